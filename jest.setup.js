@@ -1,0 +1,13 @@
+// Node's fetch in place of the platform's, so clients reach the in-process sandbox.
+const nodeHttp = globalThis.__node_http__;
+for (const name of ['fetch', 'Headers', 'Request', 'Response', 'AbortController', 'AbortSignal']) {
+  Object.defineProperty(globalThis, name, {
+    value: nodeHttp[name],
+    configurable: true,
+    writable: true,
+  });
+}
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,120 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { sendJson } from './respond';
+import { citiesRoutes } from './routes/cities';
+import { feedRoutes } from './routes/feeds';
+import { mapRoutes } from './routes/maps';
+import { operatorRoutes } from './routes/operator';
+import { staticRoutes } from './routes/static';
+import type { RouteHandler, SandboxContext } from './types';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the web build to serve; none in unit tests. */
+  staticDir?: string;
+}
+
+export interface Sandbox {
+  url: string;
+  ctx: SandboxContext;
+  /** Replaces the switches (failures, delays) with `switches`. */
+  setSwitches(switches: Record<string, unknown>): void;
+  close(): Promise<void>;
+  server: Server;
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers':
+    'Content-Type, Accept, Authorization, X-API-KEY, X-AUTH-TOKEN, X-Auth-Token',
+  'Access-Control-Max-Age': '600',
+};
+
+/** Test controls: read and set the switches, read and clear what routes recorded. */
+const controlRoutes: RouteHandler = ({ method, url, body, res, ctx }) => {
+  if (!url.pathname.startsWith('/__sandbox/')) return false;
+  if (url.pathname === '/__sandbox/switches') {
+    if (method === 'POST' || method === 'PUT') {
+      const next = body ? JSON.parse(body) : {};
+      for (const key of Object.keys(ctx.switches)) delete ctx.switches[key];
+      Object.assign(ctx.switches, next);
+    }
+    sendJson(res, 200, ctx.switches);
+    return true;
+  }
+  if (url.pathname === '/__sandbox/records') {
+    if (method === 'DELETE') for (const key of Object.keys(ctx.records)) delete ctx.records[key];
+    sendJson(res, 200, ctx.records);
+    return true;
+  }
+  sendJson(res, 404, { errorCode: 'NOT_FOUND', errorMessage: 'Unknown sandbox control' });
+  return true;
+};
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const ctx: SandboxContext = { baseUrl: '', switches: {}, records: {} };
+  const routes: RouteHandler[] = [
+    controlRoutes,
+    citiesRoutes,
+    feedRoutes,
+    operatorRoutes,
+    mapRoutes,
+    ...(options.staticDir ? [staticRoutes(options.staticDir)] : []),
+  ];
+
+  const server = createServer((req, res) => {
+    for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', async () => {
+      const url = new URL(req.url ?? '/', ctx.baseUrl || 'http://localhost');
+      const request = {
+        req,
+        res,
+        method: req.method ?? 'GET',
+        url,
+        body: Buffer.concat(chunks).toString('utf8'),
+        ctx,
+      };
+      try {
+        for (const route of routes) if (await route(request)) return;
+        sendJson(res, 404, {
+          errorCode: 'NOT_FOUND',
+          errorMessage: `No route for ${url.pathname}`,
+        });
+      } catch (error) {
+        if (!res.headersSent) {
+          sendJson(res, 500, { errorCode: 'SANDBOX_ERROR', errorMessage: String(error) });
+        } else res.end();
+      }
+    });
+  });
+
+  await new Promise<void>((resolve) =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
+  );
+  const { port } = server.address() as AddressInfo;
+  ctx.baseUrl = `http://${options.host === '0.0.0.0' ? 'localhost' : (options.host ?? '127.0.0.1')}:${port}`;
+  return {
+    url: ctx.baseUrl,
+    ctx,
+    server,
+    setSwitches(switches) {
+      for (const key of Object.keys(ctx.switches)) delete ctx.switches[key];
+      Object.assign(ctx.switches, switches);
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,13 @@
+import { buildAppConfig } from './editions';
+import { readBuildSettings } from './settings';
+
+export type { AppConfig, BuildSettings, MapsTemplates } from './types';
+
+/** This build's settings, read once when the app loads. */
+export const buildSettings = readBuildSettings();
+
+/** This build's configuration record. */
+export const appConfig = buildAppConfig(buildSettings);
+
+export const isEdition = (variant: 'KAVORA' | 'DELVANO' | 'PEROSA'): boolean =>
+  appConfig.variant === variant;

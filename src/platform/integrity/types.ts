@@ -1,0 +1,4 @@
+export interface IntegrityPort {
+  /** True when the device is rooted or jailbroken. */
+  isCompromised(): Promise<boolean>;
+}

@@ -1,0 +1,4 @@
+export interface VibrationPort {
+  vibrate(): void;
+  cancel(): void;
+}

@@ -1,0 +1,284 @@
+import { appConfig } from '../config';
+import type {
+  Annotation,
+  BikeNetwork,
+  FieldErrors,
+  Goal,
+  NotificationItem,
+  QuorUser,
+  TandrelUser,
+} from './types';
+
+/** The edition's language when none is stored. */
+export function editionLanguage(variant: string = appConfig.variant): string {
+  switch (variant) {
+    case 'KAVORA':
+      return 'pt_br';
+    case 'DELVANO':
+      return 'ca';
+    case 'PEROSA':
+      return 'fr_fr';
+    default:
+      return 'en';
+  }
+}
+
+export interface AppState {
+  language: string;
+  currentlyPollingLocation: boolean;
+  notificationText: NotificationItem[];
+  deviceCoords: ({ latitude: number; longitude: number } & Record<string, unknown>) | null;
+  availableNetworks: BikeNetwork[];
+  bikeNetwork: BikeNetwork | null;
+  bikeStations: unknown[];
+  codesAndQuantity: { codes: unknown[]; remaining: number; [k: string]: unknown };
+  externalBikeStations: unknown[];
+  selectedAnnotation: Annotation | null;
+  shouldCenterMap: boolean;
+  isSearchFocused: boolean;
+  isListViewSelected: boolean;
+  isFavouritesOnlySelected: boolean;
+  isSearchResultsViewSelected: boolean;
+  queryString: string;
+  geocodingResults: unknown[];
+  shouldCenterOnSelectedAnnotation: boolean;
+  currentPoi: Annotation | null;
+  currentPolyline: Annotation | null;
+  currentHighlight: Annotation | null;
+  locationServicesEnabled: boolean;
+  filteredAnnotations: Annotation[];
+  favourites: Annotation[];
+  timerTargetTime: number | string | null;
+  annotations: Annotation[];
+  loadComplete: boolean;
+  showLoadingOverlay: boolean;
+  shouldCenterOnBikeNetwork: boolean;
+  errors: FieldErrors;
+  jwt: string | null;
+  user: TandrelUser | null;
+  quorAccounts: (QuorUser | null)[];
+  quorAccountsLogoutLoading: boolean;
+  rides: unknown[];
+  lifetime: Record<string, unknown> | null;
+  goals: (Goal | null)[];
+  plans: unknown[];
+  selectedPlan: Record<string, unknown>;
+  accountInfo: unknown;
+  feesum: unknown;
+  signupParams: unknown;
+  distanceMetric: boolean | null;
+  hasSetInitialCountryCode: boolean;
+  countryCode: string;
+  normalizedCountries: Record<string, unknown>;
+  normalizedStates: Record<string, unknown>;
+  countryOptions: unknown[];
+  stateOptions: unknown[];
+  showRedeemPrompt: boolean;
+  giftCertificate: unknown;
+  ridesToSync: unknown[];
+  isSyncingRides: boolean;
+  currentRide: unknown;
+  previousRide: unknown;
+  showMapTip: boolean;
+  searchingForBikeNetwork: boolean;
+  network: unknown;
+  applicationActive: boolean;
+  applicationHasInternet: boolean;
+  redirectedBuyPlan: boolean;
+  isTabBarBottomVisible: boolean;
+  userAgreement: { version: string; date: string };
+}
+
+export type AppKey = keyof AppState;
+
+export function createInitialAppState(variant: string = appConfig.variant): AppState {
+  return {
+    language: editionLanguage(variant),
+    currentlyPollingLocation: false,
+    notificationText: [],
+    deviceCoords: null,
+    availableNetworks: [],
+    bikeNetwork: null,
+    bikeStations: [],
+    codesAndQuantity: { codes: [], remaining: 999 },
+    externalBikeStations: [],
+    selectedAnnotation: null,
+    shouldCenterMap: true,
+    isSearchFocused: false,
+    isListViewSelected: false,
+    isFavouritesOnlySelected: false,
+    isSearchResultsViewSelected: false,
+    queryString: '',
+    geocodingResults: [],
+    shouldCenterOnSelectedAnnotation: false,
+    currentPoi: null,
+    currentPolyline: null,
+    currentHighlight: null,
+    locationServicesEnabled: false,
+    filteredAnnotations: [],
+    favourites: [],
+    timerTargetTime: null,
+    annotations: [],
+    loadComplete: false,
+    showLoadingOverlay: false,
+    shouldCenterOnBikeNetwork: false,
+    errors: {},
+    jwt: null,
+    user: null,
+    quorAccounts: [],
+    quorAccountsLogoutLoading: false,
+    rides: [],
+    lifetime: null,
+    goals: [null, null, null, null, null],
+    plans: [],
+    selectedPlan: {},
+    accountInfo: null,
+    feesum: null,
+    signupParams: null,
+    distanceMetric: null,
+    hasSetInitialCountryCode: false,
+    countryCode: 'us',
+    normalizedCountries: {},
+    normalizedStates: {},
+    countryOptions: [],
+    stateOptions: [],
+    showRedeemPrompt: false,
+    giftCertificate: null,
+    ridesToSync: [],
+    isSyncingRides: false,
+    currentRide: null,
+    previousRide: null,
+    showMapTip: true,
+    searchingForBikeNetwork: false,
+    network: null,
+    applicationActive: false,
+    applicationHasInternet: false,
+    redirectedBuyPlan: false,
+    isTabBarBottomVisible: true,
+    userAgreement: { version: '', date: '' },
+  };
+}
+
+export const initialAppState: AppState = createInitialAppState();
+
+const APP_KEYS = new Set(Object.keys(initialAppState));
+
+/** Whether `key` is a key of the `app` record (own keys only, so "constructor" is not). */
+export function isAppKey(key: unknown): key is AppKey {
+  return typeof key === 'string' && APP_KEYS.has(key);
+}
+
+/** Keys written to the encrypted store when set and merged back at start. */
+export const STORED_APP_KEYS: readonly AppKey[] = [
+  'language',
+  'deviceCoords',
+  'availableNetworks',
+  'bikeNetwork',
+  'isFavouritesOnlySelected',
+  'favourites',
+  'jwt',
+  'user',
+  'quorAccounts',
+  'rides',
+  'lifetime',
+  'goals',
+  'distanceMetric',
+  'hasSetInitialCountryCode',
+  'countryCode',
+  'normalizedCountries',
+  'normalizedStates',
+  'countryOptions',
+  'stateOptions',
+  'giftCertificate',
+  'ridesToSync',
+  'currentRide',
+  'previousRide',
+  'showMapTip',
+  'redirectedBuyPlan',
+];
+
+export interface UnlockBikeState {
+  isUnlocking: boolean;
+  didSucceed: boolean;
+  didFail: boolean;
+  errorMessage: string | null;
+  usingBluetooth: boolean;
+}
+
+export const initialUnlockBikeState: UnlockBikeState = {
+  isUnlocking: false,
+  didSucceed: false,
+  didFail: false,
+  errorMessage: null,
+  usingBluetooth: false,
+};
+
+/** The empty Tandrel account profile. */
+export const defaultUser: Readonly<TandrelUser> = Object.freeze({
+  id: null,
+  firstName: '',
+  lastName: '',
+  email: '',
+  gender: 0,
+  dateOfBirth: null,
+  height: 0,
+  heightMetric: false,
+  weight: 0,
+  weightMetric: false,
+  distanceMetric: null,
+  picture: null,
+});
+
+/** The empty member form record; `plan.endTime` is the moment it is built. */
+export function createDefaultQuorUser(variant: string = appConfig.variant): QuorUser {
+  return {
+    id: null,
+    email: '',
+    firstName: '',
+    lastName: '',
+    password: '',
+    passwordConfirmation: '',
+    selectedPlan: { id: null, quantity: 1, stationId: null, giftRedemptionNo: null },
+    details: {
+      complete: false,
+      firstname: '',
+      lastname: '',
+      gender: 0,
+      phone1: '',
+      haveTransitCard: false,
+      transitCardMail: false,
+      transitCard: null,
+      transitCardReceive: 'BY_APP',
+      address1: '',
+      address2: '',
+      city: '',
+      state: null,
+      country: null,
+      zipcode: '',
+      billingAddress: '',
+      billingApt: '',
+      billingState: null,
+      billingCountry: null,
+      billingZipcode: '',
+      billingCity: '',
+      cpf: null,
+      cpfValidate: variant === 'KAVORA',
+      birthdate: null,
+    },
+    plan: {
+      planId: null,
+      planName: '',
+      cost: 0,
+      endTime: new Date().toString(),
+      maxBikes: 0,
+      subtotal: 0,
+      total: 0,
+      status: 'PENDING',
+    },
+    card: { cardNumberFourDigits: '', cardName: '', expiry: '', cardNumber: '', cvv: '' },
+    token: '',
+    kioskAccount: false,
+  };
+}
+
+export const defaultQuorUser: Readonly<QuorUser> = Object.freeze(createDefaultQuorUser());

@@ -1,0 +1,54 @@
+import * as types from './actionTypes';
+import type { AppKey, AppState } from './defaults';
+import { STORED_APP_KEYS } from './defaults';
+import type { AppThunk } from './rootState';
+import type { NotificationItem } from './types';
+
+/** Sets one `app` key in memory. */
+export function setItem<K extends AppKey>(key: K, value: AppState[K]) {
+  return { type: types.SET_GENERIC_ITEM, key, value };
+}
+
+/** `setItem`, then the same key in the encrypted store (null or undefined deletes the entry). */
+export function setItemAndStore<K extends AppKey>(
+  key: K,
+  value: AppState[K],
+): AppThunk<Promise<void>> {
+  return (dispatch, _getState, { storage }) => {
+    dispatch(setItem(key, value));
+    return value === null || value === undefined
+      ? storage.removeItem(key)
+      : storage.setItem(key, value);
+  };
+}
+
+export const isStoredKey = (key: AppKey): boolean => STORED_APP_KEYS.includes(key);
+
+export function addNotificationText(data: NotificationItem) {
+  return { type: types.ON_ADD_NOTIFICATION, data };
+}
+
+export function removeNotificatonText(text?: string) {
+  return { type: types.ON_DISMISS_NOTIFICATION, text };
+}
+
+/** Queues a notice for the banner; an empty text does nothing. */
+export function setNotificationText(text?: string | null, autoDismiss = true): AppThunk {
+  return (dispatch) => {
+    if (text) dispatch(addNotificationText({ text, autoDismiss }));
+  };
+}
+
+export function dismissNotification(text?: string): AppThunk {
+  return (dispatch) => {
+    dispatch(removeNotificatonText(text));
+  };
+}
+
+export function setError(screenName: string, index: string | number, error: boolean) {
+  return { type: types.SET_ERROR, screenName, index, error };
+}
+
+export function resetErrors(screenName: string) {
+  return { type: types.RESET_ERRORS, screenName };
+}

@@ -1,0 +1,124 @@
+/**
+ * Records shared across the app: networks, map items, members and notices.
+ * Records owned by one client (feed stations, plans, place results) live beside that client.
+ */
+
+/** One bike-share system of the network list. `id` is also the index into `quorAccounts`. */
+export interface BikeNetwork {
+  id: number;
+  name: string;
+  code: string;
+  countryCode: string;
+  /** The operator API base, or a feed id for GBFS and public-networks-API systems. */
+  url: string;
+  apiKey?: string | null;
+  provider?: string | null;
+  latitude: number;
+  longitude: number;
+  mainColor?: string | null;
+  darkColor?: string | null;
+  /** Free minutes of a ride. */
+  freeTime?: number | null;
+  image?: string | null;
+  imageColor?: string | null;
+  forgotPasswordUrl?: string | null;
+  [extra: string]: unknown;
+}
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+export interface PinImage {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+/** One item on the map: a station pin, a searched place, the selection highlight or a route. */
+export interface Annotation {
+  id: string;
+  type: 'point' | 'polyline' | string;
+  /** [latitude, longitude] for a point; a list of positions for a route. */
+  coordinates: [number, number] | LatLng[];
+  title?: string;
+  /** Bikes "#" docks, optionally followed by "#" e-bikes. */
+  subtitle?: string;
+  annotationImage?: PinImage | null;
+  isFavourite?: boolean;
+  /** Metres from the device or the network centre; absent when unknown. */
+  distance?: number | null;
+  hasEBike?: boolean;
+  kioskType?: string | null;
+  strokeWidth?: number;
+  strokeColor?: string;
+  [extra: string]: unknown;
+}
+
+export interface NotificationItem {
+  text: string;
+  autoDismiss: boolean;
+}
+
+/** Field flags by screen key ("CreateAccount", "Login", ...), each a record of field to invalid flag. */
+export type FieldErrors = Record<string, Record<string | number, boolean>>;
+
+export interface QuorUserPlan {
+  planId?: number | string | null;
+  planName?: string;
+  cost?: number;
+  endTime?: string;
+  maxBikes?: number;
+  subtotal?: number;
+  total?: number;
+  status?: string;
+  [extra: string]: unknown;
+}
+
+/** The operator's member record of one network, plus the form-only fields of sign-up. */
+export interface QuorUser {
+  id: number | string | null;
+  email: string;
+  token: string;
+  firstName?: string;
+  lastName?: string;
+  password?: string;
+  passwordConfirmation?: string;
+  selectedPlan?: Record<string, unknown>;
+  details?: Record<string, unknown>;
+  plan?: QuorUserPlan | null;
+  card?: Record<string, unknown>;
+  keys?: unknown;
+  agreementId?: number | string | null;
+  agreementVersion?: number | string | null;
+  totpSharedSecret?: string | null;
+  kioskAccount: boolean;
+  [extra: string]: unknown;
+}
+
+/** The Tandrel account's profile. */
+export interface TandrelUser {
+  id: string | number | null;
+  firstName: string;
+  lastName: string;
+  email: string;
+  gender: number;
+  dateOfBirth: string | null;
+  /** Centimetres. */
+  height: number;
+  heightMetric: boolean;
+  /** Kilograms. */
+  weight: number;
+  weightMetric: boolean;
+  distanceMetric: boolean | null;
+  picture: string | null;
+  [extra: string]: unknown;
+}
+
+/** A goal slot: time (ms), distance (m), elevation (m), calories, CO2 (g). */
+export interface Goal {
+  startDate: string | number;
+  goal: number;
+  current: number;
+}
