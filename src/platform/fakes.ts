@@ -1,10 +1,12 @@
 import type { BackButtonPort } from './backButton/types';
 import type { ConnectivityPort } from './connectivity/types';
 import type { DialogPort } from './dialogs/types';
-import type { LocationPort, PermissionAnswer, DeviceCoords } from './location/types';
+import { createFakeLocation } from './location/fake';
 import type { Ports } from './ports';
 import type { PushMessage, PushPort } from './push/types';
 import type { PlainStore, StateStorage } from './storage/types';
+
+export { createFakeLocation } from './location/fake';
 
 /** An in-memory plain store. */
 export function createMemoryPlainStore(initial: Record<string, string> = {}): PlainStore & {
@@ -58,31 +60,6 @@ export function createMemoryStateStorage(initial: Record<string, unknown> = {}):
       data.delete(key);
     },
   };
-}
-
-export function createFakeLocation(
-  options: {
-    granted?: boolean;
-    answer?: PermissionAnswer;
-    fix?: DeviceCoords | Error;
-  } = {},
-): LocationPort & { requests: number } {
-  const port = {
-    requests: 0,
-    async hasPermission() {
-      return options.granted ?? true;
-    },
-    async requestPermission() {
-      return options.answer ?? 'granted';
-    },
-    async getCurrentPosition() {
-      port.requests += 1;
-      const fix = options.fix ?? { latitude: 40.7128, longitude: -74.006 };
-      if (fix instanceof Error) throw fix;
-      return fix;
-    },
-  };
-  return port;
 }
 
 export function createFakeConnectivity(connected = true): ConnectivityPort & {

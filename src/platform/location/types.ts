@@ -11,10 +11,57 @@ export interface DeviceCoords {
   [extra: string]: unknown;
 }
 
+/**
+ * How far the rider has let the app use the position: "always" (also in the background),
+ * "whenInUse" (in the foreground only), "denied", or "undetermined" (not asked yet).
+ */
+export type LocationAuthorization = 'always' | 'whenInUse' | 'denied' | 'undetermined';
+
+/** One change of the location provider: whether it is switched on, and the authorisation. */
+export interface ProviderChange {
+  enabled: boolean;
+  status: LocationAuthorization;
+}
+
 export interface LocationPort {
   /** Whether fine (or foreground) location is already granted. */
   hasPermission(): Promise<boolean>;
   requestPermission(): Promise<PermissionAnswer>;
   /** One low-accuracy fix; rejects after `timeoutMs`. */
   getCurrentPosition(timeoutMs: number): Promise<DeviceCoords>;
+  /**
+   * Calls `listener` whenever the provider is switched on or off or the authorisation changes;
+   * returns the unsubscribe function.
+   */
+  subscribeProviderChange(listener: (change: ProviderChange) => void): () => void;
+}
+
+/** The fix failed because no answer came within the time allowed. */
+export class LocationTimeoutError extends Error {
+  constructor(timeoutMs: number) {
+    super(`No position within ${timeoutMs} ms`);
+    this.name = 'LocationTimeoutError';
+  }
+}
+
+/** Whether a provider change leaves a usable position: switched on and granted in any form. */
+export function isProviderUsable(change: ProviderChange): boolean {
+  return change.enabled && (change.status === 'always' || change.status === 'whenInUse');
+}
+
+/** `promise`, or a `LocationTimeoutError` after `timeoutMs`, whichever comes first. */
+export function withTimeout<T>(promise: Promise<T>, timeoutMs: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new LocationTimeoutError(timeoutMs)), timeoutMs);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }

@@ -1,0 +1,46 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Edition and keys come from the build's environment, never from committed values. With none
+ * set, the build is the sandbox edition talking to the local sandbox back-end.
+ */
+const env = process.env;
+
+const settings = {
+  edition: env.TANDREL_EDITION ?? 'SANDBOX',
+  apiUrl: env.TANDREL_API_URL ?? '',
+  bikeUrl: env.TANDREL_BIKE_URL ?? '',
+  googleMapsBaseUrl: env.TANDREL_GOOGLE_MAPS_URL ?? '',
+  mapboxBaseUrl: env.TANDREL_MAPBOX_URL ?? '',
+  googleMapsKeyAndroid: env.TANDREL_GOOGLE_MAPS_KEY_ANDROID ?? '',
+  googleMapsKeyIos: env.TANDREL_GOOGLE_MAPS_KEY_IOS ?? '',
+  mapboxAccessToken: env.TANDREL_MAPBOX_TOKEN ?? '',
+  pushSenderId: env.TANDREL_PUSH_SENDER_ID ?? '',
+  countries: env.TANDREL_COUNTRIES ?? '',
+  excludedCountries: env.TANDREL_EXCLUDED_COUNTRIES ?? '',
+  tracking: env.TANDREL_TRACKING ?? '',
+  currency: env.TANDREL_CURRENCY ?? '',
+  sponsorLogo: env.TANDREL_SPONSOR_LOGO ?? '',
+  tileUrl: env.TANDREL_TILE_URL ?? '',
+  distanceExemptDomains: env.TANDREL_DISTANCE_EXEMPT_DOMAINS ?? '',
+  analyticsUrl: env.TANDREL_ANALYTICS_URL ?? '',
+  analyticsTrackingId: env.TANDREL_ANALYTICS_TRACKING_ID ?? '',
+  kioskNames: env.TANDREL_KIOSK_NAMES ?? '',
+  fallbackCenter: env.TANDREL_FALLBACK_CENTER ?? '',
+  simulatedKiosk: env.TANDREL_SIMULATED_KIOSK ?? '',
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tandrel',
+  slug: 'tandrel',
+  scheme: 'tandrel',
+  version: '0.1.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  web: { bundler: 'metro', output: 'single' },
+  ios: { bundleIdentifier: 'app.tandrel', supportsTablet: false },
+  android: { package: 'app.tandrel' },
+  plugins: ['expo-status-bar', 'expo-secure-store', 'expo-localization'],
+  extra: { tandrel: settings },
+});

@@ -1,0 +1,14 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+
+const DIST = join(__dirname, '..', '..', 'dist');
+
+/** The sandbox serving the web build; the build must exist (npm run build:web). */
+export async function startAppServer(): Promise<Sandbox> {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    throw new Error('No web build in dist/: run `npm run build:web` first (npm test does).');
+  }
+  return startSandbox({ staticDir: DIST });
+}

@@ -1,0 +1,183 @@
+import { strings } from '../i18n';
+import { isProviderUsable } from '../platform/location/types';
+import { getDistance } from '../services/distance';
+import { getSupportedNetworks } from '../services/feeds';
+import { googleMapsGetCountry } from '../services/maps';
+import type { AppKey, AppState } from '../state/defaults';
+import { setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
+import type { AppDispatch, AppThunk } from '../state/rootState';
+import { PUBLIC_FEED_NETWORK_URL } from '../state/selectors';
+import type { BikeNetwork, LatLng } from '../state/types';
+import { getBikeStationsAsync, getPlansAsync } from './networks';
+
+/** The one-shot position requests of start-up, the locator and the nearest-station search. */
+export const POSITION_TIMEOUT_MS = 20000;
+
+/** Shown when no network can be chosen from the position, the stored choice or the list. */
+export const NO_NETWORK_NOTICE = 'Unable to determine bike network automatically';
+
+/** `setItemAndStore` without waiting: a failed write leaves the value in memory and is logged. */
+export function storeInBackground<K extends AppKey>(
+  dispatch: AppDispatch,
+  key: K,
+  value: AppState[K],
+): void {
+  dispatch(setItemAndStore(key, value)).catch((error: unknown) =>
+    console.warn(`Could not store ${key}`, error),
+  );
+}
+
+/** A position whose latitude and longitude are both numbers other than 0, else null. */
+export function usablePosition(place: unknown): LatLng | null {
+  if (place === null || typeof place !== 'object') return null;
+  const { latitude, longitude } = place as Partial<LatLng>;
+  return typeof latitude === 'number' &&
+    typeof longitude === 'number' &&
+    latitude !== 0 &&
+    longitude !== 0 &&
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude)
+    ? { latitude, longitude }
+    : null;
+}
+
+const hasCoordinates = (network: BikeNetwork) =>
+  Number.isFinite(network.latitude) && Number.isFinite(network.longitude);
+
+/**
+ * The network nearest to `from` by great-circle distance; the earlier-listed one wins a tie.
+ * Networks without coordinates are passed over; null when no network has any.
+ */
+export function nearestNetwork(networks: readonly BikeNetwork[], from: LatLng): BikeNetwork | null {
+  let best: BikeNetwork | null = null;
+  let bestDistance = Infinity;
+  for (const network of networks) {
+    if (!hasCoordinates(network)) continue;
+    const distance = getDistance(from.latitude, from.longitude, network.latitude, network.longitude);
+    if (best === null || distance < bestDistance) {
+      best = network;
+      bestDistance = distance;
+    }
+  }
+  return best;
+}
+
+/**
+ * The root screen's position step: with the permission (asked for when not yet granted) the
+ * position polling starts, once `ready` has settled; a refusal shows a notice that stays until
+ * the rider closes it; the answer never to be asked again starts nothing.
+ */
+export function requestLocationAndStartAsync(
+  ready: Promise<unknown> = Promise.resolve(),
+): AppThunk<Promise<void>> {
+  return async (dispatch, _getState, { location }) => {
+    const start = () =>
+      ready.then(
+        () => dispatch(startPollingLocationAsync()),
+        () => dispatch(startPollingLocationAsync()),
+      );
+    try {
+      if (await location.hasPermission()) return await start();
+      const answer = await location.requestPermission();
+      if (answer === 'granted') return await start();
+      if (answer === 'denied') dispatch(setNotificationText(strings.messages.locationDenied, false));
+    } catch (error) {
+      console.warn('Location permission could not be read', error);
+    }
+  };
+}
+
+/**
+ * One position fix, then the network list, then the automatic network choice. The promise
+ * settles when the choice has been made; nothing needs to wait for it.
+ */
+export function startPollingLocationAsync(): AppThunk<Promise<void>> {
+  return async (dispatch, getState, { location }) => {
+    dispatch(setItem('currentlyPollingLocation', true));
+    dispatch(setItem('searchingForBikeNetwork', true));
+    location.subscribeProviderChange((change) =>
+      dispatch(setItem('locationServicesEnabled', isProviderUsable(change))),
+    );
+
+    try {
+      const coords = await location.getCurrentPosition(POSITION_TIMEOUT_MS);
+      dispatch(setItem('shouldCenterMap', true));
+      storeInBackground(dispatch, 'deviceCoords', coords);
+      dispatch(setItem('currentlyPollingLocation', false));
+      dispatch(setItem('locationServicesEnabled', true));
+    } catch {
+      dispatch(setNotificationText(strings.notificationText.locationDisabled));
+      dispatch(setItem('locationServicesEnabled', false));
+      dispatch(setItem('currentlyPollingLocation', false));
+    }
+
+    if (getState().app.availableNetworks.length === 0) {
+      try {
+        storeInBackground(dispatch, 'availableNetworks', await getSupportedNetworks());
+      } catch (error) {
+        console.log('Could not get bikeNetworks', error);
+      }
+    }
+    dispatch(chooseBikeNetwork());
+  };
+}
+
+/** The network to choose from the state: the nearest to the position, else the fallbacks. */
+function networkToChoose(app: AppState): BikeNetwork | null {
+  const networks = app.availableNetworks ?? [];
+  const coords = app.deviceCoords;
+  if (networks.length > 0 && typeof coords?.latitude === 'number' && coords.latitude !== 0) {
+    const nearest = nearestNetwork(networks, coords);
+    if (nearest) return nearest;
+  }
+  if (app.bikeNetwork) return app.bikeNetwork;
+  if (app.network) return app.network as BikeNetwork;
+  if (networks.length > 0 && (coords === null || coords === undefined)) return networks[0];
+  return null;
+}
+
+/**
+ * Chooses the network nearest to the stored position (with fallbacks), stores it, and loads
+ * its stations and plans and the rider's country.
+ */
+export function chooseBikeNetwork(): AppThunk {
+  return (dispatch, getState) => {
+    const app = getState().app;
+    const chosen = networkToChoose(app);
+    if (chosen) {
+      // Each station load replaces only its own source: empty the lists that the chosen
+      // network will not refill, so two networks' stations never share the map.
+      const switched = app.bikeNetwork?.id !== chosen.id;
+      const publicFeed = chosen.url === PUBLIC_FEED_NETWORK_URL;
+      if (switched || publicFeed) dispatch(setItem('bikeStations', []));
+      if (switched || !publicFeed) dispatch(setItem('externalBikeStations', []));
+      dispatch(setItem('searchingForBikeNetwork', false));
+      storeInBackground(dispatch, 'bikeNetwork', chosen);
+    } else {
+      dispatch(setNotificationText(NO_NETWORK_NOTICE));
+    }
+    dispatch(getBikeStationsAsync()).catch(() => {});
+    dispatch(getPlansAsync()).catch(() => {});
+    dispatch(setInitialCountryCode());
+  };
+}
+
+/** Looks up the rider's country once, from the position or else the network's centre. */
+export function setInitialCountryCode(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const app = getState().app;
+    if (app.hasSetInitialCountryCode) return;
+    const position = usablePosition(app.deviceCoords) ?? usablePosition(app.bikeNetwork);
+    if (!position) return;
+    let country: string;
+    try {
+      country = await googleMapsGetCountry(position);
+    } catch {
+      return; // Tried again at the next start or the next automatic choice.
+    }
+    await Promise.all([
+      dispatch(setItemAndStore('countryCode', country.toLowerCase())),
+      dispatch(setItemAndStore('hasSetInitialCountryCode', true)),
+    ]).catch((error: unknown) => console.warn('Could not store the country', error));
+  };
+}

@@ -1,0 +1,67 @@
+import dayjs from 'dayjs';
+
+import { decideBackPress } from '../app/backButton';
+import { setLanguage } from '../i18n';
+import { setItem, setItemAndStore } from '../state/genericActions';
+import * as types from '../state/actionTypes';
+import type { AppThunk } from '../state/rootState';
+import { getLookupsAsync } from './lookups';
+import { back, resetToMain } from './navigation';
+import { getBikeStationsAsync, refreshAvailableNetworks } from './networks';
+import { setInitialCountryCode } from './position';
+
+/**
+ * Restores the stored state: merge, language, `loadComplete`, then the loads that depend on it.
+ * Resolves once the restore has run or failed, so the position step can wait for it.
+ */
+export function getInitialStateAsync(): AppThunk<Promise<void>> {
+  return async (dispatch, getState, { storage, connectivity }) => {
+    let stored: Record<string, unknown>;
+    try {
+      stored = await storage.getAll();
+    } catch (error) {
+      console.warn('Stored state could not be read; starting without it.', errorName(error));
+      return;
+    }
+    dispatch({ type: types.RESTORE_STORAGE_STATE, payload: stored });
+    if (!('language' in stored)) {
+      await dispatch(setItemAndStore('language', getState().app.language)).catch(() => {});
+    }
+    const language = getState().app.language;
+    setLanguage(language);
+    dayjs.locale(language.slice(0, 2));
+    dispatch(setItem('loadComplete', true));
+
+    // Known connectivity first: the station load warns when the device is offline.
+    try {
+      dispatch(setItem('applicationHasInternet', await connectivity.isConnected()));
+    } catch {
+      // Unknown: keep the default and let the listener report.
+    }
+    dispatch(getBikeStationsAsync());
+    dispatch(setInitialCountryCode());
+    dispatch(getLookupsAsync());
+    dispatch(refreshAvailableNetworks());
+  };
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/** Registers the hardware back-button rule; returns the unsubscribe function. */
+export function setupAndroidBackButtonBehaviour(): AppThunk<() => void> {
+  return (dispatch, getState, { backButton }) =>
+    backButton.addListener(() => {
+      switch (decideBackPress(getState().nav)) {
+        case 'back':
+          dispatch(back());
+          return true;
+        case 'resetToMain':
+          dispatch(resetToMain());
+          return true;
+        default:
+          return false;
+      }
+    });
+}

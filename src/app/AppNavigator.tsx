@@ -1,0 +1,72 @@
+import { createElement, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../state/rootState';
+import type { Route } from '../state/nav/types';
+import { RouteContext } from './RoutesContext';
+import { screenFor } from './screens';
+
+const SLIDE_MS = 300;
+
+/** One route of the stack: a new top route slides up over the one below. */
+function StackCard({
+  route,
+  isTop,
+  animate: animateAtMount,
+}: {
+  route: Route;
+  isTop: boolean;
+  animate: boolean;
+}) {
+  const [animate] = useState(animateAtMount);
+  const offset = useRef(new Animated.Value(animate ? 1 : 0)).current;
+  useEffect(() => {
+    if (!animate) return;
+    const animation = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [animate, offset]);
+
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 900] });
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.card, { transform: [{ translateY }] }]}
+      pointerEvents={isTop ? 'auto' : 'none'}
+      accessibilityElementsHidden={!isTop}
+      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+    >
+      <RouteContext.Provider value={route}>
+        {createElement(screenFor(route.routeName))}
+      </RouteContext.Provider>
+    </Animated.View>
+  );
+}
+
+/** The root stack, drawn from the `nav` slice; every route is presented modally. */
+export function AppNavigator() {
+  const nav = useSelector((state: RootState) => state.nav);
+  // Routes already there at the first draw appear in place; later ones slide in.
+  const [initialKeys] = useState(() => new Set(nav.routes.map((r) => r.key)));
+  return (
+    <View style={styles.stack}>
+      {nav.routes.slice(0, nav.index + 1).map((route, i) => (
+        <StackCard
+          key={route.key}
+          route={route}
+          isTop={i === nav.index}
+          animate={!initialKeys.has(route.key)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  card: { backgroundColor: '#FFFFFF' },
+});

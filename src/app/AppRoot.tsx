@@ -1,0 +1,153 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { navigate } from '../actions/navigation';
+import { startPollingLocationAsync } from '../actions/position';
+import { appConfig } from '../config';
+import { strings } from '../i18n';
+import { usePorts } from './PortsContext';
+import { setItem, setNotificationText } from '../state/genericActions';
+import type { AppDispatch, RootState } from '../state/rootState';
+import { selectMainColor, selectQuorUser } from '../state/selectors';
+import { AppNavigator } from './AppNavigator';
+import { GiftCodePrompt } from './GiftCodePrompt';
+import { Overlays } from './Overlays';
+import { isPlanRedirectDue } from './planRedirect';
+
+export interface AppRootProps {
+  /** Settles when the stored state has been restored (or could not be). */
+  restored: Promise<unknown>;
+}
+
+/** Asks for location, then chooses the network from one fix once the restore has finished. */
+function useLocationStart(restored: Promise<unknown>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { location } = usePorts();
+  useEffect(() => {
+    let live = true;
+    const start = () =>
+      restored.then(
+        () => live && dispatch(startPollingLocationAsync()),
+        () => live && dispatch(startPollingLocationAsync()),
+      );
+    (async () => {
+      if (await location.hasPermission()) return start();
+      const answer = await location.requestPermission();
+      if (!live) return;
+      if (answer === 'granted') return start();
+      if (answer === 'denied')
+        dispatch(setNotificationText(strings.messages.locationDenied, false));
+      // Never to be asked again: nothing.
+    })().catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [dispatch, location, restored]);
+}
+
+/** Keeps `applicationHasInternet` current while the root is mounted. */
+function useConnectivity() {
+  const dispatch = useDispatch<AppDispatch>();
+  const { connectivity } = usePorts();
+  useEffect(() => {
+    let live = true;
+    connectivity
+      .isConnected()
+      .then((connected) => live && dispatch(setItem('applicationHasInternet', connected)))
+      .catch(() => {});
+    const unsubscribe = connectivity.subscribe((connected) =>
+      dispatch(setItem('applicationHasInternet', connected)),
+    );
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [connectivity, dispatch]);
+}
+
+/**
+ * KAVORA: a logged-in member whose plan is not active is sent to the plan list, at most once in
+ * the life of the root, one input change after the change that made it due.
+ */
+function usePlanRedirect() {
+  const dispatch = useDispatch<AppDispatch>();
+  const inputs = useSelector(
+    (s: RootState) => ({
+      member: selectQuorUser(s),
+      redirectedBuyPlan: s.app.redirectedBuyPlan,
+      quorAccounts: s.app.quorAccounts,
+      bikeNetwork: s.app.bikeNetwork,
+    }),
+    (a, b) =>
+      a.member === b.member &&
+      a.redirectedBuyPlan === b.redirectedBuyPlan &&
+      a.quorAccounts === b.quorAccounts &&
+      a.bikeNetwork === b.bikeNetwork,
+  );
+  const previous = useRef<typeof inputs | null>(null);
+  const done = useRef(false);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = inputs;
+    if (!before || inputs.redirectedBuyPlan) return;
+    const due = isPlanRedirectDue({
+      redirectedBuyPlan: before.redirectedBuyPlan,
+      variant: appConfig.variant,
+      member: before.member,
+    });
+    if (!due) return;
+    dispatch(setItem('redirectedBuyPlan', true));
+    if (!done.current) {
+      done.current = true;
+      dispatch(navigate('SelectPlan'));
+    }
+  }, [dispatch, inputs]);
+}
+
+export function AppRoot({ restored }: AppRootProps) {
+  const { integrity, dialogs } = usePorts();
+  const [integrityState, setIntegrityState] = useState<'checking' | 'sound' | 'compromised'>(
+    'checking',
+  );
+  const mainColor = useSelector(selectMainColor);
+
+  useEffect(() => {
+    let live = true;
+    integrity
+      .isCompromised()
+      .catch(() => false)
+      .then((compromised) => {
+        if (!live) return;
+        setIntegrityState(compromised ? 'compromised' : 'sound');
+        if (compromised) dialogs.alert(strings.messages.error, strings.messages.deviceJailbroken);
+      });
+    return () => {
+      live = false;
+    };
+  }, [dialogs, integrity]);
+
+  if (integrityState === 'compromised') return null;
+  return integrityState === 'sound' ? (
+    <SoundRoot restored={restored} mainColor={mainColor} />
+  ) : null;
+}
+
+function SoundRoot({ restored, mainColor }: AppRootProps & { mainColor: string }) {
+  useLocationStart(restored);
+  useConnectivity();
+  usePlanRedirect();
+  return (
+    <View style={styles.root} testID="app-root">
+      <StatusBar style="light" backgroundColor={mainColor} />
+      <AppNavigator />
+      <GiftCodePrompt />
+      <Overlays />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,29 @@
+import { useDispatch, useSelector } from 'react-redux';
+
+import { redeemCodePressed } from '../actions/giftCode';
+import { PromptDialog } from '../components/PromptDialog';
+import { strings } from '../i18n';
+import { setItem } from '../state/genericActions';
+import type { AppDispatch, RootState } from '../state/rootState';
+
+/** The promotional-code prompt, open while `showRedeemPrompt` is set. */
+export function GiftCodePrompt() {
+  const dispatch = useDispatch<AppDispatch>();
+  const visible = useSelector((s: RootState) => s.app.showRedeemPrompt);
+  useSelector((s: RootState) => s.app.language);
+  return (
+    <PromptDialog
+      visible={visible}
+      title={strings.signUp.redeemTitle}
+      placeholder={strings.signUp.redeemPlaceholder}
+      submitText={strings.general.ok}
+      cancelText={strings.general.cancel}
+      onCancel={() => dispatch(setItem('showRedeemPrompt', false))}
+      onSubmit={(code) => {
+        const trimmed = code.trim();
+        if (trimmed) dispatch(redeemCodePressed(trimmed));
+      }}
+      testID="gift-code-prompt"
+    />
+  );
+}

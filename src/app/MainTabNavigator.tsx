@@ -1,0 +1,64 @@
+import { createElement, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { navigate } from '../actions/navigation';
+import type { AppDispatch, RootState } from '../state/rootState';
+import { BottomTabBar } from './BottomTabBar';
+import { RouteContext, useRoute } from './RoutesContext';
+import { tabScreenFor } from './tabs';
+
+const DEFAULT_TINT = '#DE7008';
+
+/**
+ * The tabs of `Main`. A tab stays mounted once shown, so the map keeps its place; the tab bar
+ * never switches tabs by itself and there is no swiping between tabs.
+ */
+export function MainTabNavigator() {
+  const route = useRoute();
+  const dispatch = useDispatch<AppDispatch>();
+  const tint = useSelector((s: RootState) => s.app.bikeNetwork?.mainColor || DEFAULT_TINT);
+  const tabs = route.routes ?? [];
+  const activeIndex = route.index ?? 0;
+  const active = tabs[activeIndex];
+  const [visited, setVisited] = useState<string[]>([]);
+  // A tab is mounted the first time it is shown and kept from then on.
+  if (active && !visited.includes(active.key)) setVisited([...visited, active.key]);
+
+  const onTabPress = useCallback((name: string) => dispatch(navigate(name)), [dispatch]);
+
+  return (
+    <View style={styles.container} testID="main-tabs">
+      <View style={styles.content}>
+        {tabs
+          .filter((tab) => visited.includes(tab.key))
+          .map((tab) => {
+            const focused = tab.key === active?.key;
+            return (
+              <View
+                key={tab.key}
+                style={[StyleSheet.absoluteFill, !focused && styles.hidden]}
+                pointerEvents={focused ? 'auto' : 'none'}
+              >
+                <RouteContext.Provider value={tab}>
+                  {createElement(tabScreenFor(tab.routeName))}
+                </RouteContext.Provider>
+              </View>
+            );
+          })}
+      </View>
+      <BottomTabBar
+        tabs={tabs}
+        activeIndex={activeIndex}
+        tintColor={tint}
+        onTabPress={onTabPress}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { flex: 1 },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { SelectCityScreen } from '../screens/account/SelectCityScreen';
+import { WelcomeScreen } from '../screens/map/WelcomeScreen';
+import { MainTabNavigator } from './MainTabNavigator';
+
+/** The screen drawn for each route of the root stack; routes without one show a placeholder. */
+const SCREENS: Partial<Record<string, ComponentType>> = {
+  Welcome: WelcomeScreen,
+  Main: MainTabNavigator,
+  SelectCity: SelectCityScreen,
+};
+
+export function screenFor(routeName: string): ComponentType {
+  return SCREENS[routeName] ?? PlaceholderScreen;
+}

@@ -1,0 +1,18 @@
+export {
+  strings,
+  setLanguage,
+  getLanguage,
+  lookup,
+  applyLanguage,
+  setDateLocale,
+  dateLocaleOf,
+  chooseLanguage,
+  qrErrorText,
+  planStatusText,
+  TABLES,
+  LANGUAGE_NAME_KEYS,
+} from './strings';
+export { fill } from './textObject';
+export { useStrings } from './useStrings';
+export { LANGUAGE_CODES } from './types';
+export type { EnglishTable, LanguageCode, LanguageTable, SectionPath, Texts } from './types';

@@ -1,0 +1,9 @@
+import type { LanguageTable } from '../types';
+import { en } from './en';
+
+/**
+ * The Portuguese (Brazil) table (code `pt_br`), Part 2.107.
+ * Until it is written this is the English table; replace the right-hand side with the table
+ * itself (any key or section it lacks reads as English).
+ */
+export const pt_br: LanguageTable = en;

@@ -1,0 +1,133 @@
+import type { EnglishTable, LanguageTable, SectionPath, Texts } from './types';
+
+const hasOwn = (o: object, key: PropertyKey): boolean => Object.prototype.hasOwnProperty.call(o, key);
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    Object.values(value).forEach(deepFreeze);
+  }
+  return value;
+}
+
+/**
+ * The table a reader sees for one language: the table's own texts, and for every key or whole
+ * section it lacks, the English text of the same path. Builds new objects; neither table is
+ * touched. Arrays (and the records of `feedback.pickerOptions`) are taken whole.
+ */
+function withEnglishFallback(english: unknown, table: unknown): unknown {
+  if (isRecord(english)) {
+    if (!isRecord(table)) return english;
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(english)) {
+      out[key] = hasOwn(table, key) ? withEnglishFallback(english[key], table[key]) : english[key];
+    }
+    // Keys a translation has beyond the tree are kept, so nothing it holds is lost.
+    for (const key of Object.keys(table)) if (!hasOwn(out, key)) out[key] = table[key];
+    return out;
+  }
+  if (Array.isArray(english)) return Array.isArray(table) ? table : english;
+  return typeof table === typeof english ? table : english;
+}
+
+export interface TextObject<Code extends string = string> {
+  /** The localised-text object: `strings.<section>.<key>` reads the current table at call time. */
+  strings: Texts & {
+    setLanguage(code: string): void;
+    getLanguage(): Code;
+  };
+  /** Makes the table of `code` current; a code without a table selects English. */
+  setLanguage(code: string): void;
+  /** The code whose table is current. */
+  getLanguage(): Code;
+  /**
+   * A text chosen by a key known only at run time (a back-end message key, a plan status, a kiosk
+   * code): own properties only, so "constructor", "__proto__" or an unknown key give `undefined`.
+   */
+  lookup(section: SectionPath, key: string | number | null | undefined): string | undefined;
+}
+
+/**
+ * Builds a text object over `tables` (the first code is the initial and fallback language, and
+ * must hold the full English table).
+ */
+export function createTextObject<Code extends string>(
+  english: EnglishTable,
+  tables: Readonly<Record<Code, LanguageTable>>,
+  initial: Code,
+): TextObject<Code> {
+  const reference = deepFreeze(english) as Texts;
+  const views = new Map<Code, Texts>();
+  const viewOf = (code: Code): Texts => {
+    let view = views.get(code);
+    if (!view) {
+      const table = tables[code];
+      view =
+        table === english
+          ? reference
+          : deepFreeze(withEnglishFallback(reference, table) as Texts);
+      views.set(code, view);
+    }
+    return view;
+  };
+
+  let currentCode: Code = initial;
+  let current: Texts = viewOf(initial);
+
+  const isCode = (code: string): code is Code => hasOwn(tables, code);
+
+  function setLanguage(code: string): void {
+    currentCode = isCode(code) ? code : initial;
+    current = viewOf(currentCode);
+  }
+
+  function getLanguage(): Code {
+    return currentCode;
+  }
+
+  function lookup(
+    section: SectionPath,
+    key: string | number | null | undefined,
+  ): string | undefined {
+    if (typeof key !== 'string' && typeof key !== 'number') return undefined;
+    let node: unknown = current;
+    for (const name of String(section).split('.')) {
+      if (!isRecord(node) || !hasOwn(node, name)) return undefined;
+      node = node[name];
+    }
+    if (!isRecord(node) || !hasOwn(node, String(key))) return undefined;
+    const text = node[String(key)];
+    return typeof text === 'string' ? text : undefined;
+  }
+
+  const strings = { setLanguage, getLanguage } as TextObject<Code>['strings'];
+  for (const section of Object.keys(reference)) {
+    Object.defineProperty(strings, section, {
+      enumerable: true,
+      get: () => current[section as keyof Texts],
+    });
+  }
+  Object.freeze(strings);
+
+  return { strings, setLanguage, getLanguage, lookup };
+}
+
+/**
+ * Replaces every occurrence of each `#NAME#` placeholder (split and join, so a `$` or a `#NAME#`
+ * inside a value is inserted as is and never read again). Placeholders without a value stay.
+ */
+export function fill(text: string, values: Readonly<Record<string, string | number>>): string {
+  const names = Object.keys(values);
+  const replace = (part: string, index: number): string => {
+    if (index >= names.length) return part;
+    const name = names[index];
+    return part
+      .split(`#${name}#`)
+      .map((piece) => replace(piece, index + 1))
+      .join(String(values[name]));
+  };
+  return replace(text, 0);
+}

@@ -1,0 +1,43 @@
+import type { EnglishTable } from './tables/en';
+
+export type { EnglishTable };
+
+/** The eight language codes, in the order of Part 2.101. */
+export const LANGUAGE_CODES = ['en', 'es', 'ca', 'fr_ca', 'fr_fr', 'pt_br', 'ru', 'tr'] as const;
+
+export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+
+/** Read-only view of a table, all the way down. */
+export type DeepReadonly<T> = T extends readonly (infer E)[]
+  ? readonly DeepReadonly<E>[]
+  : T extends object
+    ? { readonly [K in keyof T]: DeepReadonly<T[K]> }
+    : T;
+
+/** Any part of the tree may be absent; arrays and records are taken whole. */
+export type DeepPartial<T> = T extends readonly unknown[]
+  ? T
+  : T extends object
+    ? { [K in keyof T]?: DeepPartial<T[K]> }
+    : T;
+
+/**
+ * A language table other than English: the key tree of Part 2.102, where a key or a whole
+ * section may be missing (its Part lists the gaps); a missing one reads as English.
+ */
+export type LanguageTable = DeepPartial<EnglishTable>;
+
+/** What readers see: every key path of Part 2.102, always a text (English where the table lacks one). */
+export type Texts = DeepReadonly<EnglishTable>;
+
+/**
+ * Dotted paths of the subtrees that hold texts keyed by name (`messages`, `settings.planStatus`,
+ * `qrScanner.errors`, ...): the `section` argument of `lookup`.
+ */
+export type SectionPath<T = Texts, P extends string = ''> = {
+  [K in keyof T & string]: T[K] extends readonly unknown[]
+    ? never
+    : T[K] extends object
+      ? `${P}${K}` | SectionPath<T[K], `${P}${K}.`>
+      : never;
+}[keyof T & string];

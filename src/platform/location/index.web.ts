@@ -1,0 +1,96 @@
+import type { DeviceCoords, LocationAuthorization, LocationPort, PermissionAnswer } from './types';
+import { LocationTimeoutError } from './types';
+
+const PERMISSION_DENIED = 1;
+const TIMEOUT = 3;
+
+function geolocation(): Geolocation | null {
+  return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
+}
+
+async function permissionState(): Promise<PermissionState | null> {
+  try {
+    const status = await navigator.permissions?.query({ name: 'geolocation' });
+    return status?.state ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function authorization(state: PermissionState | null): LocationAuthorization {
+  if (state === 'granted') return 'whenInUse';
+  if (state === 'denied') return 'denied';
+  return 'undetermined';
+}
+
+function fix(timeoutMs: number): Promise<DeviceCoords> {
+  const geo = geolocation();
+  if (!geo) return Promise.reject(new Error('This browser offers no position'));
+  return new Promise((resolve, reject) => {
+    geo.getCurrentPosition(
+      ({ coords, timestamp }) =>
+        resolve({
+          latitude: coords.latitude,
+          longitude: coords.longitude,
+          accuracy: coords.accuracy,
+          altitude: coords.altitude,
+          altitudeAccuracy: coords.altitudeAccuracy,
+          heading: coords.heading,
+          speed: coords.speed,
+          timestamp,
+        }),
+      (error) =>
+        reject(
+          error.code === TIMEOUT
+            ? new LocationTimeoutError(timeoutMs)
+            : Object.assign(new Error(error.message || 'Position unavailable'), {
+                code: error.code,
+              }),
+        ),
+      { enableHighAccuracy: false, timeout: timeoutMs, maximumAge: 0 },
+    );
+  });
+}
+
+/** The browser's position: the Permissions API where there is one, else the first fix asks. */
+export const location: LocationPort = {
+  async hasPermission() {
+    return (await permissionState()) === 'granted';
+  },
+
+  /** A browser asks for the permission with the first fix; its answer is the permission's. */
+  async requestPermission(): Promise<PermissionAnswer> {
+    const state = await permissionState();
+    if (state === 'granted') return 'granted';
+    // The browser does not ask again once the rider has refused.
+    if (state === 'denied') return 'never_ask_again';
+    try {
+      await fix(60000);
+      return 'granted';
+    } catch (error) {
+      return (error as { code?: number }).code === PERMISSION_DENIED ? 'denied' : 'granted';
+    }
+  },
+
+  getCurrentPosition: fix,
+
+  subscribeProviderChange(listener) {
+    let status: PermissionStatus | null = null;
+    let live = true;
+    const onChange = () => {
+      if (status) listener({ enabled: geolocation() !== null, status: authorization(status.state) });
+    };
+    navigator.permissions
+      ?.query({ name: 'geolocation' })
+      .then((s) => {
+        if (!live) return;
+        status = s;
+        s.addEventListener('change', onChange);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+      status?.removeEventListener('change', onChange);
+    };
+  },
+};

@@ -1,0 +1,67 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { back } from '../../actions/navigation';
+import { changeBikeNetwork } from '../../actions/networks';
+import { useRoute } from '../../app/RoutesContext';
+import { strings } from '../../i18n';
+import type { AppDispatch, RootState } from '../../state/rootState';
+import type { BikeNetwork } from '../../state/types';
+
+/** The list of networks; a tap makes that network the current one. */
+export function SelectCityScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const route = useRoute();
+  const networks = useSelector((s: RootState) => s.app.availableNetworks);
+  const current = useSelector((s: RootState) => s.app.bikeNetwork?.id);
+  useSelector((s: RootState) => s.app.language);
+
+  const choose = (network: BikeNetwork) => {
+    dispatch(changeBikeNetwork(network));
+    dispatch(back(route.key));
+  };
+
+  return (
+    <View style={styles.container} testID="screen-SelectCity">
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          {strings.settings.chooseNetwork}
+        </Text>
+      </View>
+      <FlatList
+        data={networks}
+        keyExtractor={(n) => String(n.id)}
+        renderItem={({ item }) => (
+          <Pressable
+            style={[styles.row, item.id === current && styles.selected]}
+            onPress={() => choose(item)}
+            accessibilityRole="button"
+            testID={`network-${item.code}`}
+          >
+            <Text style={styles.name}>{item.name}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: {
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#CCCCCC',
+  },
+  title: { fontSize: 17, fontWeight: '600', color: '#13262E' },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E1E1E1',
+  },
+  selected: { backgroundColor: '#DE700840' },
+  name: { fontSize: 16, color: '#13262E' },
+});

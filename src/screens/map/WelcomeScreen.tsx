@@ -1,0 +1,63 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { navigate, resetToMain } from '../../actions/navigation';
+import { usePorts } from '../../app/PortsContext';
+import { strings } from '../../i18n';
+import type { AppDispatch, RootState } from '../../state/rootState';
+import { selectMainColor } from '../../state/selectors';
+
+/**
+ * The first screen of every start: waits for the rider's network, remembers its code and hands
+ * over to the map. While no network can be found it offers the list of networks.
+ */
+export function WelcomeScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const { plainStore } = usePorts();
+  const code = useSelector((s: RootState) => s.app.bikeNetwork?.code);
+  const loadComplete = useSelector((s: RootState) => s.app.loadComplete);
+  const searching = useSelector((s: RootState) => s.app.searchingForBikeNetwork);
+  const mainColor = useSelector(selectMainColor);
+  useSelector((s: RootState) => s.app.language);
+
+  useEffect(() => {
+    if (!code) return;
+    let live = true;
+    plainStore
+      .setItem('networkCode', code)
+      .catch(() => {})
+      .then(() => live && dispatch(resetToMain()));
+    return () => {
+      live = false;
+    };
+  }, [code, dispatch, plainStore]);
+
+  const stuck = loadComplete && !code && !searching;
+  return (
+    <View style={styles.container} testID="screen-Welcome">
+      <ActivityIndicator size="large" color={mainColor} />
+      {stuck ? (
+        <Pressable
+          style={[styles.button, { backgroundColor: mainColor }]}
+          onPress={() => dispatch(navigate('SelectCity'))}
+          accessibilityRole="button"
+          testID="welcome-choose-network"
+        >
+          <Text style={styles.buttonText}>{strings.settings.chooseNetwork}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  button: { marginTop: 32, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 24 },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,12 @@
+export {
+  type AnalyticsHit,
+  type AnalyticsSettings,
+  type EventHit,
+  type TimingHit,
+  PROTOCOL_VERSION,
+  QuorAnalytics,
+  buildHitQuery,
+  createQuorAnalytics,
+  quorAnalytics,
+} from './quorAnalytics';
+export { QUORTiming } from './QUORTiming';

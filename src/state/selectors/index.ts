@@ -1,0 +1,6 @@
+export * from './network';
+export * from './plans';
+export * from './profile';
+export type { ProfileLike, SelectorApp, StateLike } from './shared';
+export * from './termsOfUse';
+export * from './units';

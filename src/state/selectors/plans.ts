@@ -1,0 +1,36 @@
+import { appOf, field, isSet, type StateLike } from './shared';
+
+/** The About link in place of stations: no network yet while the automatic choice runs. */
+export function selectShowAboutPageLink(state: StateLike): boolean {
+  const app = appOf(state);
+  if (!app) return false;
+  return !isSet(app.bikeNetwork) && app.searchingForBikeNetwork === true;
+}
+
+export function selectPlans(state: StateLike): unknown[] | null {
+  const plans = appOf(state)?.plans;
+  return isSet(plans) ? (plans as unknown[]) : null;
+}
+
+/** Whether the chosen plan ships a card: plan type "ube" in any case. */
+export function selectIsShippingAddressRequired(state: StateLike): boolean {
+  const planType = field(appOf(state)?.selectedPlan, 'planType');
+  return typeof planType === 'string' && planType.toLowerCase() === 'ube';
+}
+
+/** The redemption number of a valid gift certificate, else null. */
+export function selectGiftRedemptionNo(state: StateLike): unknown {
+  const certificate = appOf(state)?.giftCertificate;
+  if (!isSet(certificate) || !isSet(field(certificate, 'isvalid'))) return null;
+  return field(certificate, 'redemptionNo') ?? null;
+}
+
+export function selectCountryOptions(state: StateLike): unknown[] {
+  const options = appOf(state)?.countryOptions;
+  return Array.isArray(options) && options.length > 0 ? options : [];
+}
+
+export function selectStateOptions(state: StateLike): unknown[] {
+  const options = appOf(state)?.stateOptions;
+  return Array.isArray(options) && options.length > 0 ? options : [];
+}

@@ -1,0 +1,71 @@
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+
+import { strings } from '../../i18n';
+import { cmToFt, dateOfBirthToString, kilogramsToPounds } from '../../services/format';
+import { appOf, field, isSet, userOf, type StateLike } from './shared';
+
+dayjs.extend(relativeTime);
+
+const GENDER_CODES: readonly unknown[] = [0, 1, 2];
+
+/** Logged in to the Tandrel account: a non-empty `jwt` and a `user`. */
+export function selectIsLoggedIn(state: StateLike): boolean {
+  const app = appOf(state);
+  return typeof app?.jwt === 'string' && app.jwt !== '' && isSet(app.user);
+}
+
+/** The time since the birth date in words, without prefix or suffix ("34 years"); else "". */
+export function selectAgeString(state: StateLike): string {
+  const dateOfBirth = field(userOf(state), 'dateOfBirth');
+  if (!isSet(dateOfBirth)) return '';
+  const date = dayjs(dateOfBirth as string | number | Date);
+  return date.isValid() ? date.fromNow(true) : '';
+}
+
+export function selectDateOfBirthString(state: StateLike): string {
+  const dateOfBirth = field(userOf(state), 'dateOfBirth');
+  return isSet(dateOfBirth)
+    ? dateOfBirthToString(dateOfBirth as Parameters<typeof dateOfBirthToString>[0])
+    : strings.pickerLabels.selectDate;
+}
+
+/** Feet and inches when `heightMetric` is set, else centimetres; the picker label when none. */
+export function selectHeightString(state: StateLike): string {
+  const height = field(userOf(state), 'height');
+  if (!isSet(height)) return strings.pickerLabels.selectHeight;
+  return selectHeightMetric(state) ? cmToFt(Number(height)) : String(height);
+}
+
+/** Pounds when `selectWeightMetric`, else kilograms, no decimals; "" without a weight. */
+export function selectWeightString(state: StateLike): string {
+  const weight = field(userOf(state), 'weight');
+  if (typeof weight !== 'number' || Number.isNaN(weight)) return '';
+  return (selectWeightMetric(state) ? kilogramsToPounds(weight) : weight).toFixed(0);
+}
+
+/** Whether heights are shown in feet and inches; true without a user. */
+export function selectHeightMetric(state: StateLike): boolean {
+  const user = userOf(state);
+  return user ? Boolean(user.heightMetric) : true;
+}
+
+/** Whether weights are shown in pounds; true without a user. */
+export function selectWeightMetric(state: StateLike): boolean {
+  const user = userOf(state);
+  return user ? Boolean(user.weightMetric) : true;
+}
+
+/** The gender code of a member form (0, 1 or 2), else 0. */
+export function selectGender(state: StateLike): number {
+  const gender = field(field(userOf(state), 'details'), 'gender');
+  return GENDER_CODES.includes(gender) ? (gender as number) : 0;
+}
+
+/** The Settings label of the member form's gender code, or "" when that code has none. */
+export function selectGenderString(state: StateLike): string {
+  const gender = field(field(userOf(state), 'details'), 'gender');
+  if (!GENDER_CODES.includes(gender)) return '';
+  const label = (strings.settings.gender as readonly string[] | undefined)?.[gender as number];
+  return typeof label === 'string' ? label : '';
+}
