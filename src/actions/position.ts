@@ -16,13 +16,16 @@ export const POSITION_TIMEOUT_MS = 20000;
 /** Shown when no network can be chosen from the position, the stored choice or the list. */
 export const NO_NETWORK_NOTICE = 'Unable to determine bike network automatically';
 
-/** `setItemAndStore` without waiting: a failed write leaves the value in memory and is logged. */
-export function storeInBackground<K extends AppKey>(
+/**
+ * `setItemAndStore` whose write nobody has to wait for: a failed write leaves the value in
+ * memory and is logged; the promise never rejects.
+ */
+export function storeQuietly<K extends AppKey>(
   dispatch: AppDispatch,
   key: K,
   value: AppState[K],
-): void {
-  dispatch(setItemAndStore(key, value)).catch((error: unknown) =>
+): Promise<void> {
+  return dispatch(setItemAndStore(key, value)).catch((error: unknown) =>
     console.warn(`Could not store ${key}`, error),
   );
 }
@@ -53,7 +56,12 @@ export function nearestNetwork(networks: readonly BikeNetwork[], from: LatLng): 
   let bestDistance = Infinity;
   for (const network of networks) {
     if (!hasCoordinates(network)) continue;
-    const distance = getDistance(from.latitude, from.longitude, network.latitude, network.longitude);
+    const distance = getDistance(
+      from.latitude,
+      from.longitude,
+      network.latitude,
+      network.longitude,
+    );
     if (best === null || distance < bestDistance) {
       best = network;
       bestDistance = distance;
@@ -80,7 +88,8 @@ export function requestLocationAndStartAsync(
       if (await location.hasPermission()) return await start();
       const answer = await location.requestPermission();
       if (answer === 'granted') return await start();
-      if (answer === 'denied') dispatch(setNotificationText(strings.messages.locationDenied, false));
+      if (answer === 'denied')
+        dispatch(setNotificationText(strings.messages.locationDenied, false));
     } catch (error) {
       console.warn('Location permission could not be read', error);
     }
@@ -102,7 +111,7 @@ export function startPollingLocationAsync(): AppThunk<Promise<void>> {
     try {
       const coords = await location.getCurrentPosition(POSITION_TIMEOUT_MS);
       dispatch(setItem('shouldCenterMap', true));
-      storeInBackground(dispatch, 'deviceCoords', coords);
+      storeQuietly(dispatch, 'deviceCoords', coords);
       dispatch(setItem('currentlyPollingLocation', false));
       dispatch(setItem('locationServicesEnabled', true));
     } catch {
@@ -113,7 +122,7 @@ export function startPollingLocationAsync(): AppThunk<Promise<void>> {
 
     if (getState().app.availableNetworks.length === 0) {
       try {
-        storeInBackground(dispatch, 'availableNetworks', await getSupportedNetworks());
+        storeQuietly(dispatch, 'availableNetworks', await getSupportedNetworks());
       } catch (error) {
         console.log('Could not get bikeNetworks', error);
       }
@@ -152,7 +161,7 @@ export function chooseBikeNetwork(): AppThunk {
       if (switched || publicFeed) dispatch(setItem('bikeStations', []));
       if (switched || !publicFeed) dispatch(setItem('externalBikeStations', []));
       dispatch(setItem('searchingForBikeNetwork', false));
-      storeInBackground(dispatch, 'bikeNetwork', chosen);
+      storeQuietly(dispatch, 'bikeNetwork', chosen);
     } else {
       dispatch(setNotificationText(NO_NETWORK_NOTICE));
     }

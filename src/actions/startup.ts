@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
-
 import { decideBackPress } from '../app/backButton';
-import { setLanguage } from '../i18n';
+import { appConfig } from '../config';
+import { applyLanguage, chooseLanguage } from '../i18n';
 import { setItem, setItemAndStore } from '../state/genericActions';
 import * as types from '../state/actionTypes';
 import type { AppThunk } from '../state/rootState';
@@ -24,12 +23,11 @@ export function getInitialStateAsync(): AppThunk<Promise<void>> {
       return;
     }
     dispatch({ type: types.RESTORE_STORAGE_STATE, payload: stored });
-    if (!('language' in stored)) {
-      await dispatch(setItemAndStore('language', getState().app.language)).catch(() => {});
+    const language = chooseLanguage(stored.language, appConfig.variant);
+    if (language !== stored.language) {
+      await dispatch(setItemAndStore('language', language)).catch(() => {});
     }
-    const language = getState().app.language;
-    setLanguage(language);
-    dayjs.locale(language.slice(0, 2));
+    applyLanguage(language);
     dispatch(setItem('loadComplete', true));
 
     // Known connectivity first: the station load warns when the device is offline.

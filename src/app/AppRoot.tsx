@@ -1,6 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../actions/navigation';
@@ -27,11 +26,12 @@ function useLocationStart(restored: Promise<unknown>) {
   const { location } = usePorts();
   useEffect(() => {
     let live = true;
-    const start = () =>
-      restored.then(
-        () => live && dispatch(startPollingLocationAsync()),
-        () => live && dispatch(startPollingLocationAsync()),
-      );
+    const start = () => {
+      const choose = () => {
+        if (live) dispatch(startPollingLocationAsync());
+      };
+      return restored.then(choose, choose);
+    };
     (async () => {
       if (await location.hasPermission()) return start();
       const answer = await location.requestPermission();
@@ -121,7 +121,9 @@ export function AppRoot({ restored }: AppRootProps) {
       .then((compromised) => {
         if (!live) return;
         setIntegrityState(compromised ? 'compromised' : 'sound');
-        if (compromised) dialogs.alert(strings.messages.error, strings.messages.deviceJailbroken);
+        // The alert title is a fixed English word, like the app's other error alerts.
+        if (compromised)
+          dialogs.alert('Error', strings.messages.deviceJailbroken[integrity.compromisedKind]);
       });
     return () => {
       live = false;
@@ -140,7 +142,7 @@ function SoundRoot({ restored, mainColor }: AppRootProps & { mainColor: string }
   usePlanRedirect();
   return (
     <View style={styles.root} testID="app-root">
-      <StatusBar style="light" backgroundColor={mainColor} />
+      <StatusBar barStyle="light-content" backgroundColor={mainColor} />
       <AppNavigator />
       <GiftCodePrompt />
       <Overlays />

@@ -2,7 +2,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { redeemCodePressed } from '../actions/giftCode';
 import { PromptDialog } from '../components/PromptDialog';
-import { strings } from '../i18n';
+import { useStrings } from '../i18n';
 import { setItem } from '../state/genericActions';
 import type { AppDispatch, RootState } from '../state/rootState';
 
@@ -10,13 +10,13 @@ import type { AppDispatch, RootState } from '../state/rootState';
 export function GiftCodePrompt() {
   const dispatch = useDispatch<AppDispatch>();
   const visible = useSelector((s: RootState) => s.app.showRedeemPrompt);
-  useSelector((s: RootState) => s.app.language);
+  const strings = useStrings();
   return (
     <PromptDialog
       visible={visible}
       title={strings.signUp.redeemTitle}
       placeholder={strings.signUp.redeemPlaceholder}
-      submitText={strings.general.ok}
+      submitText={strings.buyPlan.ok}
       cancelText={strings.general.cancel}
       onCancel={() => dispatch(setItem('showRedeemPrompt', false))}
       onSubmit={(code) => {

@@ -2,6 +2,7 @@ export {
   strings,
   setLanguage,
   getLanguage,
+  subscribeLanguage,
   lookup,
   applyLanguage,
   setDateLocale,

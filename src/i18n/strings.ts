@@ -45,6 +45,9 @@ export const setLanguage = textObject.setLanguage;
 /** The code whose table is current. */
 export const getLanguage = textObject.getLanguage;
 
+/** Calls `listener` after every change of the current table; returns the unsubscribe. */
+export const subscribeLanguage = textObject.subscribe;
+
 /**
  * A text under a key that arrives at run time (a back-end message key, a plan status, a kiosk
  * code), from the current table with English fallback. Own properties only: "constructor",
@@ -88,7 +91,9 @@ export function qrErrorText(status: number | string | null | undefined): string 
 
 /** `settings.planStatus` under the plan status lower-cased; another status gives no text. */
 export function planStatusText(status: unknown): string | undefined {
-  return typeof status === 'string' ? lookup('settings.planStatus', status.toLowerCase()) : undefined;
+  return typeof status === 'string'
+    ? lookup('settings.planStatus', status.toLowerCase())
+    : undefined;
 }
 
 /** The Preferences rows' name key of each code (`settings.preferences.languages.<key>`). */

@@ -1,6 +1,7 @@
 import type { EnglishTable, LanguageTable, SectionPath, Texts } from './types';
 
-const hasOwn = (o: object, key: PropertyKey): boolean => Object.prototype.hasOwnProperty.call(o, key);
+const hasOwn = (o: object, key: PropertyKey): boolean =>
+  Object.prototype.hasOwnProperty.call(o, key);
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -43,6 +44,8 @@ export interface TextObject<Code extends string = string> {
   setLanguage(code: string): void;
   /** The code whose table is current. */
   getLanguage(): Code;
+  /** Calls `listener` after every change of the current table; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
   /**
    * A text chosen by a key known only at run time (a back-end message key, a plan status, a kiosk
    * code): own properties only, so "constructor", "__proto__" or an unknown key give `undefined`.
@@ -51,8 +54,9 @@ export interface TextObject<Code extends string = string> {
 }
 
 /**
- * Builds a text object over `tables` (the first code is the initial and fallback language, and
- * must hold the full English table).
+ * Builds a text object over `tables`, serving `initial` until `setLanguage` is called; `english`
+ * is the full reference table that answers every key a table lacks, and a code without a table
+ * selects `initial`.
  */
 export function createTextObject<Code extends string>(
   english: EnglishTable,
@@ -66,9 +70,7 @@ export function createTextObject<Code extends string>(
     if (!view) {
       const table = tables[code];
       view =
-        table === english
-          ? reference
-          : deepFreeze(withEnglishFallback(reference, table) as Texts);
+        table === english ? reference : deepFreeze(withEnglishFallback(reference, table) as Texts);
       views.set(code, view);
     }
     return view;
@@ -79,9 +81,21 @@ export function createTextObject<Code extends string>(
 
   const isCode = (code: string): code is Code => hasOwn(tables, code);
 
+  const listeners = new Set<() => void>();
+
   function setLanguage(code: string): void {
-    currentCode = isCode(code) ? code : initial;
-    current = viewOf(currentCode);
+    const next = isCode(code) ? code : initial;
+    if (next === currentCode) return;
+    currentCode = next;
+    current = viewOf(next);
+    [...listeners].forEach((listener) => listener());
+  }
+
+  function subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   }
 
   function getLanguage(): Code {
@@ -112,7 +126,7 @@ export function createTextObject<Code extends string>(
   }
   Object.freeze(strings);
 
-  return { strings, setLanguage, getLanguage, lookup };
+  return { strings, setLanguage, getLanguage, subscribe, lookup };
 }
 
 /**

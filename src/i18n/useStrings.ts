@@ -1,13 +1,13 @@
-import { useSelector } from 'react-redux';
+import { useSyncExternalStore } from 'react';
 
-import type { RootState } from '../state/rootState';
-import { strings } from './strings';
+import { getLanguage, strings, subscribeLanguage } from './strings';
 
 /**
- * The text object for a component: subscribes to the store's `app.language`, so the component
- * draws again when the language changes. Read texts from the result while drawing.
+ * The text object for a component, which draws again whenever the current table changes: at the
+ * restore at start and on every `setLanguageAsync` (both switch the table together with the
+ * store's `app.language`). Read the texts from the result while drawing; keep none.
  */
 export function useStrings(): typeof strings {
-  useSelector((state: RootState) => state.app.language);
+  useSyncExternalStore(subscribeLanguage, getLanguage, getLanguage);
   return strings;
 }

@@ -1,9 +1,12 @@
+import { createStateStorage } from '../services/storage/stateStorage';
 import type { BackButtonPort } from './backButton/types';
+import { createSimulatedKiosk } from './bluetooth/fake';
 import type { ConnectivityPort } from './connectivity/types';
 import type { DialogPort } from './dialogs/types';
 import { createFakeLocation } from './location/fake';
 import type { Ports } from './ports';
 import type { PushMessage, PushPort } from './push/types';
+import { createFakeKeyStore, createTestCipher } from './storage/fake';
 import type { PlainStore, StateStorage } from './storage/types';
 
 export { createFakeLocation } from './location/fake';
@@ -127,18 +130,28 @@ export function createFakeDialogs(): DialogPort & {
   };
 }
 
-/** Ports for tests and the sandbox: nothing touches the device. */
+/**
+ * Ports for tests and the sandbox: nothing touches the device. The state storage is the real
+ * encrypted store, over a fake key store and the same in-memory plain store as `plainStore`.
+ */
 export function createFakePorts(overrides: Partial<Ports> = {}): Ports {
+  const plainStore = overrides.plainStore ?? createMemoryPlainStore();
   return {
-    storage: createMemoryStateStorage(),
-    plainStore: createMemoryPlainStore(),
+    storage: createStateStorage({
+      keyStore: createFakeKeyStore(),
+      plainStore,
+      cipher: createTestCipher(),
+      log: () => {},
+    }),
+    plainStore,
     location: createFakeLocation(),
     connectivity: createFakeConnectivity(),
     push: createFakePush(),
     dialogs: createFakeDialogs(),
     backButton: createFakeBackButton(),
-    integrity: { isCompromised: async () => false },
+    integrity: { isCompromised: async () => false, compromisedKind: 'android' },
     vibration: { vibrate() {}, cancel() {} },
+    bluetooth: createSimulatedKiosk(),
     toast: { show: () => false },
     ...overrides,
   };

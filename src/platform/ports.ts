@@ -1,4 +1,5 @@
 import type { BackButtonPort } from './backButton/types';
+import type { BluetoothPort } from './bluetooth/types';
 import type { ConnectivityPort } from './connectivity/types';
 import type { DialogPort } from './dialogs/types';
 import type { IntegrityPort } from './integrity/types';
@@ -19,5 +20,6 @@ export interface Ports {
   backButton: BackButtonPort;
   integrity: IntegrityPort;
   vibration: VibrationPort;
+  bluetooth: BluetoothPort;
   toast: ToastPort;
 }

@@ -27,8 +27,24 @@ const WHITE: Rgba = [255, 255, 255, 1];
 
 /** Icon designs on a 24 x 24 grid; drawn white at 96 x 96 px. */
 const ICONS: Record<string, () => Sdf> = {
-  icon_back: () => strokePath([[15, 4], [7, 12], [15, 20]], 1.8),
-  icon_arrow: () => strokePath([[9, 4], [17, 12], [9, 20]], 1.8),
+  icon_back: () =>
+    strokePath(
+      [
+        [15, 4],
+        [7, 12],
+        [15, 20],
+      ],
+      1.8,
+    ),
+  icon_arrow: () =>
+    strokePath(
+      [
+        [9, 4],
+        [17, 12],
+        [9, 20],
+      ],
+      1.8,
+    ),
   icon_locator: () =>
     union(
       ring(12, 12, 6.5, 2),
@@ -40,9 +56,24 @@ const ICONS: Record<string, () => Sdf> = {
     ),
   icon_map: () =>
     union(
-      polygon([[2, 5], [8, 3], [8, 19], [2, 21]]),
-      polygon([[9, 3], [15, 5], [15, 21], [9, 19]]),
-      polygon([[16, 5], [22, 3], [22, 19], [16, 21]]),
+      polygon([
+        [2, 5],
+        [8, 3],
+        [8, 19],
+        [2, 21],
+      ]),
+      polygon([
+        [9, 3],
+        [15, 5],
+        [15, 21],
+        [9, 19],
+      ]),
+      polygon([
+        [16, 5],
+        [22, 3],
+        [22, 19],
+        [16, 21],
+      ]),
     ),
   icon_list: () =>
     union(
@@ -56,7 +87,11 @@ const ICONS: Record<string, () => Sdf> = {
   icon_refresh: () =>
     union(
       intersect(ring(12, 12, 8, 2.6), subtractSector(12, 12, 0.15 * Math.PI, 0.45 * Math.PI)),
-      polygon([[12.5, 0.8], [18.5, 4], [12.5, 7.8]]),
+      polygon([
+        [12.5, 0.8],
+        [18.5, 4],
+        [12.5, 7.8],
+      ]),
     ),
   icon_map_info: () => infoMark(),
   icon_about: () => infoMark(),
@@ -68,10 +103,22 @@ const ICONS: Record<string, () => Sdf> = {
     union(ring(12, 12, 9, 2.2), capsule(12, 12, 12, 6.5, 1.2), capsule(12, 12, 16, 14, 1.2)),
   icon_tracking_distance: () =>
     union(
-      strokePath([[4, 20], [9, 14], [14, 16], [20, 8]], 1.3),
+      strokePath(
+        [
+          [4, 20],
+          [9, 14],
+          [14, 16],
+          [20, 8],
+        ],
+        1.3,
+      ),
       circle(4, 20, 2.2),
       capsule(20, 8, 20, 2, 0.9),
-      polygon([[20, 2], [24, 3.8], [20, 5.6]]),
+      polygon([
+        [20, 2],
+        [24, 3.8],
+        [20, 5.6],
+      ]),
     ),
   icon_tracking_speed: () =>
     union(
@@ -80,18 +127,40 @@ const ICONS: Record<string, () => Sdf> = {
       circle(12, 14, 2.2),
     ),
   icon_tracking_elevation: () =>
-    union(polygon([[1, 20], [9, 7], [13, 13], [16, 9], [23, 20]])),
+    union(
+      polygon([
+        [1, 20],
+        [9, 7],
+        [13, 13],
+        [16, 9],
+        [23, 20],
+      ]),
+    ),
   icon_tracking_calories: () =>
     subtract(
-      polygon([[12, 1.5], [17.5, 9], [19, 14.5], [17, 19.5], [12, 22], [7, 19.5], [5, 14.5], [7, 9.5], [9.5, 12]]),
-      polygon([[12, 12], [14.5, 16], [14, 19], [12, 20.2], [10, 19], [9.5, 16]]),
+      polygon([
+        [12, 1.5],
+        [17.5, 9],
+        [19, 14.5],
+        [17, 19.5],
+        [12, 22],
+        [7, 19.5],
+        [5, 14.5],
+        [7, 9.5],
+        [9.5, 12],
+      ]),
+      polygon([
+        [12, 12],
+        [14.5, 16],
+        [14, 19],
+        [12, 20.2],
+        [10, 19],
+        [9.5, 16],
+      ]),
     ),
   icon_tracking_co2: () =>
     subtract(
-      union(
-        intersect(circle(6, 18, 15), circle(18, 6, 15)),
-        capsule(3, 21, 7, 17, 1),
-      ),
+      union(intersect(circle(6, 18, 15), circle(18, 6, 15)), capsule(3, 21, 7, 17, 1)),
       capsule(7, 17, 17, 7, 0.8),
     ),
   icon_settings_selected: () => gear(),
@@ -112,21 +181,55 @@ const ICONS: Record<string, () => Sdf> = {
       capsule(8, 15, 16, 15, 0.9),
       capsule(8, 19, 12.5, 19, 0.9),
     ),
-  icon_login: () => union(circle(12, 7.5, 4.8), intersect(circle(12, 23, 10), (x, y) => y - 22)),
-  icon_checkmark: () => strokePath([[3.5, 12.5], [9.5, 18.5], [20.5, 6]], 2),
+  icon_login: () =>
+    union(
+      circle(12, 7.5, 4.8),
+      intersect(circle(12, 23, 10), (x, y) => y - 22),
+    ),
+  icon_checkmark: () =>
+    strokePath(
+      [
+        [3.5, 12.5],
+        [9.5, 18.5],
+        [20.5, 6],
+      ],
+      2,
+    ),
   icon_dock: () =>
     union(
       subtract(roundRect(12, 13, 9, 8, 2), roundRect(12, 13, 6.6, 5.6, 1)),
       capsule(12, 2.5, 12, 7, 1.3),
       dotText('P', 12 - 2.5 * 1.3, 13 - 3.5 * 1.3, 1.3),
     ),
-  icon_e_bike: () => polygon([[14, 1], [5, 14], [11, 14], [9, 23], [19, 9], [13, 9]]),
+  icon_e_bike: () =>
+    polygon([
+      [14, 1],
+      [5, 14],
+      [11, 14],
+      [9, 23],
+      [19, 9],
+      [13, 9],
+    ]),
   icon_tandrel_notification: () =>
     union(
       ring(6, 16, 4.5, 2),
       ring(18, 16, 4.5, 2),
-      strokePath([[6, 16], [10, 8], [15, 8], [18, 16]], 1.1),
-      strokePath([[10, 8], [12.5, 16]], 1.1),
+      strokePath(
+        [
+          [6, 16],
+          [10, 8],
+          [15, 8],
+          [18, 16],
+        ],
+        1.1,
+      ),
+      strokePath(
+        [
+          [10, 8],
+          [12.5, 16],
+        ],
+        1.1,
+      ),
       capsule(14.5, 5.5, 16.5, 5.5, 1),
     ),
 };
@@ -144,7 +247,11 @@ function infoMark(): Sdf {
 function pinShape(cx: number, top: number, r: number, tipY: number, hole: number): Sdf {
   const head = circle(cx, top + r, r);
   const k = r * 0.72;
-  const body = polygon([[cx - k, top + r + r * 0.7], [cx + k, top + r + r * 0.7], [cx, tipY]]);
+  const body = polygon([
+    [cx - k, top + r + r * 0.7],
+    [cx + k, top + r + r * 0.7],
+    [cx, tipY],
+  ]);
   return subtract(union(head, body), circle(cx, top + r, hole));
 }
 
@@ -202,7 +309,8 @@ function badgeLogo(
 }
 
 export const LOGOS: Record<string, () => Buffer> = {
-  logo_guxley: () => badgeLogo('GUXLEY', 'BIKE', { badge: '#FFFFFF', ink: '#1F3A5F', accent: '#E94F37' }),
+  logo_guxley: () =>
+    badgeLogo('GUXLEY', 'BIKE', { badge: '#FFFFFF', ink: '#1F3A5F', accent: '#E94F37' }),
   logo_free_ride_pelk: () =>
     badgeLogo('FREE', 'RIDE PELK', { badge: '#FFFFFF', ink: '#2E7D32', accent: '#F9A825' }),
   logo_quor: () => badgeLogo('QUOR', null, { badge: '#13262E', ink: '#FFFFFF', accent: '#7AB729' }),
@@ -227,12 +335,30 @@ export function drawPin(percent: number, variant: '' | 'ns' | 'b' | 'nsb' | 'val
   const cx = 12.5;
   const cy = 12.5;
   const r = 10.5;
-  const pin = union(circle(cx, cy, r), polygon([[cx - 7.3, cy + 7.5], [cx + 7.3, cy + 7.5], [cx, 34]]));
+  const pin = union(
+    circle(cx, cy, r),
+    polygon([
+      [cx - 7.3, cy + 7.5],
+      [cx + 7.3, cy + 7.5],
+      [cx, 34],
+    ]),
+  );
   c.fill((x, y) => pin(x, y) - 1, hex('#FFFFFF'), s);
   c.fill(pin, hex(FILL_DARK), s);
   if (variant === 'valet') {
     c.fill(circle(cx, cy, r - 2.6), hex('#F4F4F4'), s);
-    c.fill(strokePath([[cx - 4, cy - 4], [cx, cy + 4.5], [cx + 4, cy - 4]], 1.3), hex(FILL_DARK), s);
+    c.fill(
+      strokePath(
+        [
+          [cx - 4, cy - 4],
+          [cx, cy + 4.5],
+          [cx + 4, cy - 4],
+        ],
+        1.3,
+      ),
+      hex(FILL_DARK),
+      s,
+    );
   } else {
     const p = Math.max(0, Math.min(100, percent));
     c.fill(circle(cx, cy, r - 2.6), hex(p <= 0 ? '#E0E0E0' : '#F4F4F4'), s);
@@ -248,7 +374,18 @@ export function drawPin(percent: number, variant: '' | 'ns' | 'b' | 'nsb' | 'val
   if (variant === 'b' || variant === 'nsb') {
     c.fill(circle(cx - 8.2, cy - 8.2, 4), hex('#FFFFFF'), s);
     c.fill(circle(cx - 8.2, cy - 8.2, 3.2), hex('#F9C80E'), s);
-    c.fill(polygon([[cx - 7.6, cy - 11], [cx - 10, cy - 7.8], [cx - 8.4, cy - 7.8], [cx - 8.9, cy - 5.4], [cx - 6.4, cy - 8.8], [cx - 8, cy - 8.8]]), hex('#1E1E1E'), s);
+    c.fill(
+      polygon([
+        [cx - 7.6, cy - 11],
+        [cx - 10, cy - 7.8],
+        [cx - 8.4, cy - 7.8],
+        [cx - 8.9, cy - 5.4],
+        [cx - 6.4, cy - 8.8],
+        [cx - 8, cy - 8.8],
+      ]),
+      hex('#1E1E1E'),
+      s,
+    );
   }
   return c.toPng();
 }
@@ -271,7 +408,18 @@ export function drawNetworkLogo(code: string, color: string | null): Buffer {
   const ink = color ? hex(color) : WHITE;
   c.fill(ring(22, h / 2, 14, 5), ink);
   c.fill(ring(58, h / 2, 14, 5), ink);
-  c.fill(strokePath([[22, h / 2], [36, h / 2 - 20], [52, h / 2 - 20], [58, h / 2]], 2.5), ink);
+  c.fill(
+    strokePath(
+      [
+        [22, h / 2],
+        [36, h / 2 - 20],
+        [52, h / 2 - 20],
+        [58, h / 2],
+      ],
+      2.5,
+    ),
+    ink,
+  );
   const cell = Math.min(8, (w - 86) / Math.max(1, textCells(text)));
   const tw = textCells(text) * cell;
   c.fill(dotText(text, 82 + (w - 86 - tw) / 2, h / 2 - 3.5 * cell, cell), ink);
@@ -293,7 +441,10 @@ export function drawTile(size = 256): Buffer {
   const lines: Sdf[] = [];
   for (let i = 0; i <= 4; i++) {
     const p = (i * size) / 4;
-    lines.push((x) => Math.abs(x - p) - 0.5, (_x, y) => Math.abs(y - p) - 0.5);
+    lines.push(
+      (x) => Math.abs(x - p) - 0.5,
+      (_x, y) => Math.abs(y - p) - 0.5,
+    );
   }
   c.fill(union(...lines), hex('#D9D4CA', 0.9));
   return c.toPng();

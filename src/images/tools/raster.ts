@@ -91,7 +91,10 @@ export const sector = (cx: number, cy: number, from: number, to: number): Sdf =>
     const r = Math.hypot(x - cx, y - cy);
     if (rel <= span) {
       // Inside: distance to the nearer bounding ray (approximate).
-      return -Math.min(r * Math.sin(Math.min(rel, Math.PI / 2)), r * Math.sin(Math.min(span - rel, Math.PI / 2)));
+      return -Math.min(
+        r * Math.sin(Math.min(rel, Math.PI / 2)),
+        r * Math.sin(Math.min(span - rel, Math.PI / 2)),
+      );
     }
     const outside = Math.min(rel - span, Math.PI * 2 - rel);
     return r * Math.sin(Math.min(outside, Math.PI / 2));

@@ -78,7 +78,8 @@ export const location: LocationPort = {
     let status: PermissionStatus | null = null;
     let live = true;
     const onChange = () => {
-      if (status) listener({ enabled: geolocation() !== null, status: authorization(status.state) });
+      if (status)
+        listener({ enabled: geolocation() !== null, status: authorization(status.state) });
     };
     navigator.permissions
       ?.query({ name: 'geolocation' })

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { back } from '../../actions/navigation';
 import { changeBikeNetwork } from '../../actions/networks';
 import { useRoute } from '../../app/RoutesContext';
-import { strings } from '../../i18n';
+import { useStrings } from '../../i18n';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import type { BikeNetwork } from '../../state/types';
 
@@ -14,7 +14,7 @@ export function SelectCityScreen() {
   const route = useRoute();
   const networks = useSelector((s: RootState) => s.app.availableNetworks);
   const current = useSelector((s: RootState) => s.app.bikeNetwork?.id);
-  useSelector((s: RootState) => s.app.language);
+  const strings = useStrings();
 
   const choose = (network: BikeNetwork) => {
     dispatch(changeBikeNetwork(network));
@@ -25,7 +25,7 @@ export function SelectCityScreen() {
     <View style={styles.container} testID="screen-SelectCity">
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
-          {strings.settings.chooseNetwork}
+          {strings.headerTitles.SelectCity}
         </Text>
       </View>
       <FlatList

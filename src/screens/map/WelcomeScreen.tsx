@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate, resetToMain } from '../../actions/navigation';
 import { usePorts } from '../../app/PortsContext';
-import { strings } from '../../i18n';
+import { useStrings } from '../../i18n';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectMainColor } from '../../state/selectors';
 
@@ -19,7 +19,7 @@ export function WelcomeScreen() {
   const loadComplete = useSelector((s: RootState) => s.app.loadComplete);
   const searching = useSelector((s: RootState) => s.app.searchingForBikeNetwork);
   const mainColor = useSelector(selectMainColor);
-  useSelector((s: RootState) => s.app.language);
+  const strings = useStrings();
 
   useEffect(() => {
     if (!code) return;
@@ -36,7 +36,8 @@ export function WelcomeScreen() {
   const stuck = loadComplete && !code && !searching;
   return (
     <View style={styles.container} testID="screen-Welcome">
-      <ActivityIndicator size="large" color={mainColor} />
+      {stuck ? null : <ActivityIndicator size="large" color={mainColor} />}
+      {stuck ? <Text style={styles.note}>{strings.messages.locationDisabled}</Text> : null}
       {stuck ? (
         <Pressable
           style={[styles.button, { backgroundColor: mainColor }]}
@@ -44,7 +45,7 @@ export function WelcomeScreen() {
           accessibilityRole="button"
           testID="welcome-choose-network"
         >
-          <Text style={styles.buttonText}>{strings.settings.chooseNetwork}</Text>
+          <Text style={styles.buttonText}>{strings.messages.locationRetry}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -59,5 +60,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   button: { marginTop: 32, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 24 },
+  note: { marginTop: 24, marginHorizontal: 32, color: '#13262E', textAlign: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

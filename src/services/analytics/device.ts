@@ -5,7 +5,8 @@ import { Platform } from 'react-native';
 /** A random UUID version 4 (RFC 4122), the Measurement Protocol's recommended client id. */
 export function randomUuid(random: () => number = Math.random): string {
   const native = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
-  if (random === Math.random && typeof native?.randomUUID === 'function') return native.randomUUID();
+  if (random === Math.random && typeof native?.randomUUID === 'function')
+    return native.randomUUID();
   const hex = '0123456789abcdef';
   let out = '';
   for (let i = 0; i < 36; i += 1) {

@@ -1,41 +1,41 @@
 export type Params = Record<string, unknown>;
 
-export interface Route {
+export type Route = {
   key: string;
   routeName: string;
   params: Params;
   /** Present on `Main`: its tabs. */
   index?: number;
   routes?: Route[];
-}
+};
 
-export interface NavState {
+export type NavState = {
   index: number;
   routes: Route[];
-}
+};
 
-export interface NavigateAction {
+export type NavigateAction = {
   type: 'Navigation/NAVIGATE';
   routeName: string;
   params?: Params;
   action?: NavigateAction;
-}
+};
 
-export interface ResetAction {
+export type ResetAction = {
   type: 'Navigation/RESET';
   index: number;
   actions: NavigateAction[];
-}
+};
 
-export interface BackAction {
+export type BackAction = {
   type: 'Navigation/BACK';
   key?: string | null;
-}
+};
 
-export interface SetParamsAction {
+export type SetParamsAction = {
   type: 'Navigation/SET_PARAMS';
   params: Params;
   key: string;
-}
+};
 
 export type NavAction = NavigateAction | ResetAction | BackAction | SetParamsAction;

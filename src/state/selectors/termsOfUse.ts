@@ -37,9 +37,7 @@ const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.c
 export function selectTermsOfUse(language = 'en', networkCode?: string | null): string {
   const code = networkCode ?? '';
   if (appConfig.variant === 'KAVORA') {
-    return hasOwn(KAVORA_TERMS_BY_CODE, code)
-      ? KAVORA_TERMS_BY_CODE[code]
-      : KAVORA_GENERAL_TERMS;
+    return hasOwn(KAVORA_TERMS_BY_CODE, code) ? KAVORA_TERMS_BY_CODE[code] : KAVORA_GENERAL_TERMS;
   }
   if (code === 'GUX') return GUX_TERMS_PATTERN.replace('{language}', language);
   if (hasOwn(TERMS_BY_CODE, code)) return TERMS_BY_CODE[code];

@@ -1,4 +1,5 @@
 import { strings } from '../../i18n';
+import { sameCountryCode } from '../../services/format';
 import type { FieldErrors } from '../types';
 import { selectIsLoggedIn } from './profile';
 import { appOf, field, isSet, type StateLike } from './shared';
@@ -19,7 +20,7 @@ export function selectDistanceMetric(state: StateLike): boolean {
   if (app?.distanceMetric !== null && app?.distanceMetric !== undefined) {
     return Boolean(app.distanceMetric);
   }
-  return typeof app?.countryCode === 'string' && app.countryCode.toLowerCase() === 'us';
+  return sameCountryCode(app?.countryCode, 'us');
 }
 
 export function selectDistanceUnitString(state: StateLike): string {

@@ -1,0 +1,54 @@
+import { strings } from '../i18n';
+import { getFeesum, validateGiftRedemptionNo } from '../services/quor';
+import type { Plan } from '../services/quor/types';
+import { setItem, setNotificationText } from '../state/genericActions';
+import type { AppThunk } from '../state/rootState';
+
+/** The plan a certificate names, as the plan list's selection record. */
+function planSelection(plan: Plan): Record<string, unknown> {
+  return plan.planType === 'SCU'
+    ? { ...plan, id: plan.planId, quantity: 1 }
+    : { ...plan, id: plan.planId, autoRenewal: false };
+}
+
+/** Validates a promotional code, applies it to the selected plan and prices the order. */
+export function redeemCodePressed(code: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(setItem('showRedeemPrompt', false));
+    dispatch(setItem('showLoadingOverlay', true));
+    const refuse = () => {
+      dispatch(setItem('giftCertificate', null));
+      dispatch(setNotificationText(strings.messages.invalidRedeemCode));
+      dispatch(setItem('showLoadingOverlay', false));
+    };
+    const network = getState().app.bikeNetwork;
+    if (!network) return refuse();
+    const base = network.url;
+    const key = network.apiKey ?? '';
+    try {
+      const certificate = await validateGiftRedemptionNo(base, key, code);
+      if (certificate?.isvalid !== true) return refuse();
+      dispatch(setItem('giftCertificate', certificate));
+      dispatch(setNotificationText(strings.messages.validRedeemCode));
+
+      if (!getState().app.selectedPlan?.planId) {
+        const plans = getState().app.plans as Plan[];
+        const plan = plans.find((p) => p.planId === certificate.planid);
+        if (plan) dispatch(setItem('selectedPlan', planSelection(plan)));
+      }
+      const selected = getState().app.selectedPlan as {
+        planId?: number | string;
+        quantity?: number;
+      };
+      if (selected.planId === undefined || selected.planId === null) {
+        dispatch(setItem('showLoadingOverlay', false));
+        return;
+      }
+      const feesum = await getFeesum(base, key, selected.planId, selected.quantity ?? 1, code);
+      dispatch(setItem('feesum', feesum));
+      dispatch(setItem('showLoadingOverlay', false));
+    } catch {
+      refuse();
+    }
+  };
+}

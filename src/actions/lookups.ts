@@ -1,0 +1,69 @@
+import { appConfig } from '../config';
+import { getCountries, getStates } from '../services/quor';
+import type { CountryEntry, LookupOption, StateEntry } from '../services/quor/types';
+import { setItemAndStore } from '../state/genericActions';
+import type { AppThunk } from '../state/rootState';
+import { selectIsQuorApi, selectIsQuorPaymentApi } from '../state/selectors';
+
+const isBrazil = (entry: CountryEntry) => entry.value === 'Brazil' || entry.value === 'Brasil';
+
+/** A country's label: the edition's own country in the rider's language, else its short name. */
+export function selectTranslateKavora(entry: CountryEntry, language: string): string {
+  if (appConfig.variant === 'KAVORA' && isBrazil(entry)) {
+    if (language === 'pt_br' || language === 'pt') return 'Brasil';
+    if (language === 'en') return 'Brazil';
+  }
+  return entry.shortdescription;
+}
+
+export function countryLookups(entries: CountryEntry[], language: string) {
+  const normalized: Record<string, CountryEntry> = {};
+  const options: LookupOption[] = [];
+  for (const entry of entries) {
+    normalized[String(entry.key)] = entry;
+    const option = { label: selectTranslateKavora(entry, language), value: entry.key };
+    if (appConfig.variant === 'KAVORA' && isBrazil(entry)) options.unshift(option);
+    else options.push(option);
+  }
+  return { normalized, options };
+}
+
+export function stateLookups(entries: StateEntry[]) {
+  const normalized: Record<string, StateEntry> = {};
+  const options: LookupOption[] = entries.map((entry) => {
+    normalized[String(entry.key)] = entry;
+    return { label: entry.shortdescription, value: entry.key, countryKey: Number(entry.keyref) };
+  });
+  return { normalized, options };
+}
+
+/** The operator's country and state lists; a failed half keeps what was held. */
+export function getLookupsAsync(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { bikeNetwork, language } = getState().app;
+    // Networks without an operator key have no lookups to ask for.
+    if (!bikeNetwork || !selectIsQuorApi(getState()) || !selectIsQuorPaymentApi(getState())) return;
+    const { url, apiKey } = bikeNetwork;
+    const key = apiKey ?? '';
+    await Promise.all([
+      getCountries(url, key, language).then(
+        async (entries) => {
+          if (!Array.isArray(entries)) return;
+          const { normalized, options } = countryLookups(entries, language);
+          await dispatch(setItemAndStore('normalizedCountries', normalized));
+          await dispatch(setItemAndStore('countryOptions', options));
+        },
+        () => {},
+      ),
+      getStates(url, key, language).then(
+        async (entries) => {
+          if (!Array.isArray(entries)) return;
+          const { normalized, options } = stateLookups(entries);
+          await dispatch(setItemAndStore('normalizedStates', normalized));
+          await dispatch(setItemAndStore('stateOptions', options));
+        },
+        () => {},
+      ),
+    ]);
+  };
+}

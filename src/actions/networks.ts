@@ -1,0 +1,316 @@
+/**
+ * Network and station actions (Part 1.109): switching network, loading the current network's
+ * stations and map items, refreshing the network list, loading the current network's plans.
+ *
+ * Beyond the Part, for sound behaviour:
+ * - An answer (stations or plans) that arrives for a network that is no longer current is
+ *   dropped, and of two overlapping station loads of one source the later-started one wins, so a
+ *   slow answer never overwrites a newer one.
+ * - A failed station feed (the feed clients reject) keeps the stations already held.
+ * - A network switch clears the selection and the special map items of the old network at once,
+ *   and again when it ends, whether its station load succeeds or fails; a failed switch also
+ *   rebuilds the map items from the emptied lists, so no old station stays on the map.
+ * - A network without an `apiKey` loads no plans, lookups or member record and shows no plans
+ *   error; `getPlansAsync` resolves at once when there is nothing to load.
+ * - The offline warning is given once per offline spell: its timer is cleared, and the spell
+ *   ends, when the connection comes back or the network changes.
+ * - Nothing written to the console carries a URL, header, token or password.
+ */
+import { isEdition } from '../config';
+import { strings } from '../i18n';
+import type { Ports } from '../platform/ports';
+import { buildAnnotationsAsync } from '../services/annotations';
+import {
+  getExternalNetworkStations,
+  getSupportedNetworks,
+  getSupportedStations,
+} from '../services/feeds';
+import { getPlans } from '../services/quor';
+import { setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
+import type { AppDispatch, AppThunk, RootState } from '../state/rootState';
+import { selectIsQuorApi, selectIsQuorPaymentApi } from '../state/selectors';
+import type { BikeNetwork } from '../state/types';
+import { getLookupsAsync } from './lookups';
+import { resetToMain } from './navigation';
+
+/** The fixed English notice of a failed public-networks-API load (the same in every language). */
+export const EXTERNAL_STATIONS_NOTICE = 'Unable to get external bike stations';
+
+/** How long the app waits, offline, before it says that the connection is lost. */
+export const OFFLINE_WARNING_DELAY_MS = 5000;
+
+type MemberRefresh = () => AppThunk<unknown>;
+
+/**
+ * The member-record refresh of Part 1.119 (`refreshUser`), started by a network switch.
+ * TODO(Part 1.119): `refreshUser` did not exist when this was written; its module registers it
+ * with `setMemberRefresh(refreshUser)` (or this becomes a direct import). Until then a switch
+ * starts no member refresh.
+ */
+let memberRefresh: MemberRefresh | null = null;
+
+export function setMemberRefresh(refresh: MemberRefresh | null): void {
+  memberRefresh = refresh;
+}
+
+/** Per-store bookkeeping (keyed by the store's ports, so test stores do not share it). */
+interface LoadBook {
+  /** Sequence of the latest station load started, and of the latest stored, per source. */
+  started: number;
+  stored: { operator: number; external: number };
+  offlineTimer: ReturnType<typeof setTimeout> | null;
+  offlineWarned: boolean;
+  unsubscribeConnectivity: (() => void) | null;
+}
+
+const BOOKS = new WeakMap<object, LoadBook>();
+
+function bookOf(ports: Ports | undefined): LoadBook {
+  const key = (ports ?? BOOKS) as object;
+  let book = BOOKS.get(key);
+  if (!book) {
+    book = {
+      started: 0,
+      stored: { operator: 0, external: 0 },
+      offlineTimer: null,
+      offlineWarned: false,
+      unsubscribeConnectivity: null,
+    };
+    BOOKS.set(key, book);
+  }
+  return book;
+}
+
+/** Ends the offline spell: no pending warning, and the next spell warns again. */
+function endOfflineSpell(book: LoadBook): void {
+  if (book.offlineTimer !== null) clearTimeout(book.offlineTimer);
+  book.offlineTimer = null;
+  book.offlineWarned = false;
+  book.unsubscribeConnectivity?.();
+  book.unsubscribeConnectivity = null;
+}
+
+/** Starts the offline warning's timer, unless one is pending or this spell has warned. */
+function startOfflineWarning(
+  book: LoadBook,
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  ports: Ports | undefined,
+): void {
+  if (book.offlineTimer !== null || book.offlineWarned) return;
+  book.offlineTimer = setTimeout(() => {
+    book.offlineTimer = null;
+    // The connectivity listener stays until the spell ends (connection back, or a switch).
+    if (getState().app.applicationHasInternet !== true) {
+      book.offlineWarned = true;
+      dispatch(setNotificationText(strings.messages.internetConnectionLost));
+    }
+  }, OFFLINE_WARNING_DELAY_MS);
+  if (book.unsubscribeConnectivity) return;
+  try {
+    book.unsubscribeConnectivity =
+      ports?.connectivity?.subscribe((connected) => {
+        if (connected) endOfflineSpell(book);
+      }) ?? null;
+  } catch {
+    book.unsubscribeConnectivity = null;
+  }
+}
+
+/** The same network: same id, address and key (a restored copy counts as the same). */
+export function sameNetwork(
+  a: BikeNetwork | null | undefined,
+  b: BikeNetwork | null | undefined,
+): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return a.id === b.id && a.url === b.url && (a.apiKey ?? null) === (b.apiKey ?? null);
+}
+
+/** Whether a network is served by a Quor mobile API (not the public-networks-API network). */
+const isQuorNetwork = (network: BikeNetwork | null): boolean =>
+  selectIsQuorApi({ app: { bikeNetwork: network } } as RootState);
+
+/**
+ * The station feed address of a network: its `url`, with "/stations" appended in the KAVORA
+ * edition for a `provider` "QUOR" network whose `url` does not already end with it.
+ */
+export function stationFeedAddress(network: BikeNetwork, kavora = isEdition('KAVORA')): string {
+  const { url } = network;
+  return kavora && network.provider === 'QUOR' && !url.endsWith('/stations')
+    ? `${url}/stations`
+    : url;
+}
+
+/** What a failure is, for the debug console: never its URL or message. */
+function describeFailure(error: unknown): string {
+  if (error && typeof error === 'object') {
+    const { name, kind, status, errorCode } = error as Record<string, unknown>;
+    return [name, kind, status, errorCode].filter((p) => p !== undefined && p !== '').join(' ');
+  }
+  return typeof error;
+}
+
+/**
+ * Loads the current network's stations and rebuilds the map items (Part 1.109, first rule that
+ * applies): the public networks API for the one network it serves, else the network's feed;
+ * offline, or without a network or `url`, it resolves at once and warns after 5 s if the
+ * connection has not come back. Rejects with no value when the public networks API fails or
+ * the answer cannot be stored; a failed feed keeps the stations held and resolves.
+ */
+export function getBikeStationsAsync(): AppThunk<Promise<void>> {
+  return async (dispatch, getState, ports) => {
+    const book = bookOf(ports);
+    const { bikeNetwork: network, applicationHasInternet, language } = getState().app;
+
+    if (applicationHasInternet !== true || !network || !network.url) {
+      startOfflineWarning(book, dispatch, getState, ports);
+      return;
+    }
+    endOfflineSpell(book);
+
+    const seq = ++book.started;
+    const source = isQuorNetwork(network) ? 'operator' : 'external';
+    /** The answer still belongs to the current network and no newer load was stored. */
+    const current = () =>
+      sameNetwork(getState().app.bikeNetwork, network) && book.stored[source] < seq;
+
+    if (source === 'external') {
+      let stations: unknown[];
+      try {
+        stations = await getExternalNetworkStations(network.url);
+      } catch (error) {
+        if (!current()) return;
+        console.warn('External bike stations could not be loaded:', describeFailure(error));
+        dispatch(setNotificationText(EXTERNAL_STATIONS_NOTICE));
+        throw undefined;
+      }
+      if (!current()) return;
+      try {
+        book.stored.external = seq;
+        dispatch(setItem('externalBikeStations', stations ?? []));
+        await dispatch(buildAnnotationsAsync());
+      } catch (error) {
+        console.warn('External bike stations could not be shown:', describeFailure(error));
+        dispatch(setNotificationText(EXTERNAL_STATIONS_NOTICE));
+        throw undefined;
+      }
+      return;
+    }
+
+    let stations: unknown[];
+    try {
+      stations = await getSupportedStations(stationFeedAddress(network), language);
+    } catch (error) {
+      // A feed that cannot be read leaves the stations already on the map; no message.
+      if (current()) console.warn('Bike station feed could not be read:', describeFailure(error));
+      return;
+    }
+    if (!current()) return;
+    try {
+      book.stored.operator = seq;
+      dispatch(setItem('bikeStations', stations ?? []));
+      await dispatch(buildAnnotationsAsync());
+    } catch (error) {
+      console.warn('Bike stations could not be shown:', describeFailure(error));
+      dispatch(setNotificationText(strings.messages.unableGetStations));
+      throw undefined;
+    }
+  };
+}
+
+/**
+ * Loads the current network's plans into `plans` (memory only). Only for a network served by a
+ * Quor mobile API that has an `apiKey`; otherwise it resolves at once and changes nothing. A
+ * failure queues `messages.plansError` and rejects with the failure; an answer for a network
+ * that is no longer current is dropped.
+ */
+export function getPlansAsync(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const state = getState();
+    const { bikeNetwork: network, language } = state.app;
+    if (!network || !selectIsQuorApi(state) || !selectIsQuorPaymentApi(state)) return;
+    let plans: unknown[];
+    try {
+      plans = await getPlans(network.url, network.apiKey as string, language);
+    } catch (error) {
+      if (!sameNetwork(getState().app.bikeNetwork, network)) return;
+      dispatch(setNotificationText(strings.messages.plansError));
+      throw error;
+    }
+    if (!sameNetwork(getState().app.bikeNetwork, network)) return;
+    dispatch(setItem('plans', plans));
+  };
+}
+
+/** Fetches the network list and stores it; a failure is logged and the list held stays. */
+export function refreshAvailableNetworks(): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    getSupportedNetworks().then(
+      (networks) =>
+        dispatch(setItemAndStore('availableNetworks', networks)).catch((error: unknown) =>
+          console.warn('The network list could not be stored:', describeFailure(error)),
+        ),
+      (error: unknown) => {
+        console.warn('The network list could not be loaded:', describeFailure(error));
+      },
+    );
+}
+
+/** Drops the selection and the special map items (place, route, highlight). */
+function clearSelection(dispatch: AppDispatch): void {
+  dispatch(setItem('selectedAnnotation', null));
+  dispatch(setItem('currentPoi', null));
+  dispatch(setItem('currentPolyline', null));
+  dispatch(setItem('currentHighlight', null));
+}
+
+/**
+ * Switches to `network`: stores it, empties the station and plan lists, loads its stations and,
+ * when they have loaded, starts its plans, lookups and member record (networks with an
+ * `apiKey`), clears the selection, centres the map on it and (resetNav) resets the stack to
+ * `Main`. Resolves with no value when its stations have loaded; rejects with no value when that
+ * load fails (the new network stays selected, its lists empty, the selection cleared). A switch
+ * overtaken by a later one resolves without doing more.
+ */
+export function changeBikeNetwork(network: BikeNetwork, resetNav = true): AppThunk<Promise<void>> {
+  return async (dispatch, getState, ports) => {
+    const book = bookOf(ports);
+    dispatch(setItem('showLoadingOverlay', true));
+    endOfflineSpell(book);
+    dispatch(setItemAndStore('bikeNetwork', network)).catch((error: unknown) =>
+      console.warn('The network could not be stored:', describeFailure(error)),
+    );
+    dispatch(setItem('bikeStations', []));
+    dispatch(setItem('externalBikeStations', []));
+    dispatch(setItem('plans', []));
+    dispatch(setItem('selectedPlan', {}));
+    dispatch(setItem('searchingForBikeNetwork', false));
+    dispatch(setItem('redirectedBuyPlan', false));
+    // The old network's selection must not survive (nor be matched by a new station's id).
+    clearSelection(dispatch);
+
+    const stillCurrent = () => sameNetwork(getState().app.bikeNetwork, network);
+    try {
+      await dispatch(getBikeStationsAsync());
+    } catch {
+      if (!stillCurrent()) return;
+      clearSelection(dispatch);
+      // Nothing of the old network stays on the map: rebuild from the emptied lists.
+      await Promise.resolve(dispatch(buildAnnotationsAsync())).catch(() => undefined);
+      dispatch(setItem('showLoadingOverlay', false));
+      throw undefined;
+    }
+    if (!stillCurrent()) return;
+
+    if (network.apiKey) {
+      dispatch(getPlansAsync()).catch(() => undefined);
+      Promise.resolve(dispatch(getLookupsAsync())).catch(() => undefined);
+      if (memberRefresh) Promise.resolve(dispatch(memberRefresh())).catch(() => undefined);
+    }
+    clearSelection(dispatch);
+    dispatch(setItem('showLoadingOverlay', false));
+    dispatch(setItem('shouldCenterOnBikeNetwork', true));
+    if (resetNav) dispatch(resetToMain());
+  };
+}

@@ -1,0 +1,56 @@
+import type { BluetoothPort } from '../../../platform/bluetooth/types';
+import type { KioskAnalytics } from './analytics';
+import { createBluetoothUnit, type BluetoothUnit } from './bluetoothUnit';
+import type { KioskTimeouts } from './constants';
+import { DockManager } from './DockManager';
+
+export interface KioskClientOptions {
+  /** `buildSettings.kioskNames`; "QUOR" and "bbb" when absent or empty. */
+  kioskNames?: readonly string[];
+  /** Adapters over `quorAnalytics` / `QUORTiming` (Part 1.116); no hits when absent. */
+  analytics?: KioskAnalytics;
+  timeouts?: Partial<KioskTimeouts>;
+  now?: () => number;
+}
+
+/** The Bluetooth start-up unit and the one `DockManager` on one Bluetooth port. */
+export interface KioskClient {
+  unit: BluetoothUnit;
+  dockManager: DockManager;
+}
+
+const shared = new WeakMap<BluetoothPort, KioskClient>();
+
+/** A new unit and client on `port` (tests; the app uses `getKioskClient`). */
+export function createKioskClient(
+  port: BluetoothPort,
+  options: KioskClientOptions = {},
+): KioskClient {
+  const unit = createBluetoothUnit(port);
+  const dockManager = new DockManager({ port, unit, ...options });
+  return { unit, dockManager };
+}
+
+/**
+ * The app's one unit and `DockManager` on `port`, created (and the central started) on the first
+ * call; the options of that first call stay, later ones are ignored. The app calls it once at
+ * start-up with the build's kiosk names and the analytics adapters.
+ */
+export function getKioskClient(port: BluetoothPort, options: KioskClientOptions = {}): KioskClient {
+  let client = shared.get(port);
+  if (!client) {
+    client = createKioskClient(port, options);
+    shared.set(port, client);
+  }
+  return client;
+}
+
+/** `ensureBluetooth` of Part 3.109 on the app's shared unit (the QR button calls it). */
+export function ensureBluetooth(port: BluetoothPort): Promise<void> {
+  return getKioskClient(port).unit.ensureBluetooth();
+}
+
+/** The shared `DockManager` (the unlock action calls its `unlockBikeFromQRCode`). */
+export function getDockManager(port: BluetoothPort): DockManager {
+  return getKioskClient(port).dockManager;
+}

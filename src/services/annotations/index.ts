@@ -1,0 +1,143 @@
+/**
+ * Station map items (Part 1.108), bound to this build's configuration. The pure parts (pins,
+ * counts, sorting, the builder) live beside this file and take the build as an argument.
+ */
+import { appConfig, buildSettings, isEdition } from '../../config';
+import type { LocationPort } from '../../platform/location/types';
+import * as types from '../../state/actionTypes';
+import { setItem } from '../../state/genericActions';
+import type { AppThunk } from '../../state/rootState';
+import type { Annotation, BikeNetwork, PinImage } from '../../state/types';
+import { buildAnnotations, showsElectricBikes, type BuildContext } from './build';
+import {
+  checkTimeCreditDistance,
+  checkUnlockDistance,
+  type CheckedMember,
+  type DistanceCheckResult,
+} from './distanceCheck';
+import { pinImage } from './pins';
+
+/** Networks whose electric bikes are shown; an empty list would mean every network. */
+export const enableElectronicBikesForNetworkCodes: readonly string[] = ['QOB', 'PUX', 'KOJ', 'HOZ'];
+/** Networks where the map offers unlocking by QR code. */
+export const enableQRCodeScanning: readonly string[] = ['WIM', 'HOZ'];
+
+/** This build's context of the pure builder. */
+export const buildContext = (): BuildContext => ({
+  apiUrl: appConfig.api.apiUrl,
+  kavora: isEdition('KAVORA'),
+  electricCodes: enableElectronicBikesForNetworkCodes,
+});
+
+/** The `annotationImage` record of a station. */
+export function getImage(
+  percentFull: number | null = 0,
+  systemCode = 'default',
+  kioskType = 'R5_FULL',
+  electric = false,
+): { source: PinImage } {
+  return pinImage(buildContext(), percentFull, systemCode, kioskType, electric);
+}
+
+/** Whether a network's electric bikes are shown (never in the KAVORA edition). */
+export const shouldShowElectronicBikes = (
+  network: Pick<BikeNetwork, 'code'> | null | undefined,
+): boolean => showsElectricBikes(buildContext(), network);
+
+/**
+ * The map-item builder: rebuilds `annotations` from the stored station lists. The items are
+ * built completely (counts, pins, distance, favourite flag) and sorted first; then the fresh
+ * item of the selected station replaces `selectedAnnotation` and `SET_ANNOTATIONS` hands the
+ * list to the store. Nothing the store holds is changed in place.
+ */
+export function buildAnnotationsAsync(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const app = getState().app;
+    const { annotations, selectedAnnotation } = buildAnnotations(
+      {
+        bikeStations: app.bikeStations,
+        externalBikeStations: app.externalBikeStations,
+        bikeNetwork: app.bikeNetwork,
+        selectedAnnotation: app.selectedAnnotation,
+        deviceCoords: app.deviceCoords,
+        favourites: app.favourites,
+      },
+      buildContext(),
+    );
+    if (selectedAnnotation) dispatch(setItem('selectedAnnotation', selectedAnnotation));
+    dispatch({ type: types.SET_ANNOTATIONS, annotations });
+  };
+}
+
+/** Whether the rider is too far from `station` to unlock there. Never rejects. */
+export function isTooFarFromStation(
+  station: Annotation | null | undefined,
+  member: CheckedMember | null | undefined,
+  network: Pick<BikeNetwork, 'code'> | null | undefined,
+  location: LocationPort,
+  exemptDomains: readonly string[] = buildSettings.distanceExemptDomains,
+): Promise<DistanceCheckResult> {
+  return checkUnlockDistance(station, member, network, location, {
+    exemptDomains,
+    kavora: isEdition('KAVORA'),
+  });
+}
+
+/** Whether the rider is too far from `station` for time credit. Never rejects. */
+export function isTooFarFromStationForTimeCredit(
+  station: Annotation | null | undefined,
+  member: CheckedMember | null | undefined,
+  location: LocationPort,
+  exemptDomains: readonly string[] = buildSettings.distanceExemptDomains,
+): Promise<DistanceCheckResult> {
+  return checkTimeCreditDistance(station, member, location, { exemptDomains });
+}
+
+export {
+  buildAnnotations,
+  buildStationItems,
+  feedItem,
+  gbfsItem,
+  operatorItem,
+  showsElectricBikes,
+  sortOrigin,
+  type BuildContext,
+  type BuildInput,
+  type BuildResult,
+} from './build';
+export {
+  getNumberElectronicFree,
+  getNumberFree,
+  getNumberStyle,
+  subtitleCount,
+  type CountStyle,
+} from './counts';
+export {
+  checkTimeCreditDistance,
+  checkUnlockDistance,
+  DISTANCE_CHECK_TIMEOUT_MS,
+  KAVORA_UNLOCK_LIMIT_M,
+  TIME_CREDIT_LIMIT_M,
+  UNLOCK_LIMIT_M,
+  unlockLimit,
+  type CheckedMember,
+  type DistanceCheckOptions,
+  type DistanceCheckResult,
+} from './distanceCheck';
+export {
+  getDefaultDimensions,
+  getPercentFull,
+  KAVORA_PIN_SYSTEMS,
+  pinBucket,
+  pinImage,
+  type PinContext,
+} from './pins';
+export {
+  favouriteIds,
+  getNearestAnnotation,
+  isFavourite,
+  prepareAnnotations,
+  type SortOrder,
+} from './sort';
+export { getDecodedString } from './text';
+export { customAnnotationIds, filterAnnotations } from '../../state/filterAnnotations';

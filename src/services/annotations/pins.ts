@@ -1,0 +1,66 @@
+/** Pin images and fill levels of station map items (Part 1.108), pure part: no app imports. */
+import type { PinImage } from '../../state/types';
+
+/** The six KAVORA-edition systems whose pins vary by kiosk type. */
+export const KAVORA_PIN_SYSTEMS: readonly string[] = ['ZEP', 'YAW', 'KUB', 'QJ', 'LIX', 'MOF'];
+
+/** Kiosk types drawn with the valet pin on those systems. */
+const VALET_KIOSKS: readonly string[] = ['R5_PORTABLE', 'VALET', 'VALET_STATION'];
+/** Kiosk types that keep the plain file on those systems; every other type gets "ns". */
+const PLAIN_KIOSKS: readonly string[] = ['VAULT', 'R5_PLAIN_DOOR'];
+
+export interface PinContext {
+  /** `api.apiUrl` of the build. */
+  apiUrl: string;
+  /** Whether the build is the KAVORA edition. */
+  kavora: boolean;
+}
+
+/** The default pin size: 25 × 68. */
+export const getDefaultDimensions = (): { width: number; height: number } => ({
+  width: 25,
+  height: 68,
+});
+
+/**
+ * bikes / (bikes + docks) × 100; null when both are 0 or missing; NaN when only one is missing
+ * (such a station gets an empty pin address).
+ */
+export function getPercentFull(
+  bikes: number | null | undefined,
+  docks: number | null | undefined,
+): number | null {
+  if (!bikes && !docks) return null;
+  if (typeof bikes !== 'number' || typeof docks !== 'number') return NaN;
+  // bikes × 100 / total: exact for whole counts (3 of 10 is 30, not 30.000000000000004).
+  return (bikes * 100) / (bikes + docks);
+}
+
+/** The file of a fill level: "0" … "100" by the table of the Part; null for a p that is no number. */
+export function pinBucket(percentFull: number | null): string | null {
+  const p = percentFull;
+  if (p === null || p <= 0) return '0';
+  if (typeof p !== 'number' || Number.isNaN(p)) return null;
+  if (p >= 100) return '100';
+  if (p > 80) return '90';
+  return String(Math.ceil(p / 10) * 10);
+}
+
+/** The `annotationImage` record of a station (see `getImage`), for the given build. */
+export function pinImage(
+  context: PinContext,
+  percentFull: number | null = 0,
+  systemCode = 'default',
+  kioskType = 'R5_FULL',
+  electric = false,
+): { source: PinImage } {
+  const folder = `${context.apiUrl}/images/pins/v3/${systemCode}/`;
+  const bucket = pinBucket(percentFull);
+  let file = bucket === null ? '' : `${bucket}.png`;
+  if (context.kavora && KAVORA_PIN_SYSTEMS.includes(systemCode)) {
+    if (VALET_KIOSKS.includes(kioskType)) file = 'valet.png';
+    else if (!PLAIN_KIOSKS.includes(kioskType) && file) file = file.replace('.png', 'ns.png');
+  }
+  if (!context.kavora && electric && file) file = file.replace('.png', 'b.png');
+  return { source: { uri: file ? folder + file : '', ...getDefaultDimensions() } };
+}

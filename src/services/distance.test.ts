@@ -1,0 +1,119 @@
+import { calculateRide, EARTH_RADIUS_M, getDistance, toRadians } from './distance';
+
+const ONE_DEGREE = (EARTH_RADIUS_M * Math.PI) / 180;
+
+describe('getDistance', () => {
+  test('a position to itself is 0', () => {
+    expect(getDistance(48.85, 2.35, 48.85, 2.35)).toBe(0);
+  });
+
+  test('one degree of latitude on a meridian, and of longitude on the equator', () => {
+    expect(getDistance(10, 20, 11, 20)).toBeCloseTo(ONE_DEGREE, 6);
+    expect(getDistance(0, 0, 0, 1)).toBeCloseTo(ONE_DEGREE, 6);
+    expect(ONE_DEGREE).toBeCloseTo(111195, 0);
+  });
+
+  test('antipodes are π × R apart; the order of the positions does not matter', () => {
+    expect(getDistance(0, 0, 0, 180)).toBeCloseTo(EARTH_RADIUS_M * Math.PI, 3);
+    expect(getDistance(90, 0, -90, 0)).toBeCloseTo(EARTH_RADIUS_M * Math.PI, 3);
+    const a = getDistance(48.8566, 2.3522, 40.7306, -73.9866);
+    expect(getDistance(40.7306, -73.9866, 48.8566, 2.3522)).toBeCloseTo(a, 6);
+  });
+
+  test('toRadians', () => {
+    expect(toRadians(180)).toBe(Math.PI);
+  });
+});
+
+describe('calculateRide', () => {
+  const start = Date.UTC(2024, 0, 1, 10, 0, 0);
+  const ride = { stamp: String(start), elevation: 0, name: 'kept' };
+  const pos = (coords: Record<string, unknown>) => ({ coords });
+  const hour = start + 3600000;
+
+  test('a one-hour 1 km ride: 324 calories (gender 0), 259 (gender 1), co2 250', () => {
+    const result = calculateRide(ride, [pos({})], 1000, hour, { gender: 0 })!;
+    expect(result.calories).toBe(324);
+    expect(result.co2).toBe(250);
+    expect(result.start).toBe('2024-01-01T10:00:00.000Z');
+    expect(result.end).toBe('2024-01-01T11:00:00.000Z');
+    expect(result.duration).toBe(3600000);
+    expect(result.distance).toBe(1000);
+    expect(result.name).toBe('kept');
+    expect(calculateRide(ride, [pos({})], 1000, hour, { gender: 1 })!.calories).toBe(259);
+  });
+
+  test('another gender gives 0 calories; 0 m gives 0 calories and 0 co2', () => {
+    expect(calculateRide(ride, [pos({})], 1000, hour, { gender: 2 })!.calories).toBe(0);
+    const still = calculateRide(ride, [pos({})], 0, hour, { gender: 0 })!;
+    expect(still.calories).toBe(0);
+    expect(still.co2).toBe(0);
+  });
+
+  test('speeds 0, 4 and 6 give an average of 10/3 and a top of 6; numeric texts count', () => {
+    const result = calculateRide(
+      ride,
+      [pos({ speed: 0 }), pos({ speed: '4' }), pos({ speed: 6 })],
+      10,
+      hour,
+      null,
+    )!;
+    expect(result.averageSpeed).toBeCloseTo(10 / 3, 10);
+    expect(result.maxSpeed).toBe(6);
+  });
+
+  test('one position: its speed is the average and there is no climb', () => {
+    const result = calculateRide(ride, [pos({ speed: 3, altitude: 50 })], 10, hour, null)!;
+    expect(result.averageSpeed).toBe(3);
+    expect(result.elevation).toBe(0);
+  });
+
+  test('a rise counts only with both accuracies in [0, 5); a missing accuracy counts as 0', () => {
+    const climb = (a: Record<string, unknown>, b: Record<string, unknown>) =>
+      calculateRide(ride, [pos(a), pos(b)], 10, hour, null)!.elevation;
+    expect(
+      climb({ altitude: 10, altitudeAccuracy: 3 }, { altitude: 15, altitudeAccuracy: 4 }),
+    ).toBe(5);
+    expect(
+      climb({ altitude: 10, altitudeAccuracy: -1 }, { altitude: 15, altitudeAccuracy: 4 }),
+    ).toBe(0);
+    expect(
+      climb({ altitude: 10, altitudeAccuracy: 5 }, { altitude: 15, altitudeAccuracy: 1 }),
+    ).toBe(0);
+    expect(climb({ altitude: 10 }, { altitude: 15 })).toBe(5);
+    // A position without altitude counts as 0: the next one adds its whole altitude.
+    expect(climb({}, { altitude: 30, altitudeAccuracy: 1 })).toBe(30);
+    expect(climb({ altitude: 30 }, { altitude: 20 })).toBe(0);
+  });
+
+  test("the climb adds to the ride's starting elevation", () => {
+    const result = calculateRide(
+      { ...ride, elevation: 7 },
+      [pos({ altitude: 1 }), pos({ altitude: 3 })],
+      10,
+      hour,
+      null,
+    )!;
+    expect(result.elevation).toBe(9);
+  });
+
+  test("an empty list keeps the ride's own calories, co2 and average, sets no maxSpeed", () => {
+    const result = calculateRide(
+      { ...ride, calories: 5, co2: 6, averageSpeed: 7 },
+      [],
+      1000,
+      hour,
+      null,
+    )!;
+    expect(result).toMatchObject({ calories: 5, co2: 6, averageSpeed: 7, distance: 1000 });
+    expect(result.maxSpeed).toBeUndefined();
+  });
+
+  test('a numeric stamp or no positions gives null; the ride is not changed', () => {
+    expect(calculateRide({ stamp: start }, [], 1, hour, null)).toBeNull();
+    expect(calculateRide(ride, undefined, 1, hour, null)).toBeNull();
+    const before = JSON.stringify(ride);
+    calculateRide(ride, [pos({ speed: 1 })], 1, hour, null);
+    expect(JSON.stringify(ride)).toBe(before);
+  });
+});

@@ -1,0 +1,157 @@
+/**
+ * Distance and ride arithmetic (Part 1.106): the great-circle distance and the statistics of one
+ * finished ride. Pure functions, no state, no imports of the app: also usable from Node scripts.
+ */
+
+/** The Earth's radius in metres. */
+export const EARTH_RADIUS_M = 6371000;
+
+/** Degrees to radians: degrees × π / 180. */
+export const toRadians = (degrees: number): number => (degrees * Math.PI) / 180;
+
+/** Great-circle (haversine) distance in metres between (lat1, lon1) and (lat2, lon2). */
+export function getDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const phi1 = toRadians(lat1);
+  const phi2 = toRadians(lat2);
+  const dPhi = toRadians(lat2 - lat1);
+  const dLambda = toRadians(lon2 - lon1);
+  const sinPhi = Math.sin(dPhi / 2);
+  const sinLambda = Math.sin(dLambda / 2);
+  const a = sinPhi * sinPhi + Math.cos(phi1) * Math.cos(phi2) * sinLambda * sinLambda;
+  // Rounding can push `a` a hair past 1 for antipodal points; keep the square roots real.
+  const clamped = Math.min(1, Math.max(0, a));
+  return EARTH_RADIUS_M * 2 * Math.atan2(Math.sqrt(clamped), Math.sqrt(1 - clamped));
+}
+
+/** One recorded position of the background location service. */
+export interface RecordedPosition {
+  coords: {
+    latitude?: number | string | null;
+    longitude?: number | string | null;
+    speed?: number | string | null;
+    altitude?: number | string | null;
+    altitudeAccuracy?: number | string | null;
+    [extra: string]: unknown;
+  };
+  [extra: string]: unknown;
+}
+
+/** The rider profile fields the calories read (a `TandrelUser`, or `defaultUser`). */
+export interface RideProfile {
+  gender?: number | null;
+  weight?: number | null;
+  height?: number | null;
+  age?: number | null;
+  [extra: string]: unknown;
+}
+
+/** The ride fields read and written here; every other field is copied unchanged. */
+export interface RideFields {
+  stamp?: unknown;
+  elevation?: number;
+  start?: string;
+  end?: string;
+  duration?: number;
+  distance?: number;
+  averageSpeed?: number;
+  maxSpeed?: number;
+  calories?: number;
+  co2?: number;
+  markers?: RecordedPosition[];
+}
+
+/** A number, whether given as a number or a numeric text; NaN otherwise. */
+const num = (value: unknown): number =>
+  typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
+
+/** A value that is missing, 0 or not a number counts as `fallback`. */
+const orDefault = (value: unknown, fallback: number): number => {
+  const n = num(value);
+  return Number.isFinite(n) && n !== 0 ? n : fallback;
+};
+
+/** Calories of a ride (Harris-Benedict basal rate, four times per hour). */
+export function rideCalories(
+  stamp: number,
+  distance: number | null | undefined,
+  stopTime: number | null | undefined,
+  profile: RideProfile | null | undefined,
+  now: () => number = Date.now,
+): number {
+  if (!distance) return 0;
+  const end = stopTime ? stopTime : now();
+  const hours = (end - stamp) / 3600000;
+  const gender = profile?.gender === undefined || profile?.gender === null ? 0 : profile.gender;
+  let basal: number;
+  if (gender === 0) {
+    basal =
+      13.75 * orDefault(profile?.weight, 85) +
+      5 * orDefault(profile?.height, 176) -
+      6.76 * orDefault(profile?.age, 25) +
+      66;
+  } else if (gender === 1) {
+    basal =
+      9.56 * orDefault(profile?.weight, 75) +
+      1.85 * orDefault(profile?.height, 162) -
+      4.68 * orDefault(profile?.age, 25) +
+      655;
+  } else {
+    basal = 0;
+  }
+  // Math.round rounds halves upward, as the Part asks.
+  return Math.round((basal / 24) * 4 * hours);
+}
+
+/**
+ * The figures of one finished ride: a new record (the arguments are not changed), or null when
+ * there is no position list or the ride's `stamp` is not a text.
+ */
+export function calculateRide<R extends RideFields>(
+  ride: R,
+  positions: RecordedPosition[] | null | undefined,
+  distance: number,
+  stopTime: number,
+  profile: RideProfile | null | undefined,
+): (R & RideFields) | null {
+  if (!positions) return null;
+  if (typeof ride.stamp !== 'string') return null;
+  const stamp = Number(ride.stamp);
+  const result: R & RideFields = {
+    ...ride,
+    start: new Date(stamp).toISOString(),
+    end: new Date(stopTime).toISOString(),
+    duration: stopTime - stamp,
+    distance,
+    markers: positions,
+  };
+  let speedSum = 0;
+  let maxSpeed = 0;
+  let elevation = result.elevation ?? 0;
+  positions.forEach((position, index) => {
+    const coords = position?.coords ?? {};
+    const speed = num(coords.speed);
+    if (speed > 0) {
+      speedSum += speed;
+      if (speed > maxSpeed) maxSpeed = speed;
+    }
+    if (index > 0) {
+      const previous = positions[index - 1]?.coords ?? {};
+      const prevAccuracy = orDefault(previous.altitudeAccuracy, 0);
+      const accuracy = orDefault(coords.altitudeAccuracy, 0);
+      const prevAltitude = orDefault(previous.altitude, 0);
+      const altitude = orDefault(coords.altitude, 0);
+      const accurate = (a: number) => a >= 0 && a < 5;
+      if (accurate(prevAccuracy) && accurate(accuracy) && altitude > prevAltitude) {
+        elevation += altitude - prevAltitude;
+      }
+    }
+    if (index === positions.length - 1) {
+      result.calories = rideCalories(stamp, distance, stopTime, profile);
+      result.maxSpeed = maxSpeed;
+      result.co2 = distance !== 0 ? (250 * distance) / 1000 : 0;
+      result.averageSpeed = speedSum / positions.length;
+    }
+  });
+  if (positions.length > 0) result.elevation = elevation;
+  return result;
+}

@@ -1,0 +1,159 @@
+/**
+ * Network list and station feeds client (Part 1.107): fetches and reshapes, stores nothing.
+ *
+ * Unlike the Part's "resolves with nothing when anything fails", every station client rejects
+ * with a `FeedError` when a feed cannot be read (failed or refused request, time-out, malformed
+ * JSON, an answer not declared as JSON, an answer without the expected list, an insecure feed
+ * URL), so the station action can keep the stations it holds: one failed refresh must not
+ * empty the map. An empty list in a well-formed answer resolves with [] (no stations).
+ */
+import { appConfig, isEdition } from '../../config';
+import type { BikeNetwork } from '../../state/types';
+import { encodeSegment, request, RequestTimeoutError } from '../quor/request';
+import { selectSupportedNetworks } from './networks';
+import { isAllowedBaseUrl, mergeGbfs, parseExternalNetwork, parseOperatorFeed } from './normalize';
+import {
+  FeedError,
+  isFeedError,
+  type FeedStation,
+  type GbfsStation,
+  type OperatorStation,
+} from './types';
+
+export interface FeedRequestOptions {
+  /** Time limit of each request in ms (the request layer's default when missing). */
+  timeoutMs?: number;
+}
+
+/** A fetch answer object (what `request` gives for an answer that is not JSON). */
+const isAnswerObject = (value: unknown): value is Response =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as Response).status === 'number' &&
+  typeof (value as Response).headers?.get === 'function';
+
+/** Every rejection of the request layer as a `FeedError`. */
+export function toFeedError(error: unknown, url: string): FeedError {
+  if (isFeedError(error)) return error;
+  if (error instanceof RequestTimeoutError) return new FeedError('timeout', url, { cause: error });
+  const named = error as { name?: unknown; status?: unknown } | null;
+  if (named?.name === 'SyntaxError') {
+    const status = typeof named.status === 'number' ? named.status : undefined;
+    return new FeedError('malformed', url, { cause: error, status });
+  }
+  if (isAnswerObject(error)) return new FeedError('http', url, { status: error.status });
+  if (typeof named?.status === 'number') {
+    return new FeedError('http', url, { status: named.status, body: error });
+  }
+  return new FeedError('transport', url, { cause: error });
+}
+
+/** GET one JSON document; rejects with a `FeedError`, also for a success that is not JSON. */
+async function getJson(
+  url: string,
+  headers: Record<string, string> | undefined,
+  options: FeedRequestOptions,
+): Promise<unknown> {
+  let value: unknown;
+  try {
+    value = await request(url, {
+      method: 'GET',
+      ...(headers ? { headers } : {}),
+      ...(options.timeoutMs !== undefined ? { timeoutMs: options.timeoutMs } : {}),
+    });
+  } catch (error) {
+    throw toFeedError(error, url);
+  }
+  if (isAnswerObject(value)) {
+    throw new FeedError('not-json', url, { status: value.status, message: 'Answer is not JSON' });
+  }
+  return value;
+}
+
+const jsonHeaders = (): Record<string, string> => ({ ...appConfig.api.headers });
+
+function checkFeedUrl(url: string): void {
+  if (!isAllowedBaseUrl(url)) {
+    throw new FeedError('insecure-url', url, {
+      message: 'Feed URLs must be https (http only to loopback hosts)',
+    });
+  }
+}
+
+/**
+ * The supported networks: GET `api.apiUrl` + "/api/v1/cities", entries with an insecure `url`
+ * dropped, filtered by the configured countries and sorted by name. Rejects (with the request
+ * layer's rejection, or a `FeedError` "shape" when the answer is not a list) when it fails.
+ */
+export async function getSupportedNetworks(
+  options: FeedRequestOptions = {},
+): Promise<BikeNetwork[]> {
+  const url = `${appConfig.api.apiUrl}/api/v1/cities`;
+  const answer = await request(url, {
+    method: 'GET',
+    headers: jsonHeaders(),
+    ...(options.timeoutMs !== undefined ? { timeoutMs: options.timeoutMs } : {}),
+  });
+  if (!Array.isArray(answer)) {
+    throw new FeedError('shape', url, { message: 'The network list is not a list' });
+  }
+  return selectSupportedNetworks(answer, appConfig.countries, appConfig.excludedCountries);
+}
+
+/** The operator's own station feed at `url` exactly (KAVORA edition). */
+export async function getOperatorStations(
+  url: string,
+  options: FeedRequestOptions = {},
+): Promise<OperatorStation[]> {
+  checkFeedUrl(url);
+  return parseOperatorFeed(await getJson(url, jsonHeaders(), options), url);
+}
+
+/** The GBFS v1 addresses of a feed base and a language code (the code percent-encoded). */
+export function gbfsUrls(base: string, language: string): [string, string] {
+  const root = `${base}/gbfs/v1/${encodeSegment(language)}`;
+  return [`${root}/station_information`, `${root}/station_status`];
+}
+
+/** GBFS v1 `station_information` and `station_status`, fetched at once and merged. */
+export async function getGbfsStations(
+  url: string,
+  language: string,
+  options: FeedRequestOptions = {},
+): Promise<GbfsStation[]> {
+  checkFeedUrl(url);
+  const urls = gbfsUrls(url, language);
+  const [information, status] = await Promise.all(
+    urls.map((address) => getJson(address, jsonHeaders(), options)),
+  );
+  return mergeGbfs(information, status, urls);
+}
+
+/**
+ * The stations of a Quor network's feed: the operator feed in the KAVORA edition, GBFS v1 in
+ * every other. Rejects with a `FeedError` when the feed cannot be read.
+ */
+export function getSupportedStations(
+  url: string,
+  language: string,
+  options: FeedRequestOptions & { operatorFeed?: boolean } = {},
+): Promise<OperatorStation[] | GbfsStation[]> {
+  const operatorFeed = options.operatorFeed ?? isEdition('KAVORA');
+  return operatorFeed ? getOperatorStations(url, options) : getGbfsStations(url, language, options);
+}
+
+/** The public networks API address of a network id (the id percent-encoded). */
+export const externalNetworkUrl = (id: string): string =>
+  `${appConfig.api.bikeUrl}/${encodeSegment(id)}?fields=stations`;
+
+/**
+ * The stations of a network of the public networks API, sent with no headers of the app's own.
+ * Rejects with a `FeedError` on failure or an answer without `network`; [] when it has no stations.
+ */
+export async function getExternalNetworkStations(
+  id: string,
+  options: FeedRequestOptions = {},
+): Promise<FeedStation[]> {
+  const url = externalNetworkUrl(id);
+  return parseExternalNetwork(await getJson(url, undefined, options), url);
+}

@@ -1,0 +1,31 @@
+export {
+  externalNetworkUrl,
+  gbfsUrls,
+  getExternalNetworkStations,
+  getGbfsStations,
+  getOperatorStations,
+  getSupportedNetworks,
+  getSupportedStations,
+  toFeedError,
+  type FeedRequestOptions,
+} from './client';
+export { isUsableNetwork, selectSupportedNetworks } from './networks';
+export {
+  hasScheme,
+  isAllowedBaseUrl,
+  mergeGbfs,
+  parseExternalNetwork,
+  parseOperatorFeed,
+  readBikeTypes,
+  readCount,
+  readPosition,
+} from './normalize';
+export {
+  FeedError,
+  isFeedError,
+  type FeedFailureKind,
+  type FeedStation,
+  type GbfsBikeTypes,
+  type GbfsStation,
+  type OperatorStation,
+} from './types';

@@ -1,0 +1,234 @@
+/**
+ * Where the outside station data enters (Part 1.107): the answers of the three station sources
+ * and of the network list are checked and reshaped here, with no app imports, so the sandbox
+ * and the benchmark run the same code under Node.
+ *
+ * - An entry without a usable position (finite latitude in [-90, 90] and longitude in
+ *   [-180, 180], not exactly 0,0; numbers or numeric texts) or without an id is dropped.
+ * - A count that is not a finite number (null, a text, missing) is left absent.
+ * - GBFS `num_bikes_available_types` is read in the shapes seen in real feeds: the object of the
+ *   standard (`{"mechanical":2,"ebike":1}`), the list of one-key objects of Vélib'
+ *   (`[{"mechanical":0},{"ebike":1}]`) and the BCycle names (`{"classic":0,"smart":0,
+ *   "electric":1}`: `electric` is the e-bike count, `classic` + `smart` the mechanical one).
+ */
+import {
+  FeedError,
+  type FeedStation,
+  type GbfsBikeTypes,
+  type GbfsStation,
+  type OperatorStation,
+} from './types';
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A count: a finite number, else absent. */
+export const readCount = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** A coordinate: a finite number or a numeric text, else NaN. */
+const readCoordinate = (value: unknown): number => {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+};
+
+/** The position of an entry, or null when it is not usable. */
+export function readPosition(
+  latitude: unknown,
+  longitude: unknown,
+): { latitude: number; longitude: number } | null {
+  const lat = readCoordinate(latitude);
+  const lon = readCoordinate(longitude);
+  if (!Number.isFinite(lat) || !Number.isFinite(lon)) return null;
+  if (lat < -90 || lat > 90 || lon < -180 || lon > 180) return null;
+  if (lat === 0 && lon === 0) return null;
+  return { latitude: lat, longitude: lon };
+}
+
+/** A station id: a non-empty text or a finite number, else null. */
+const readId = (value: unknown): string | number | null =>
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : null;
+
+const readText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** A GBFS flag: a boolean or a number, else absent. */
+const readFlag = (value: unknown): boolean | number | undefined =>
+  typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+
+/** `num_bikes_available_types` in any of the shapes above; undefined when it holds neither count. */
+export function readBikeTypes(value: unknown): GbfsBikeTypes | undefined {
+  let source: Json;
+  if (Array.isArray(value)) {
+    source = {};
+    for (const part of value) if (isObject(part)) Object.assign(source, part);
+  } else if (isObject(value)) {
+    source = value;
+  } else {
+    return undefined;
+  }
+  const types: GbfsBikeTypes = {};
+  const mechanical = readCount(source.mechanical);
+  if (mechanical !== undefined) {
+    types.mechanical = mechanical;
+  } else {
+    const classic = readCount(source.classic);
+    const smart = readCount(source.smart);
+    if (classic !== undefined || smart !== undefined)
+      types.mechanical = (classic ?? 0) + (smart ?? 0);
+  }
+  const ebike = readCount(source.ebike) ?? readCount(source.electric);
+  if (ebike !== undefined) types.ebike = ebike;
+  return types.mechanical === undefined && types.ebike === undefined ? undefined : types;
+}
+
+/** `stationBeanList` of the operator feed; a `FeedError` ("shape") when the list is missing. */
+export function parseOperatorFeed(body: unknown, url = ''): OperatorStation[] {
+  const list = isObject(body) ? body.stationBeanList : undefined;
+  if (!Array.isArray(list)) {
+    throw new FeedError('shape', url, { message: 'Operator feed without stationBeanList' });
+  }
+  const stations: OperatorStation[] = [];
+  for (const entry of list) {
+    if (!isObject(entry)) continue;
+    const id = readId(entry.id);
+    const position = readPosition(entry.latitude, entry.longitude);
+    if (id === null || position === null) continue;
+    const station: OperatorStation = {
+      id,
+      stationName: readText(entry.stationName) ?? '',
+      latitude: position.latitude,
+      longitude: position.longitude,
+    };
+    const bikes = readCount(entry.availableBikes);
+    const docks = readCount(entry.availableDocks);
+    const status = readText(entry.status);
+    const kioskType = readText(entry.kioskType);
+    if (bikes !== undefined) station.availableBikes = bikes;
+    if (docks !== undefined) station.availableDocks = docks;
+    if (status !== undefined) station.status = status;
+    if (kioskType !== undefined) station.kioskType = kioskType;
+    stations.push(station);
+  }
+  return stations;
+}
+
+/** `data.stations` of a GBFS file; a `FeedError` ("shape") when it is missing. */
+export function gbfsStationList(body: unknown, url = ''): unknown[] {
+  const data = isObject(body) ? body.data : undefined;
+  const list = isObject(data) ? data.stations : undefined;
+  if (!Array.isArray(list)) {
+    throw new FeedError('shape', url, { message: 'GBFS file without data.stations' });
+  }
+  return list;
+}
+
+/** Copies the status fields the app reads onto `station` (the status wins on shared fields). */
+function applyStatus(station: GbfsStation, status: Json): void {
+  const kioskType = readText(status.kioskType);
+  const bikes = readCount(status.num_bikes_available);
+  const docks = readCount(status.num_docks_available);
+  const types = readBikeTypes(status.num_bikes_available_types);
+  const renting = readFlag(status.is_renting);
+  const returning = readFlag(status.is_returning);
+  if (kioskType !== undefined) station.kioskType = kioskType;
+  if (bikes !== undefined) station.num_bikes_available = bikes;
+  if (docks !== undefined) station.num_docks_available = docks;
+  if (types !== undefined) station.num_bikes_available_types = types;
+  if (renting !== undefined) station.is_renting = renting;
+  if (returning !== undefined) station.is_returning = returning;
+}
+
+/**
+ * Merges GBFS `station_information` with `station_status` (both the parsed files): the
+ * information's entries in its order, each with the first status entry of the same `station_id`
+ * (same value and same type: a Map keyed by the id itself). Information without status stays
+ * unmerged; status without information is dropped. One pass over each list.
+ */
+export function mergeGbfs(information: unknown, status: unknown, urls = ['', '']): GbfsStation[] {
+  const infoList = gbfsStationList(information, urls[0]);
+  const statusList = gbfsStationList(status, urls[1]);
+  const byId = new Map<string | number, Json>();
+  for (const entry of statusList) {
+    if (!isObject(entry)) continue;
+    const id = readId(entry.station_id);
+    if (id !== null && !byId.has(id)) byId.set(id, entry);
+  }
+  const stations: GbfsStation[] = [];
+  for (const entry of infoList) {
+    if (!isObject(entry)) continue;
+    const id = readId(entry.station_id);
+    const position = readPosition(entry.lat, entry.lon);
+    if (id === null || position === null) continue;
+    const station: GbfsStation = {
+      station_id: id,
+      name: readText(entry.name) ?? '',
+      lat: position.latitude,
+      lon: position.longitude,
+    };
+    const kioskType = readText(entry.kioskType);
+    if (kioskType !== undefined) station.kioskType = kioskType;
+    const match = byId.get(id);
+    if (match !== undefined) applyStatus(station, match);
+    stations.push(station);
+  }
+  return stations;
+}
+
+/**
+ * `network.stations` of a public networks API answer. A `FeedError` ("shape") when there is no
+ * `network`; an empty list when the network has no `stations`.
+ */
+export function parseExternalNetwork(body: unknown, url = ''): FeedStation[] {
+  const network = isObject(body) ? body.network : undefined;
+  if (!isObject(network)) {
+    throw new FeedError('shape', url, { message: 'Networks API answer without network' });
+  }
+  const list = network.stations;
+  if (!Array.isArray(list)) return [];
+  const stations: FeedStation[] = [];
+  for (const entry of list) {
+    if (!isObject(entry)) continue;
+    const id = readId(entry.id);
+    const position = readPosition(entry.latitude, entry.longitude);
+    if (id === null || position === null) continue;
+    const station: FeedStation = {
+      id,
+      name: readText(entry.name) ?? '',
+      latitude: position.latitude,
+      longitude: position.longitude,
+    };
+    const bikes = readCount(entry.free_bikes);
+    const docks = readCount(entry.empty_slots);
+    if (bikes !== undefined) station.free_bikes = bikes;
+    if (docks !== undefined) station.empty_slots = docks;
+    stations.push(station);
+  }
+  return stations;
+}
+
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+const ABSOLUTE_URL = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]*\]|[^/:?#]*)(:\d*)?([/?#]|$)/i;
+
+/** Whether a text is an absolute URL (has a scheme), as opposed to a feed id. */
+export const hasScheme = (value: string): boolean => /^[a-z][a-z0-9+.-]*:/i.test(value.trim());
+
+/**
+ * Whether a base URL taken from server data may be requested: https, or http to a loopback host
+ * (localhost, 127.0.0.0/8, [::1]: the sandbox). Read without `URL`, which React Native lacks.
+ */
+export function isAllowedBaseUrl(value: string): boolean {
+  const match = ABSOLUTE_URL.exec(value.trim());
+  if (!match) return false;
+  const scheme = match[1].toLowerCase();
+  if (scheme === 'https') return match[2] !== '';
+  return scheme === 'http' && LOOPBACK_HOST.test(match[2]);
+}

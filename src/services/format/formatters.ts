@@ -1,0 +1,115 @@
+import {
+  centimetersToInches,
+  feetToCentimeters,
+  inchesToCentimeters,
+  metersToFeet,
+  metersToMiles,
+  mpsToKph,
+  mpsToMph,
+} from './conversions';
+import { dayjs, parseStrictDate, toDate } from './dates';
+import { pad2, quantity, toFixedRounded } from './numbers';
+
+const SECONDS_PER_DAY = 86400;
+
+/** A clock reading "HH:mm:ss" of the duration, counted from midnight (hours modulo 24). */
+export function duration(milliseconds: number = 0): string {
+  const whole = Math.trunc(quantity(milliseconds) / 1000);
+  const seconds = ((whole % SECONDS_PER_DAY) + SECONDS_PER_DAY) % SECONDS_PER_DAY;
+  const h = Math.floor(seconds / 3600);
+  const m = Math.floor((seconds % 3600) / 60);
+  return `${pad2(h)}:${pad2(m)}:${pad2(seconds % 60)}`;
+}
+
+/** Hours, minutes and seconds joined by ":", hours not limited: 100 hours give "100:00:00". */
+export function timeGoal(milliseconds: number = 0): string {
+  const ms = Math.max(0, quantity(milliseconds));
+  const h = Math.floor(ms / 3600000);
+  const m = Math.floor((ms % 3600000) / 60000);
+  const s = Math.floor((ms % 60000) / 1000);
+  return `${pad2(h)}:${pad2(m)}:${pad2(s)}`;
+}
+
+/** Whole days from the date to now (or to `now`), fractions dropped; 0 without a date. */
+export function durationDays(date: unknown, now: Date | number = Date.now()): number {
+  const from = toDate(date);
+  if (!from) return 0;
+  return dayjs(now).diff(from, 'day');
+}
+
+/** Miles or kilometres, two decimals. */
+export function distance(imperial: unknown, meters: number = 0): string {
+  return toFixedRounded(imperial ? metersToMiles(meters) : quantity(meters) / 1000, 2);
+}
+
+/** Miles per hour or kilometres per hour, one decimal. */
+export function speed(imperial: unknown, metersPerSecond: number = 0): string {
+  return toFixedRounded(imperial ? mpsToMph(metersPerSecond) : mpsToKph(metersPerSecond), 1);
+}
+
+/** Feet or metres, no decimals. */
+export function elevation(imperial: unknown, meters: number = 0): string {
+  return toFixedRounded(imperial ? metersToFeet(meters) : quantity(meters), 0);
+}
+
+/**
+ * Feet and whole inches of a height. The height is rounded to whole inches first and then split,
+ * so 181 cm is 71 inches, 5 feet 11, and 182 cm is 72 inches, 6 feet 0.
+ */
+export function cmToFeetAndInches(centimeters: number = 0): { feet: number; inches: number } {
+  const total = Math.round(Math.max(0, centimetersToInches(centimeters)));
+  return { feet: Math.floor(total / 12), inches: total % 12 };
+}
+
+/** A height as feet, an apostrophe, inches and a double quote: 180 cm gives 5'11". */
+export function cmToFt(centimeters: number = 0): string {
+  const { feet, inches } = cmToFeetAndInches(centimeters);
+  return `${feet}'${inches}"`;
+}
+
+const FEET_AND_INCHES = /^(\d{1,2})'?(\d|[01][012])?"?$/;
+
+/**
+ * Centimetres of a typed height. A number (or a text that is one) counts feet; otherwise the
+ * text is read as feet and inches, as 5'11", 5' 11", 5ft 11in or 5´11, with at most 12 inches.
+ * Anything else gives 0.
+ */
+export function ftToCm(value: string | number = ''): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? feetToCentimeters(value) : 0;
+  if (typeof value !== 'string') return 0;
+  const asNumber = Number(value);
+  if (Number.isFinite(asNumber)) return feetToCentimeters(asNumber);
+  let text = value;
+  const acute = text.indexOf('\u00b4', 1);
+  if (acute > 0) text = `${text.slice(0, acute)}'${text.slice(acute + 1)}`;
+  text = text
+    .replace(/[^A-Za-z0-9'"]/g, '')
+    .replace(/f\D*/, "'")
+    .replace(/i\D*/, '"');
+  const match = FEET_AND_INCHES.exec(text);
+  if (!match) return 0;
+  return inchesToCentimeters(12 * Number(match[1]) + Number(match[2] ?? 0));
+}
+
+/** Year, month and day joined by "/" without leading zeros ("1987/3/7"); "" without a date. */
+export function dateOfBirthToString(date: unknown): string {
+  const d = toDate(date);
+  return d ? `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}` : '';
+}
+
+/**
+ * The local midnight of a "year/month/day" text (the form `dateOfBirthToString` writes), or null.
+ * Each part is digits only; a year of one or two digits is a two-digit year (00 to 68 the 2000s,
+ * 69 to 99 the 1900s); a day that does not exist in its month is refused, never rolled over.
+ */
+export function stringToDateOfBirth(text: string = ''): Date | null {
+  if (typeof text !== 'string' || text === '') return null;
+  const parts = text.split('/');
+  if (parts.length !== 3 || !parts.every((p) => /^\d+$/.test(p))) return null;
+  const [year, month, day] = parts;
+  if (month.length > 2 || day.length > 2) return null;
+  const monthDay = `${pad2(Number(month))}/${pad2(Number(day))}`;
+  if (year.length === 4) return parseStrictDate(`${year}/${monthDay}`, 'YYYY/MM/DD');
+  if (year.length <= 2) return parseStrictDate(`${pad2(Number(year))}/${monthDay}`, 'YY/MM/DD');
+  return null;
+}

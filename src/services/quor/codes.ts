@@ -1,0 +1,70 @@
+import { encodeSegment, requestAuthenticatedMobileAPI } from './request';
+import type { RideCodes } from './types';
+
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * Milliseconds since 1970-01-01 UTC of an ISO 8601 date-time text; a text without an offset is
+ * read as UTC (the platform would read it as local time). NaN when it is no such text.
+ */
+export function parseIsoAsUtc(text: string): number {
+  const m = ISO.exec(text.trim());
+  if (!m) return Number.NaN;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  let ms = Date.UTC(
+    +y,
+    +mo - 1,
+    +d,
+    +h,
+    +mi,
+    +s,
+    frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0,
+  );
+  if (zone && zone.toUpperCase() !== 'Z') {
+    const sign = zone[0] === '-' ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+    ms -= sign * offset * 60_000;
+  }
+  return ms;
+}
+
+/** Each code's `expiresAt` text becomes whole seconds since 1970-01-01 UTC (fraction dropped). */
+export function convertRideCodes<T>(answer: T): T {
+  if (!answer || typeof answer !== 'object') return answer;
+  const codes = (answer as { codes?: unknown }).codes;
+  if (!Array.isArray(codes)) return answer;
+  return {
+    ...answer,
+    codes: codes.map((entry) => {
+      if (!entry || typeof entry !== 'object') return entry;
+      const { expiresAt } = entry as { expiresAt?: unknown };
+      if (typeof expiresAt !== 'string') return entry;
+      const ms = parseIsoAsUtc(expiresAt);
+      return Number.isNaN(ms) ? entry : { ...entry, expiresAt: Math.trunc(ms / 1000) };
+    }),
+  };
+}
+
+/**
+ * POST v1 /members/{memberId}/ride-codes with `X-AUTH-TOKEN` and {count, stationId}: release
+ * codes, their `expiresAt` converted to seconds since the epoch.
+ */
+export async function getBikeCode(
+  base: string,
+  key: string,
+  memberId: number | string,
+  token: string,
+  body: { count: number; stationId: number | string | null },
+): Promise<RideCodes> {
+  const answer = await requestAuthenticatedMobileAPI<RideCodes>(
+    base,
+    key,
+    `/members/${encodeSegment(memberId)}/ride-codes`,
+    'POST',
+    { count: body?.count, stationId: body?.stationId },
+    { headers: { 'X-AUTH-TOKEN': token } },
+  );
+  return convertRideCodes(answer);
+}

@@ -1,0 +1,50 @@
+import { base64Decode, base64Encode, utf8Decode, utf8Encode } from './codec';
+
+describe('text codecs', () => {
+  const samples = [
+    '',
+    'a',
+    'ab',
+    'abc',
+    'São Paulo – Bicing 🚲',
+    'Привет',
+    '中文',
+    '\u0000\u007f\u0080\u07ff\u0800\uffff',
+  ];
+
+  it.each(samples)('UTF-8 of %j matches TextEncoder and reads back', (text) => {
+    const bytes = utf8Encode(text);
+    expect([...bytes]).toEqual([...new TextEncoder().encode(text)]);
+    expect(utf8Decode(bytes)).toBe(text);
+  });
+
+  it('writes a lone surrogate as the replacement character', () => {
+    expect(utf8Decode(utf8Encode('a\ud800b'))).toBe('a\ufffdb');
+  });
+
+  it('refuses malformed UTF-8', () => {
+    for (const bad of [[0xff], [0xc0, 0x80], [0xe2, 0x82], [0xed, 0xa0, 0x80], [0x80]]) {
+      expect(() => utf8Decode(Uint8Array.from(bad))).toThrow();
+    }
+  });
+
+  it('reads back a long text', () => {
+    const text = 'é🚲x'.repeat(20000);
+    expect(utf8Decode(utf8Encode(text))).toBe(text);
+  });
+
+  it('base64 matches the platform encoder and reads back, every length', () => {
+    for (let n = 0; n < 40; n += 1) {
+      const bytes = Uint8Array.from({ length: n }, (_, i) => (i * 37 + n) & 255);
+      const text = base64Encode(bytes);
+      expect(text).toBe(Buffer.from(bytes).toString('base64'));
+      expect([...base64Decode(text)]).toEqual([...bytes]);
+    }
+  });
+
+  it('refuses malformed base64', () => {
+    for (const bad of ['abc', 'ab=c', '====', 'ab*d', 'a===']) {
+      expect(() => base64Decode(bad)).toThrow();
+    }
+  });
+});
