@@ -356,13 +356,20 @@ describe('nearest bike, electric bike or dock', () => {
     expect(mapRequests()).toEqual([]);
   });
 
-  it('finds a station among those the sandbox feed delivers', async () => {
+  it.each([
+    ['an electric bike', true, true, (s: Annotation) => s.hasEBike === true],
+    ['a free dock', false, false, (s: Annotation) => Number(s.subtitle?.split('#')[1]) > 0],
+  ])('finds %s among the stations of the sandbox feed', async (_, bikes, electric, offers) => {
     const { store, app } = setup();
     await store.dispatch(getBikeStationsAsync());
-    expect(app().annotations.length).toBeGreaterThan(0);
-    await store.dispatch(findNearestAsync(true));
+    const stations = app().annotations;
+    expect(stations.length).toBeGreaterThan(0);
+    await store.dispatch(findNearestAsync(bikes, electric));
     const selected = app().selectedAnnotation!;
-    expect(Number(String(selected.subtitle).split('#')[0])).toBeGreaterThan(0);
+    expect(offers(selected)).toBe(true);
+    // Nearer stations do not offer it (the list is sorted from the network centre).
+    const nearer = stations.filter((s) => (s.distance ?? 0) < (selected.distance ?? 0) - 1);
+    expect(nearer.every((s) => !offers(s))).toBe(true);
     expect(app().annotations.some((a) => a.id === 'Tandrel:highlight')).toBe(true);
     expect(app().currentPolyline?.type).toBe('polyline');
   });

@@ -36,7 +36,10 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** Waits until `check` holds (polling), or fails after `ms`. */
 async function until(check: () => boolean, ms = 3000): Promise<void> {
@@ -79,9 +82,13 @@ function setup(
   return { store, storage, location, app, storedValue };
 }
 
-const geocodeRequests = () =>
-  ((sandbox.ctx.records.maps ?? []) as { service: string }[]).filter((r) => r.service === 'geocode')
-    .length;
+type MapRequest = { service: string; query: Record<string, string> };
+
+/** Reverse-geocoding requests for one position (a lookup of an earlier test may still arrive). */
+const geocodeRequests = (at: { latitude: number; longitude: number }) =>
+  ((sandbox.ctx.records.maps ?? []) as MapRequest[]).filter(
+    (r) => r.service === 'geocode' && r.query.latlng === `${at.latitude},${at.longitude}`,
+  ).length;
 
 describe('the automatic network choice at start, against the sandbox network list', () => {
   it.each(SEED_NETWORKS.map((n) => [n.name, n.code]))(
@@ -185,6 +192,8 @@ describe('the automatic network choice at start, against the sandbox network lis
   });
 
   it('without a fix and without the list, nothing is chosen and a notice says so', async () => {
+    // Without a network the station load warns after a delay: keep that timer from outliving the test.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     sandbox.setSwitches({ cities: 'fail' });
     const { store, app, storedValue } = setup({ fix: new Error('timeout') });
     await store.dispatch(startPollingLocationAsync());
@@ -201,6 +210,8 @@ describe('the automatic network choice at start, against the sandbox network lis
     store.dispatch({ type: 'ON_DISMISS_NOTIFICATION' });
     store.dispatch(chooseBikeNetwork());
     expect(app().notificationText).toEqual([{ text: NO_NETWORK_NOTICE, autoDismiss: true }]);
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
   });
 
   it('a failed list leaves the choice to the stored network', async () => {
@@ -311,6 +322,7 @@ describe('the nearest network', () => {
   });
 
   it('falls back when the position has latitude 0 and nothing is stored: no network', () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const { store, app } = setup({
       app: {
         availableNetworks: [networkAt('A', 1, 1)],
@@ -320,6 +332,8 @@ describe('the nearest network', () => {
     store.dispatch(chooseBikeNetwork());
     expect(app().bikeNetwork).toBeNull();
     expect(app().notificationText[0]?.text).toBe(NO_NETWORK_NOTICE);
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
   });
 
   it('takes the `network` key before the first of the list', () => {
@@ -401,18 +415,18 @@ describe('location provider changes', () => {
 
 describe('the country code', () => {
   it('is looked up once from the position and stored in lower case', async () => {
-    const { store, app, storedValue } = setup({ fix: near('CTB') });
+    const { store, app, storedValue } = setup({ fix: near('CTB', 0.031) });
     await store.dispatch(startPollingLocationAsync());
     await until(() => app().hasSetInitialCountryCode);
     expect(app().countryCode).toBe('us');
     await until(() => storedValue('hasSetInitialCountryCode') === true);
     expect(storedValue('countryCode')).toBe('us');
-    expect(geocodeRequests()).toBe(1);
+    expect(geocodeRequests(near('CTB', 0.031))).toBe(1);
 
     await store.dispatch(setInitialCountryCode());
     store.dispatch(chooseBikeNetwork());
     await new Promise((r) => setTimeout(r, 50));
-    expect(geocodeRequests()).toBe(1);
+    expect(geocodeRequests(near('CTB', 0.031))).toBe(1);
   });
 
   it('uses the network centre when there is no position', async () => {
@@ -421,29 +435,29 @@ describe('the country code', () => {
     await store.dispatch(setInitialCountryCode());
     expect(app().countryCode).toBe('au');
     expect(app().hasSetInitialCountryCode).toBe(true);
-    const [request] = sandbox.ctx.records.maps as { query: Record<string, string> }[];
-    expect(request.query.latlng).toBe('-33.87,151.21');
+    expect(geocodeRequests({ latitude: -33.87, longitude: 151.21 })).toBe(1);
   });
 
   it('sends nothing without a position or a network', async () => {
     const { store, app } = setup({ app: { deviceCoords: { latitude: 0, longitude: 12 } } });
     await store.dispatch(setInitialCountryCode());
-    expect(geocodeRequests()).toBe(0);
+    const sent = (sandbox.ctx.records.maps ?? []) as MapRequest[];
+    expect(sent.filter((r) => !r.query.latlng || r.query.latlng.startsWith('0,'))).toEqual([]);
     expect(app().hasSetInitialCountryCode).toBe(false);
   });
 
   it('after a lookup in an earlier run sends no request', async () => {
     const { store, app } = setup({
-      app: { hasSetInitialCountryCode: true, countryCode: 'fr', deviceCoords: near('CTB') },
+      app: { hasSetInitialCountryCode: true, countryCode: 'fr', deviceCoords: near('CTB', 0.047) },
     });
     await store.dispatch(setInitialCountryCode());
-    expect(geocodeRequests()).toBe(0);
+    expect(geocodeRequests(near('CTB', 0.047))).toBe(0);
     expect(app().countryCode).toBe('fr');
   });
 
   it('a failed lookup changes nothing and is tried again next time', async () => {
     sandbox.setSwitches({ geocode: 'zero' });
-    const { store, app } = setup({ app: { deviceCoords: near('CTB') } });
+    const { store, app } = setup({ app: { deviceCoords: near('CTB', 0.052) } });
     await store.dispatch(setInitialCountryCode());
     expect(app()).toMatchObject({ countryCode: 'us', hasSetInitialCountryCode: false });
     expect(app().notificationText).toEqual([]);
@@ -455,6 +469,6 @@ describe('the country code', () => {
     sandbox.setSwitches({});
     await store.dispatch(setInitialCountryCode());
     expect(app().hasSetInitialCountryCode).toBe(true);
-    expect(geocodeRequests()).toBe(3);
+    expect(geocodeRequests(near('CTB', 0.052))).toBe(3);
   });
 });

@@ -18,13 +18,11 @@ const holder = globalThis as { __tandrelTestConfig?: AppConfig };
 export function mockConfigModule(): typeof ConfigModule {
   const actual = jest.requireActual('../../config') as typeof ConfigModule;
   const config = () => holder.__tandrelTestConfig ?? actual.appConfig;
-  return {
-    ...actual,
-    get appConfig() {
-      return config();
-    },
-    isEdition: (variant: string) => config().variant === variant,
-  };
+  // Defined one by one: a spread would read the getter once and keep its value.
+  const module = { ...actual, isEdition: (variant: string) => config().variant === variant };
+  Object.defineProperty(module, '__esModule', { value: true });
+  Object.defineProperty(module, 'appConfig', { get: config, enumerable: true });
+  return module;
 }
 
 /** Builds the configuration of a build whose servers are all at `url`. */
