@@ -81,7 +81,8 @@ export const location: LocationPort = {
       if (status)
         listener({ enabled: geolocation() !== null, status: authorization(status.state) });
     };
-    navigator.permissions
+    const permissions = typeof navigator !== 'undefined' ? navigator.permissions : undefined;
+    permissions
       ?.query({ name: 'geolocation' })
       .then((s) => {
         if (!live) return;

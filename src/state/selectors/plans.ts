@@ -1,3 +1,4 @@
+import type { LookupOption, Plan } from '../../services/quor/types';
 import { appOf, field, isSet, type StateLike } from './shared';
 
 /** The About link in place of stations: no network yet while the automatic choice runs. */
@@ -7,9 +8,9 @@ export function selectShowAboutPageLink(state: StateLike): boolean {
   return !isSet(app.bikeNetwork) && app.searchingForBikeNetwork === true;
 }
 
-export function selectPlans(state: StateLike): unknown[] | null {
+export function selectPlans(state: StateLike): Plan[] | null {
   const plans = appOf(state)?.plans;
-  return isSet(plans) ? (plans as unknown[]) : null;
+  return isSet(plans) ? (plans as Plan[]) : null;
 }
 
 /** Whether the chosen plan ships a card: plan type "ube" in any case. */
@@ -19,18 +20,19 @@ export function selectIsShippingAddressRequired(state: StateLike): boolean {
 }
 
 /** The redemption number of a valid gift certificate, else null. */
-export function selectGiftRedemptionNo(state: StateLike): unknown {
+export function selectGiftRedemptionNo(state: StateLike): string | null {
   const certificate = appOf(state)?.giftCertificate;
   if (!isSet(certificate) || !isSet(field(certificate, 'isvalid'))) return null;
-  return field(certificate, 'redemptionNo') ?? null;
+  return (field(certificate, 'redemptionNo') as string | undefined) ?? null;
 }
 
-export function selectCountryOptions(state: StateLike): unknown[] {
-  const options = appOf(state)?.countryOptions;
-  return Array.isArray(options) && options.length > 0 ? options : [];
+const optionsOf = (options: unknown): LookupOption[] =>
+  Array.isArray(options) && options.length > 0 ? (options as LookupOption[]) : [];
+
+export function selectCountryOptions(state: StateLike): LookupOption[] {
+  return optionsOf(appOf(state)?.countryOptions);
 }
 
-export function selectStateOptions(state: StateLike): unknown[] {
-  const options = appOf(state)?.stateOptions;
-  return Array.isArray(options) && options.length > 0 ? options : [];
+export function selectStateOptions(state: StateLike): LookupOption[] {
+  return optionsOf(appOf(state)?.stateOptions);
 }
