@@ -1,3 +1,4 @@
+/* global jest */
 // Node's fetch in place of the platform's, so clients reach the in-process sandbox.
 const nodeHttp = globalThis.__node_http__;
 for (const name of ['fetch', 'Headers', 'Request', 'Response', 'AbortController', 'AbortSignal']) {
@@ -11,3 +12,12 @@ for (const name of ['fetch', 'Headers', 'Request', 'Response', 'AbortController'
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The safe-area provider waits for native insets that never come under Jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// react-native-maps needs its native module; tests draw the recording fake map instead.
+jest.mock('./src/platform/map', () => jest.requireActual('./src/platform/map/fake'));

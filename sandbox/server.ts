@@ -4,9 +4,12 @@ import type { AddressInfo } from 'node:net';
 import { sendJson } from './respond';
 import { citiesRoutes } from './routes/cities';
 import { feedRoutes } from './routes/feeds';
+import { imageRoutes } from './routes/images';
 import { mapRoutes } from './routes/maps';
+import { memberRoutes } from './routes/members';
 import { operatorRoutes } from './routes/operator';
 import { staticRoutes } from './routes/static';
+import { tileRoutes } from './routes/tiles';
 import type { RouteHandler, SandboxContext } from './types';
 
 export interface SandboxOptions {
@@ -29,7 +32,7 @@ const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
-    'Content-Type, Accept, Authorization, X-API-KEY, X-AUTH-TOKEN, X-Auth-Token',
+    'Content-Type, Accept, Accept-Language, Authorization, X-API-KEY, X-AUTH-TOKEN, X-Auth-Token',
   'Access-Control-Max-Age': '600',
 };
 
@@ -61,7 +64,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     citiesRoutes,
     feedRoutes,
     operatorRoutes,
+    memberRoutes,
     mapRoutes,
+    imageRoutes,
+    tileRoutes,
     ...(options.staticDir ? [staticRoutes(options.staticDir)] : []),
   ];
 

@@ -257,6 +257,15 @@ export function refreshAvailableNetworks(): AppThunk<Promise<void>> {
     );
 }
 
+/** Starts an action without waiting for it; its failure is its own business. */
+function startQuietly(start: () => unknown): void {
+  try {
+    Promise.resolve(start()).catch(() => undefined);
+  } catch {
+    // A load that throws at once changes nothing here.
+  }
+}
+
 /** Drops the selection and the special map items (place, route, highlight). */
 function clearSelection(dispatch: AppDispatch): void {
   dispatch(setItem('selectedAnnotation', null));
@@ -297,16 +306,21 @@ export function changeBikeNetwork(network: BikeNetwork, resetNav = true): AppThu
       if (!stillCurrent()) return;
       clearSelection(dispatch);
       // Nothing of the old network stays on the map: rebuild from the emptied lists.
-      await Promise.resolve(dispatch(buildAnnotationsAsync())).catch(() => undefined);
+      try {
+        await dispatch(buildAnnotationsAsync());
+      } catch {
+        // The load already reported its failure.
+      }
       dispatch(setItem('showLoadingOverlay', false));
       throw undefined;
     }
     if (!stillCurrent()) return;
 
     if (network.apiKey) {
-      dispatch(getPlansAsync()).catch(() => undefined);
-      Promise.resolve(dispatch(getLookupsAsync())).catch(() => undefined);
-      if (memberRefresh) Promise.resolve(dispatch(memberRefresh())).catch(() => undefined);
+      startQuietly(() => dispatch(getPlansAsync()));
+      startQuietly(() => dispatch(getLookupsAsync()));
+      const refresh = memberRefresh;
+      if (refresh) startQuietly(() => dispatch(refresh()));
     }
     clearSelection(dispatch);
     dispatch(setItem('showLoadingOverlay', false));

@@ -36,10 +36,13 @@ export function getInitialStateAsync(): AppThunk<Promise<void>> {
     } catch {
       // Unknown: keep the default and let the listener report.
     }
-    dispatch(getBikeStationsAsync());
-    dispatch(setInitialCountryCode());
-    dispatch(getLookupsAsync());
-    dispatch(refreshAvailableNetworks());
+    // Each load reports its own failures; none of them holds up the others.
+    const quietly = (loading: Promise<unknown> | unknown) =>
+      Promise.resolve(loading).catch(() => {});
+    quietly(dispatch(getBikeStationsAsync()));
+    quietly(dispatch(setInitialCountryCode()));
+    quietly(dispatch(getLookupsAsync()));
+    quietly(dispatch(refreshAvailableNetworks()));
   };
 }
 

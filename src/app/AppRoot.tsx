@@ -3,11 +3,11 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../actions/navigation';
-import { startPollingLocationAsync } from '../actions/position';
+import { requestLocationAndStartAsync } from '../actions/position';
 import { appConfig } from '../config';
 import { strings } from '../i18n';
 import { usePorts } from './PortsContext';
-import { setItem, setNotificationText } from '../state/genericActions';
+import { setItem } from '../state/genericActions';
 import type { AppDispatch, RootState } from '../state/rootState';
 import { selectMainColor, selectQuorUser } from '../state/selectors';
 import { AppNavigator } from './AppNavigator';
@@ -23,28 +23,9 @@ export interface AppRootProps {
 /** Asks for location, then chooses the network from one fix once the restore has finished. */
 function useLocationStart(restored: Promise<unknown>) {
   const dispatch = useDispatch<AppDispatch>();
-  const { location } = usePorts();
   useEffect(() => {
-    let live = true;
-    const start = () => {
-      const choose = () => {
-        if (live) dispatch(startPollingLocationAsync());
-      };
-      return restored.then(choose, choose);
-    };
-    (async () => {
-      if (await location.hasPermission()) return start();
-      const answer = await location.requestPermission();
-      if (!live) return;
-      if (answer === 'granted') return start();
-      if (answer === 'denied')
-        dispatch(setNotificationText(strings.messages.locationDenied, false));
-      // Never to be asked again: nothing.
-    })().catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [dispatch, location, restored]);
+    dispatch(requestLocationAndStartAsync(restored));
+  }, [dispatch, restored]);
 }
 
 /** Keeps `applicationHasInternet` current while the root is mounted. */

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../actions/navigation';
 import type { AppDispatch, RootState } from '../state/rootState';
-import { BottomTabBar } from './BottomTabBar';
+import { SlidingTabBar, TAB_BAR_HEIGHT } from '../components/SlidingTabBar';
 import { RouteContext, useRoute } from './RoutesContext';
 import { tabScreenFor } from './tabs';
 
@@ -47,7 +47,7 @@ export function MainTabNavigator() {
             );
           })}
       </View>
-      <BottomTabBar
+      <SlidingTabBar
         tabs={tabs}
         activeIndex={activeIndex}
         tintColor={tint}
@@ -59,6 +59,7 @@ export function MainTabNavigator() {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  content: { flex: 1 },
+  // The bar floats over the bottom edge; the screens end above it.
+  content: { flex: 1, marginBottom: TAB_BAR_HEIGHT },
   hidden: { opacity: 0 },
 });

@@ -1,4 +1,12 @@
+import { LoadingOverlay } from '../components/LoadingOverlay';
+import { NotificationBanner } from '../components/NotificationBanner';
+
 /** The overlays drawn over every screen: the notification banner, then the busy overlay. */
 export function Overlays() {
-  return null;
+  return (
+    <>
+      <NotificationBanner />
+      <LoadingOverlay />
+    </>
+  );
 }

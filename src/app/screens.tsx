@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { LoginScreen } from '../screens/account/LoginScreen';
 import { SelectCityScreen } from '../screens/account/SelectCityScreen';
 import { WelcomeScreen } from '../screens/map/WelcomeScreen';
 import { MainTabNavigator } from './MainTabNavigator';
@@ -10,6 +11,7 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   Welcome: WelcomeScreen,
   Main: MainTabNavigator,
   SelectCity: SelectCityScreen,
+  Login: LoginScreen,
 };
 
 export function screenFor(routeName: string): ComponentType {

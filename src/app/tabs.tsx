@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { MapScreen } from '../screens/map/MapScreen';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 
 /** The screen of each tab of `Main`. */
-const TAB_SCREENS: Partial<Record<string, ComponentType>> = {};
+const TAB_SCREENS: Partial<Record<string, ComponentType>> = { Map: MapScreen };
 
 export function tabScreenFor(tabName: string): ComponentType {
   return TAB_SCREENS[tabName] ?? PlaceholderScreen;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 export interface PromptDialogProps {
@@ -28,9 +28,12 @@ export function PromptDialog({
   testID = 'prompt',
 }: PromptDialogProps) {
   const [value, setValue] = useState(defaultValue);
-  useEffect(() => {
+  // Each opening starts from the default value.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
     if (visible) setValue(defaultValue);
-  }, [visible, defaultValue]);
+  }
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>

@@ -2,8 +2,6 @@
  * What the shared screen parts use of the core (Part 0.1), gathered in one module so the parts
  * (and their tests, which mock this module) have a single place to bind.
  */
-import type { AppThunk } from '../state/rootState';
-
 export { DEFAULT_MAIN_COLOR, selectMainColor, selectShowAboutPageLink } from '../state/selectors';
 export {
   annotationPressed,
@@ -17,11 +15,4 @@ export {
   showMapTip2,
 } from '../actions/map';
 
-/**
- * TEMPORARY stand-in until `src/actions/networks.ts` exports the core's `getBikeStationsAsync`:
- * then replace this with `export { getBikeStationsAsync } from '../actions/networks';`.
- */
-export const getBikeStationsAsync = (): AppThunk<Promise<void>> => () => {
-  console.warn('getBikeStationsAsync: not bound to the core yet');
-  return Promise.resolve();
-};
+export { getBikeStationsAsync } from '../actions/networks';

@@ -1,3 +1,4 @@
+import { SEED_MEMBERS } from '../../../sandbox/seed/members';
 import { kioskTotp } from '../../services/totp';
 import {
   createSimulatedKiosk,
@@ -28,8 +29,16 @@ describe('kiosk simulator, validating mode', () => {
 
   it.each([
     ['not JSON', '{"totp":', SIM_STATUS.generic],
-    ['keys in another order', JSON.stringify({ qrCode: 'B1', totp: 'x', uid: 'cust:7' }), SIM_STATUS.generic],
-    ['an extra key', JSON.stringify({ totp: '123456', qrCode: 'B1', uid: 'cust:7', x: 1 }), SIM_STATUS.generic],
+    [
+      'keys in another order',
+      JSON.stringify({ qrCode: 'B1', totp: 'x', uid: 'cust:7' }),
+      SIM_STATUS.generic,
+    ],
+    [
+      'an extra key',
+      JSON.stringify({ totp: '123456', qrCode: 'B1', uid: 'cust:7', x: 1 }),
+      SIM_STATUS.generic,
+    ],
     ['a five-digit code', payload('12345'), SIM_STATUS.generic],
     ['a uid without "cust:"', payload('123456', 'B1', '7'), SIM_STATUS.generic],
     ['an unknown member', payload('123456', 'B1', 'cust:8'), SIM_STATUS.mayNotRent],
@@ -40,15 +49,31 @@ describe('kiosk simulator, validating mode', () => {
 
   it('takes member secrets as the seed members list too', () => {
     const k = createSimulatedKiosk({
-      memberSecrets: [{ id: 7, totpSharedSecret: 'sec' }, { id: 9, totpSharedSecret: null }],
+      memberSecrets: [
+        { id: 7, totpSharedSecret: 'sec' },
+        { id: 9, totpSharedSecret: null },
+      ],
       now: () => NOW,
     });
     expect(k.validate(payload(good)).ok).toBe(true);
-    expect(k.validate(payload(kioskTotp('', 'B1', NOW), 'B1', 'cust:9')).status).toBe(SIM_STATUS.mayNotRent);
+    expect(k.validate(payload(kioskTotp('', 'B1', NOW), 'B1', 'cust:9')).status).toBe(
+      SIM_STATUS.mayNotRent,
+    );
+  });
+
+  it("takes the sandbox operator's seed members as they are", () => {
+    const k = createSimulatedKiosk({ memberSecrets: SEED_MEMBERS, now: () => NOW });
+    const m = SEED_MEMBERS[0];
+    const text = payload(kioskTotp(m.totpSharedSecret, 'B1', NOW), 'B1', `cust:${m.id}`);
+    expect(k.validate(text)).toMatchObject({ ok: true });
   });
 
   it('refuses a piece over 200 bytes with a status', async () => {
-    const k = createSimulatedKiosk({ memberSecrets: { '7': 'sec' }, now: () => NOW, kiosks: [{ id: 'K', name: 'QUOR' }] });
+    const k = createSimulatedKiosk({
+      memberSecrets: { '7': 'sec' },
+      now: () => NOW,
+      kiosks: [{ id: 'K', name: 'QUOR' }],
+    });
     await k.connect('K');
     await k.retrieveServices('K');
     const text = payload(kioskTotp('sec', 'B'.repeat(250), NOW), 'B'.repeat(250));
@@ -101,7 +126,9 @@ describe('kiosk simulator, the central', () => {
     k.setAdapterState('off');
     expect(k.connected.size).toBe(0);
     await expect(k.connect('K')).rejects.toThrow(/off/);
-    await expect(k.startScan({ serviceUUIDs: null, durationMs: 1, allowDuplicates: false })).rejects.toThrow();
+    await expect(
+      k.startScan({ serviceUUIDs: null, durationMs: 1, allowDuplicates: false }),
+    ).rejects.toThrow();
   });
 
   it('needs a connection before services and a write, and the kiosk service and characteristic', async () => {

@@ -71,7 +71,7 @@ export interface SimulatedKioskDevice {
 /** Member secrets as the sandbox's operator knows them: id -> `totpSharedSecret`. */
 export type MemberSecrets =
   | Readonly<Record<string, string>>
-  | ReadonlyArray<{ id: string | number | null; totpSharedSecret?: string | null }>;
+  | readonly { id: string | number | null; totpSharedSecret?: string | null }[];
 
 export interface SimulatedKioskOptions {
   /** The adapter at start; "on" unless told. */
@@ -154,7 +154,7 @@ function secretsMap(secrets: MemberSecrets | undefined): Map<string, string> {
   const map = new Map<string, string>();
   if (!secrets) return map;
   if (Array.isArray(secrets)) {
-    for (const m of secrets as ReadonlyArray<{ id: unknown; totpSharedSecret?: unknown }>) {
+    for (const m of secrets as readonly { id: unknown; totpSharedSecret?: unknown }[]) {
       if (m.id !== null && m.id !== undefined && typeof m.totpSharedSecret === 'string') {
         map.set(String(m.id), m.totpSharedSecret);
       }
@@ -207,7 +207,11 @@ export function createSimulatedKiosk(options: SimulatedKioskOptions = {}): Simul
     stateListeners.forEach((l) => l(state));
   }
 
-  function pick(device: SimulatedKioskDevice, op: string, script: SimScript | undefined): SimOutcome {
+  function pick(
+    device: SimulatedKioskDevice,
+    op: string,
+    script: SimScript | undefined,
+  ): SimOutcome {
     const key = `${op}:${device.id}`;
     const n = calls.get(key) ?? 0;
     calls.set(key, n + 1);
@@ -287,7 +291,11 @@ export function createSimulatedKiosk(options: SimulatedKioskOptions = {}): Simul
     }
     const keys = Object.keys(payload);
     if (keys.join(',') !== 'totp,qrCode,uid') {
-      return refuse(SIM_STATUS.generic, `keys are ${keys.join(',')}, want totp,qrCode,uid`, payload);
+      return refuse(
+        SIM_STATUS.generic,
+        `keys are ${keys.join(',')}, want totp,qrCode,uid`,
+        payload,
+      );
     }
     const { totp, qrCode, uid } = payload as Record<string, unknown>;
     if (typeof totp !== 'string' || !/^\d{6}$/.test(totp)) {
@@ -312,7 +320,8 @@ export function createSimulatedKiosk(options: SimulatedKioskOptions = {}): Simul
     }
     if (!matched) return refuse(SIM_STATUS.generic, 'wrong one-time code', payload);
     const status = memberStatus.get(memberId);
-    if (status !== undefined) return refuse(status, `member ${memberId} refused with ${status}`, payload);
+    if (status !== undefined)
+      return refuse(status, `member ${memberId} refused with ${status}`, payload);
     return { ok: true, payload };
   }
 
@@ -459,13 +468,17 @@ export function createSimulatedKiosk(options: SimulatedKioskOptions = {}): Simul
       }
       record.payload = verdict.payload;
       record.verdict = { ok: verdict.ok, status: verdict.status, reason: verdict.reason };
-      return settle(verdict.ok ? sim.ok() : sim.status(verdict.status ?? SIM_STATUS.generic), 'write');
+      return settle(
+        verdict.ok ? sim.ok() : sim.status(verdict.status ?? SIM_STATUS.generic),
+        'write',
+      );
     },
     disconnect(id) {
       log.push(`disconnect:${id}`);
       const device = find(id);
       const wasConnected = connected.delete(id);
-      if (!device) return Promise.reject(new BluetoothError(`Device ${id} is not known`, 'disconnect'));
+      if (!device)
+        return Promise.reject(new BluetoothError(`Device ${id} is not known`, 'disconnect'));
       if (!wasConnected && !device.disconnect) {
         return Promise.reject(new BluetoothError(`Device ${id} is not connected`, 'disconnect'));
       }

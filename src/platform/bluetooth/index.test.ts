@@ -7,12 +7,15 @@ import { BluetoothError } from './types';
 const mockManager = {
   state: jest.fn(async () => State.PoweredOn as State),
   onStateChange: jest.fn((_listener: (s: State) => void, _emit: boolean) => ({ remove() {} })),
-  enable: jest.fn(async () => mockManager),
+  enable: jest.fn(async (): Promise<unknown> => ({})),
   startDeviceScan: jest.fn(
     async (
       _uuids: string[] | null,
       _options: object,
-      _listener: (error: BleError | null, device: { id: string; name: string | null; localName: string | null } | null) => void,
+      _listener: (
+        error: BleError | null,
+        device: { id: string; name: string | null; localName: string | null } | null,
+      ) => void,
     ) => {},
   ),
   stopDeviceScan: jest.fn(async () => {}),
@@ -52,7 +55,10 @@ function bleError(native: Partial<ConstructorParameters<typeof BleError>[0] & ob
       reason: null,
       ...native,
     } as never,
-    { [BleErrorCode.CharacteristicWriteFailed]: 'Characteristic write failed', [BleErrorCode.DeviceConnectionFailed]: 'Device connection failed' } as never,
+    {
+      [BleErrorCode.CharacteristicWriteFailed]: 'Characteristic write failed',
+      [BleErrorCode.DeviceConnectionFailed]: 'Device connection failed',
+    } as never,
   );
 }
 
@@ -76,9 +82,14 @@ describe('react-native-ble-plx adapter', () => {
     const states: string[] = [];
     port.onStateChange((s) => states.push(s));
     const listener = mockManager.onStateChange.mock.calls[0][0];
-    [State.PoweredOn, State.PoweredOff, State.Resetting, State.Unauthorized, State.Unsupported, State.Unknown].forEach(
-      (s) => listener(s),
-    );
+    [
+      State.PoweredOn,
+      State.PoweredOff,
+      State.Resetting,
+      State.Unauthorized,
+      State.Unsupported,
+      State.Unknown,
+    ].forEach((s) => listener(s));
     expect(states).toEqual(['on', 'off', 'resetting', 'unauthorized', 'unsupported', 'unknown']);
     expect(await port.getState()).toBe('on');
   });
@@ -89,7 +100,9 @@ describe('react-native-ble-plx adapter', () => {
     const bytes = Uint8Array.from({ length: 450 }, (_, i) => i % 256);
     await port.write('AA', 'svc', 'chr', bytes, 200);
     expect(writes.map((w) => Buffer.from(w.value, 'base64').length)).toEqual([200, 200, 50]);
-    expect(Buffer.concat(writes.map((w) => Buffer.from(w.value, 'base64')))).toEqual(Buffer.from(bytes));
+    expect(Buffer.concat(writes.map((w) => Buffer.from(w.value, 'base64')))).toEqual(
+      Buffer.from(bytes),
+    );
     expect(writes.every((w) => w.service === 'svc' && w.characteristic === 'chr')).toBe(true);
   });
 
@@ -110,7 +123,10 @@ describe('react-native-ble-plx adapter', () => {
     expect((failure as BluetoothError).message).toMatch(/\nstatus: 133$/);
     expect(writes).toHaveLength(1);
 
-    writeError = bleError({ errorCode: BleErrorCode.CharacteristicWriteFailed, attErrorCode: 50 as never });
+    writeError = bleError({
+      errorCode: BleErrorCode.CharacteristicWriteFailed,
+      attErrorCode: 50 as never,
+    });
     writes.length = 0;
     failWriteAt = 0;
     const low = await port.write('AA', 's', 'c', new Uint8Array(10), 200).catch((e: Error) => e);
@@ -157,7 +173,9 @@ describe('react-native-ble-plx adapter', () => {
 
   it('rejects a scan that cannot start', async () => {
     const port = createBlePlxBluetooth();
-    mockManager.startDeviceScan.mockRejectedValueOnce(bleError({ errorCode: BleErrorCode.BluetoothPoweredOff }));
+    mockManager.startDeviceScan.mockRejectedValueOnce(
+      bleError({ errorCode: BleErrorCode.BluetoothPoweredOff }),
+    );
     await expect(
       port.startScan({ serviceUUIDs: null, durationMs: 10_000, allowDuplicates: false }),
     ).rejects.toBeInstanceOf(BluetoothError);
@@ -176,12 +194,10 @@ describe('react-native-ble-plx adapter', () => {
 
     it('asks for BLUETOOTH_SCAN and BLUETOOTH_CONNECT on Android 12+ before scanning', async () => {
       Object.defineProperty(Platform, 'Version', { value: 33, configurable: true });
-      const ask = jest
-        .spyOn(PermissionsAndroid, 'requestMultiple')
-        .mockResolvedValue({
-          'android.permission.BLUETOOTH_SCAN': 'granted',
-          'android.permission.BLUETOOTH_CONNECT': 'granted',
-        } as never);
+      const ask = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
+        'android.permission.BLUETOOTH_SCAN': 'granted',
+        'android.permission.BLUETOOTH_CONNECT': 'granted',
+      } as never);
       const port = createBlePlxBluetooth();
       await port.startScan({ serviceUUIDs: null, durationMs: 10, allowDuplicates: false });
       expect(ask).toHaveBeenCalledWith([
@@ -211,7 +227,11 @@ describe('react-native-ble-plx adapter', () => {
       const ask = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
         'android.permission.ACCESS_FINE_LOCATION': 'granted',
       } as never);
-      await createBlePlxBluetooth().startScan({ serviceUUIDs: null, durationMs: 10, allowDuplicates: false });
+      await createBlePlxBluetooth().startScan({
+        serviceUUIDs: null,
+        durationMs: 10,
+        allowDuplicates: false,
+      });
       expect(ask).toHaveBeenCalledWith(['android.permission.ACCESS_FINE_LOCATION']);
     });
   });

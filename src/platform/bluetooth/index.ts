@@ -1,11 +1,5 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
-import {
-  BleError,
-  BleErrorCode,
-  BleManager,
-  State,
-  type Device,
-} from 'react-native-ble-plx';
+import { BleError, BleErrorCode, BleManager, State, type Device } from 'react-native-ble-plx';
 
 import { bytesToBase64, splitIntoPieces } from './pieces';
 import {

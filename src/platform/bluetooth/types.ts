@@ -6,13 +6,7 @@
  */
 
 /** Adapter states as the port reports them; only "on" counts as switched on. */
-export type AdapterState =
-  | 'on'
-  | 'off'
-  | 'resetting'
-  | 'unauthorized'
-  | 'unsupported'
-  | 'unknown';
+export type AdapterState = 'on' | 'off' | 'resetting' | 'unauthorized' | 'unsupported' | 'unknown';
 
 /** One advertising peripheral seen by a scan. */
 export interface DiscoveredPeripheral {
@@ -40,14 +34,7 @@ export class BluetoothError extends Error {
     message: string,
     /** Which operation failed. */
     readonly operation:
-      | 'start'
-      | 'enable'
-      | 'scan'
-      | 'connect'
-      | 'services'
-      | 'write'
-      | 'disconnect'
-      | 'permission',
+      'start' | 'enable' | 'scan' | 'connect' | 'services' | 'write' | 'disconnect' | 'permission',
   ) {
     super(message);
     this.name = 'BluetoothError';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useRearmingRead } from './rearm';
+import { useRearmingRead, useReportStatus } from './rearm';
 import { DEFAULT_REARM_MS, type QRCameraProps } from './types';
 
 export { DEFAULT_REARM_MS } from './types';
@@ -38,16 +38,17 @@ export function QRCamera({
     entry.current.rearmAfterMs = rearmAfterMs;
   }, [read, torch, rearmAfterMs]);
 
+  useReportStatus('ready', onStatusChange);
+
   useEffect(() => {
     const me = entry.current;
     mounted.add(me);
     lastMounted = me;
-    onStatusChange?.('ready');
     return () => {
       mounted.delete(me);
       if (lastMounted === me) lastMounted = [...mounted].pop() ?? null;
     };
-  }, [onStatusChange]);
+  }, []);
 
   return (
     <View

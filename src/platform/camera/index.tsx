@@ -1,8 +1,8 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { useRearmingRead } from './rearm';
+import { useRearmingRead, useReportStatus } from './rearm';
 import { DEFAULT_REARM_MS, type CameraStatus, type QRCameraProps } from './types';
 
 export { DEFAULT_REARM_MS } from './types';
@@ -21,27 +21,29 @@ export function QRCamera({
   onStatusChange,
 }: QRCameraProps) {
   const [permission, requestPermission] = useCameraPermissions();
-  const [asked, setAsked] = useState(false);
+  const asked = useRef(false);
+  const [refused, setRefused] = useState(false);
   const { armed, read } = useRearmingRead(onRead, rearmAfterMs);
 
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain && !asked) {
-      setAsked(true);
-      requestPermission().catch(() => {});
+    if (permission && !permission.granted && permission.canAskAgain && !asked.current) {
+      asked.current = true;
+      requestPermission().then(
+        (answer) => setRefused(!answer.granted),
+        () => setRefused(true),
+      );
     }
-  }, [permission, asked, requestPermission]);
+  }, [permission, requestPermission]);
 
   const status: CameraStatus = !permission
     ? 'pending'
     : permission.granted
       ? 'ready'
-      : permission.canAskAgain && !asked
-        ? 'pending'
-        : 'denied';
+      : !permission.canAskAgain || refused
+        ? 'denied'
+        : 'pending';
 
-  useEffect(() => {
-    onStatusChange?.(status);
-  }, [status, onStatusChange]);
+  useReportStatus(status, onStatusChange);
 
   if (status !== 'ready') {
     return (

@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { useRearmingRead } from './rearm';
+import { useRearmingRead, useReportStatus } from './rearm';
 import { DEFAULT_REARM_MS, type CameraStatus, type QRCameraProps } from './types';
 
 export { DEFAULT_REARM_MS } from './types';
@@ -18,6 +18,15 @@ const DECODE_EVERY_MS = 150;
 /** Frames are scaled down to this width before decoding. */
 const DECODE_WIDTH = 640;
 
+/** Whether this browser can give camera frames (a secure page with getUserMedia). */
+function canCapture(): boolean {
+  return (
+    typeof document !== 'undefined' &&
+    typeof navigator !== 'undefined' &&
+    typeof navigator.mediaDevices?.getUserMedia === 'function'
+  );
+}
+
 type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };
 
 export function QRCamera({
@@ -31,7 +40,9 @@ export function QRCamera({
 }: QRCameraProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const streamRef = useRef<MediaStream | null>(null);
-  const [status, setStatus] = useState<CameraStatus>('pending');
+  const [status, setStatus] = useState<CameraStatus>(() =>
+    canCapture() ? 'pending' : 'unavailable',
+  );
   const { armed, read } = useRearmingRead(onRead, rearmAfterMs);
   const armedRef = useRef(armed);
   const readRef = useRef(read);
@@ -41,18 +52,17 @@ export function QRCamera({
     readRef.current = read;
   }, [armed, read]);
 
-  useEffect(() => {
-    onStatusChange?.(status);
-  }, [status, onStatusChange]);
+  useReportStatus(status, onStatusChange);
 
   useEffect(() => {
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
-    const canvas = typeof document !== 'undefined' ? document.createElement('canvas') : null;
-    const context = canvas?.getContext('2d', { willReadFrequently: true }) ?? null;
-    const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
-    if (!media?.getUserMedia || !canvas || !context) {
-      setStatus('unavailable');
+    if (!canCapture()) return;
+    const media = navigator.mediaDevices;
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) {
+      Promise.resolve().then(() => setStatus('unavailable'));
       return;
     }
 
@@ -74,32 +84,30 @@ export function QRCamera({
       timer = setTimeout(decode, DECODE_EVERY_MS);
     };
 
-    media
-      .getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false })
-      .then(
-        (stream) => {
-          if (cancelled) {
-            stream.getTracks().forEach((t) => t.stop());
-            return;
-          }
-          streamRef.current = stream;
-          const video = videoRef.current;
-          if (video) {
-            video.srcObject = stream;
-            video.play().catch(() => {});
-          }
-          setStatus('ready');
-          decode();
-        },
-        (error: { name?: string }) => {
-          if (cancelled) return;
-          setStatus(
-            error?.name === 'NotAllowedError' || error?.name === 'SecurityError'
-              ? 'denied'
-              : 'unavailable',
-          );
-        },
-      );
+    media.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false }).then(
+      (stream) => {
+        if (cancelled) {
+          stream.getTracks().forEach((t) => t.stop());
+          return;
+        }
+        streamRef.current = stream;
+        const video = videoRef.current;
+        if (video) {
+          video.srcObject = stream;
+          video.play().catch(() => {});
+        }
+        setStatus('ready');
+        decode();
+      },
+      (error: { name?: string }) => {
+        if (cancelled) return;
+        setStatus(
+          error?.name === 'NotAllowedError' || error?.name === 'SecurityError'
+            ? 'denied'
+            : 'unavailable',
+        );
+      },
+    );
 
     return () => {
       cancelled = true;
@@ -114,9 +122,7 @@ export function QRCamera({
     if (!track || status !== 'ready') return;
     const capabilities = (track.getCapabilities?.() ?? {}) as TorchCapabilities;
     if (!capabilities.torch) return;
-    track
-      .applyConstraints({ advanced: [{ torch } as MediaTrackConstraintSet] })
-      .catch(() => {});
+    track.applyConstraints({ advanced: [{ torch } as MediaTrackConstraintSet] }).catch(() => {});
   }, [torch, status]);
 
   return (

@@ -44,3 +44,14 @@ export function useRearmingRead(
 
   return { armed, read };
 }
+
+/** Calls `onStatusChange` when the status changes (not when only the callback's identity does). */
+export function useReportStatus<S>(status: S, onStatusChange: ((status: S) => void) | undefined) {
+  const callback = useRef(onStatusChange);
+  useEffect(() => {
+    callback.current = onStatusChange;
+  }, [onStatusChange]);
+  useEffect(() => {
+    callback.current?.(status);
+  }, [status]);
+}

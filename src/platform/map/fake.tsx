@@ -3,7 +3,7 @@
  * markers it draws (each drawing of each marker, with its props), the polyline and the camera
  * moves — and lets a test play the map's events (marker press, region change, user position).
  *
- * Use: `jest.mock('<path>/platform/map', () => require('<path>/platform/map/fake'))`, then
+ * Use: `jest.mock('<path>/platform/map', () => jest.requireActual('<path>/platform/map/fake'))`, then
  * `fakeMap.reset()` before each test.
  */
 import { forwardRef, useEffect, useImperativeHandle } from 'react';

@@ -137,7 +137,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
   const fill: CSSProperties = { position: 'absolute', inset: 0, background: '#F2EFE9' };
   return (
-    <View testID={testID} style={[StyleSheet.absoluteFill, style]}>
+    // zIndex 0 makes the map its own stacking context: Leaflet's panes (z-index 400 to 700)
+    // stay below the buttons and overlays drawn after it.
+    <View testID={testID} style={[StyleSheet.absoluteFill, styles.stack, style]}>
       <MapContainer
         ref={setMap}
         style={fill}
@@ -153,6 +155,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     </View>
   );
 });
+
+const styles = StyleSheet.create({ stack: { zIndex: 0 } });
 
 const iconCache = new Map<string, L.Icon>();
 

@@ -20,7 +20,8 @@ export const push: PushPort = {
     Notifications.getLastNotificationResponseAsync()
       .then((response) => {
         const content = response?.notification.request.content;
-        if (content) onMessage({ title: content.title ?? undefined, body: content.body ?? undefined });
+        if (content)
+          onMessage({ title: content.title ?? undefined, body: content.body ?? undefined });
       })
       .catch(() => {});
     Notifications.addNotificationReceivedListener((notification) => {

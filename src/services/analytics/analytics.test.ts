@@ -7,6 +7,7 @@ import {
   createQuorAnalytics,
   quorAnalytics,
 } from './quorAnalytics';
+import { createKioskAnalytics } from './kiosk';
 import { QUORTiming } from './QUORTiming';
 
 type Recorded = { method: string; params: Record<string, string>; userAgent: string | null };
@@ -235,5 +236,18 @@ describe('sending hits to the sandbox collector', () => {
     const { buildSettings } = jest.requireActual('../../config');
     expect(quorAnalytics.endpoint).toBe(buildSettings.analyticsUrl);
     expect(quorAnalytics.trackingId).toBe(buildSettings.analyticsTrackingId);
+  });
+});
+
+describe('createKioskAnalytics', () => {
+  it('sends the kiosk event and times its steps through its own client', () => {
+    const { client, hits } = capturingClient();
+    const kiosk = createKioskAnalytics(client);
+    kiosk.event({ category: 'bluetooth', action: 'will-try', label: '', value: 1 });
+    kiosk.timer('unlock-with-bluetooth').record('kiosk-found');
+    expect(hits).toEqual([
+      { t: 'event', ec: 'bluetooth', ea: 'will-try', el: '', ev: 1 },
+      { t: 'timing', utc: 'unlock-with-bluetooth', utv: 'kiosk-found', utt: expect.any(Number) },
+    ]);
   });
 });

@@ -10,3 +10,4 @@ export {
   quorAnalytics,
 } from './quorAnalytics';
 export { QUORTiming } from './QUORTiming';
+export { type EventHitFields, createKioskAnalytics } from './kiosk';

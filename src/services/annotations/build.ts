@@ -4,10 +4,10 @@
  * anything is handed to the store; the records it reads are never changed.
  */
 import { readBikeTypes } from '../feeds/normalize';
-import type { FeedStation, GbfsStation, OperatorStation } from '../feeds/types';
+import type { FeedStation, GbfsBikeTypes, GbfsStation, OperatorStation } from '../feeds/types';
 import type { Annotation, BikeNetwork, LatLng } from '../../state/types';
 import { subtitleCount } from './counts';
-import { getPercentFull, pinImage, type PinContext } from './pins';
+import { getPercentFull, pinUriCache, type PinContext } from './pins';
 import { favouriteIds, prepareAnnotations } from './sort';
 import { getDecodedString } from './text';
 
@@ -53,11 +53,34 @@ const isSet = (flag: unknown): boolean =>
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+type PinFor = ReturnType<typeof pinUriCache>;
+
+/** An `annotationImage` record: its own object per item (items may be changed by their users). */
+const image = (uri: string) => ({ uri, width: 25, height: 68 });
+
+/**
+ * The bike-type counts of a GBFS record: the client's normalised object as it is, anything else
+ * (a raw feed record) read by `readBikeTypes`.
+ */
+function bikeTypes(value: unknown): GbfsBikeTypes | undefined {
+  if (isRecord(value) && !Array.isArray(value)) {
+    const { mechanical, ebike } = value as GbfsBikeTypes;
+    const keys = Object.keys(value).length;
+    const normalised =
+      (mechanical === undefined || typeof mechanical === 'number') &&
+      (ebike === undefined || typeof ebike === 'number') &&
+      keys === (mechanical === undefined ? 0 : 1) + (ebike === undefined ? 0 : 1);
+    if (normalised && keys > 0) return value as GbfsBikeTypes;
+  }
+  return readBikeTypes(value);
+}
+
 /** The item of an operator-feed station, or null when it is not "IN_SERVICE". */
 export function operatorItem(
   station: OperatorStation,
   code: string,
   context: BuildContext,
+  pin: PinFor = pinUriCache(context, code),
 ): Annotation | null {
   if (!isRecord(station) || station.status !== 'IN_SERVICE') return null;
   return {
@@ -66,12 +89,9 @@ export function operatorItem(
     coordinates: [station.latitude, station.longitude],
     title: getDecodedString(text(station.stationName)),
     subtitle: `${subtitleCount(station.availableBikes)}#${subtitleCount(station.availableDocks)}`,
-    annotationImage: pinImage(
-      context,
-      getPercentFull(station.availableBikes, station.availableDocks),
-      code,
-      station.kioskType || '',
-    ).source,
+    annotationImage: image(
+      pin(getPercentFull(station.availableBikes, station.availableDocks), station.kioskType || ''),
+    ),
   };
 }
 
@@ -81,10 +101,10 @@ export function gbfsItem(
   code: string,
   electricShown: boolean,
   context: BuildContext,
+  pin: PinFor = pinUriCache(context, code),
 ): Annotation | null {
   if (!isRecord(station) || !isSet(station.is_renting) || !isSet(station.is_returning)) return null;
-  // The client has already read the types; reading them again accepts raw feed records too.
-  const types = readBikeTypes(station.num_bikes_available_types);
+  const types = bikeTypes(station.num_bikes_available_types);
   const bikes = types?.mechanical !== undefined ? types.mechanical : station.num_bikes_available;
   const ebike = subtitleCount(types?.ebike);
   const hasEBike = electricShown && ebike > 0;
@@ -94,13 +114,13 @@ export function gbfsItem(
     coordinates: [station.lat, station.lon],
     title: getDecodedString(text(station.name)),
     subtitle: `${subtitleCount(bikes)}#${subtitleCount(station.num_docks_available)}#${ebike}`,
-    annotationImage: pinImage(
-      context,
-      getPercentFull(station.num_bikes_available, station.num_docks_available),
-      code,
-      station.kioskType || '',
-      hasEBike,
-    ).source,
+    annotationImage: image(
+      pin(
+        getPercentFull(station.num_bikes_available, station.num_docks_available),
+        station.kioskType || '',
+        hasEBike,
+      ),
+    ),
     hasEBike,
   };
 }
@@ -110,6 +130,7 @@ export function feedItem(
   station: FeedStation,
   code: string,
   context: BuildContext,
+  pin: PinFor = pinUriCache(context, code),
 ): Annotation | null {
   if (!isRecord(station)) return null;
   return {
@@ -118,11 +139,7 @@ export function feedItem(
     coordinates: [station.latitude, station.longitude],
     title: getDecodedString(text(station.name)),
     subtitle: `${subtitleCount(station.free_bikes)}#${subtitleCount(station.empty_slots)}`,
-    annotationImage: pinImage(
-      context,
-      getPercentFull(station.free_bikes, station.empty_slots),
-      code,
-    ).source,
+    annotationImage: image(pin(getPercentFull(station.free_bikes, station.empty_slots), 'R5_FULL')),
   };
 }
 
@@ -131,15 +148,16 @@ export function buildStationItems(input: StationLists, context: BuildContext): A
   const network = input.bikeNetwork ?? null;
   const code = network?.code ?? 'default';
   const electricShown = showsElectricBikes(context, network);
+  const pin = pinUriCache(context, code);
   const items: Annotation[] = [];
   for (const station of input.bikeStations ?? []) {
     const item = context.kavora
-      ? operatorItem(station as OperatorStation, code, context)
-      : gbfsItem(station as GbfsStation, code, electricShown, context);
+      ? operatorItem(station as OperatorStation, code, context, pin)
+      : gbfsItem(station as GbfsStation, code, electricShown, context, pin);
     if (item) items.push(item);
   }
   for (const station of input.externalBikeStations ?? []) {
-    const item = feedItem(station as FeedStation, code, context);
+    const item = feedItem(station as FeedStation, code, context, pin);
     if (item) items.push(item);
   }
   return items;

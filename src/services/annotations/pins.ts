@@ -46,6 +46,24 @@ export function pinBucket(percentFull: number | null): string | null {
   return String(Math.ceil(p / 10) * 10);
 }
 
+/** The pin address of a station (see `getImage`) for the given build; '' when there is none. */
+export function pinUri(
+  context: PinContext,
+  percentFull: number | null = 0,
+  systemCode = 'default',
+  kioskType = 'R5_FULL',
+  electric = false,
+): string {
+  const bucket = pinBucket(percentFull);
+  let file = bucket === null ? '' : `${bucket}.png`;
+  if (context.kavora && KAVORA_PIN_SYSTEMS.includes(systemCode)) {
+    if (VALET_KIOSKS.includes(kioskType)) file = 'valet.png';
+    else if (!PLAIN_KIOSKS.includes(kioskType) && file) file = file.replace('.png', 'ns.png');
+  }
+  if (!context.kavora && electric && file) file = file.replace('.png', 'b.png');
+  return file ? `${context.apiUrl}/images/pins/v3/${systemCode}/${file}` : '';
+}
+
 /** The `annotationImage` record of a station (see `getImage`), for the given build. */
 export function pinImage(
   context: PinContext,
@@ -54,13 +72,24 @@ export function pinImage(
   kioskType = 'R5_FULL',
   electric = false,
 ): { source: PinImage } {
-  const folder = `${context.apiUrl}/images/pins/v3/${systemCode}/`;
-  const bucket = pinBucket(percentFull);
-  let file = bucket === null ? '' : `${bucket}.png`;
-  if (context.kavora && KAVORA_PIN_SYSTEMS.includes(systemCode)) {
-    if (VALET_KIOSKS.includes(kioskType)) file = 'valet.png';
-    else if (!PLAIN_KIOSKS.includes(kioskType) && file) file = file.replace('.png', 'ns.png');
-  }
-  if (!context.kavora && electric && file) file = file.replace('.png', 'b.png');
-  return { source: { uri: file ? folder + file : '', ...getDefaultDimensions() } };
+  const uri = pinUri(context, percentFull, systemCode, kioskType, electric);
+  return { source: { uri, ...getDefaultDimensions() } };
+}
+
+/**
+ * `pinUri` with its answers kept: a network has a few dozen distinct pins, so one builder run
+ * makes each address once instead of once per station.
+ */
+export function pinUriCache(context: PinContext, systemCode: string) {
+  const cache = new Map<string, string>();
+  return (percentFull: number | null, kioskType: string, electric = false): string => {
+    const bucket = pinBucket(percentFull);
+    const key = `${bucket}|${kioskType}|${electric ? 1 : 0}`;
+    let uri = cache.get(key);
+    if (uri === undefined) {
+      uri = pinUri(context, percentFull, systemCode, kioskType, electric);
+      cache.set(key, uri);
+    }
+    return uri;
+  };
 }

@@ -58,14 +58,16 @@ export function prepareAnnotations(
     item.distance = distanceFrom(origin, item);
     item.isFavourite = ids.has(String(item.id));
   }
-  const sign = order === 'DESCENDING' ? -1 : 1;
-  items.sort((a, b) => {
-    const ha = hasDistance(a);
-    const hb = hasDistance(b);
-    if (ha && hb) return sign * ((a.distance as number) - (b.distance as number));
-    if (ha !== hb) return ha ? -1 : 1;
-    return 0;
-  });
+  // Items with a distance first, sorted by it; the others after them in their order. The
+  // partition keeps the comparator a plain subtraction (it runs n log n times).
+  const known: Annotation[] = [];
+  const unknown: Annotation[] = [];
+  for (const item of items) (hasDistance(item) ? known : unknown).push(item);
+  if (order === 'DESCENDING') known.sort((a, b) => (b.distance as number) - (a.distance as number));
+  else known.sort((a, b) => (a.distance as number) - (b.distance as number));
+  items.length = 0;
+  for (const item of known) items.push(item);
+  for (const item of unknown) items.push(item);
   return items;
 }
 

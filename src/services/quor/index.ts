@@ -22,3 +22,4 @@ export {
   unlockSuccessPair,
 } from './unlock';
 export type * from './types';
+export { InvalidMemberRecordError, getMemberQuor, loginQuor, memberRecordProblem } from './member';

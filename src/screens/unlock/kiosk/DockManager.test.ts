@@ -4,6 +4,7 @@ import {
   SIM_STATUS,
   type SimulatedKioskOptions,
 } from '../../../platform/bluetooth/fake';
+import { createKioskAnalytics, QuorAnalytics } from '../../../services/analytics';
 import type { KioskAnalytics, KioskEventHit } from './analytics';
 import {
   createKioskClient,
@@ -495,5 +496,40 @@ describe('sound behaviour where the Part leaves faults open', () => {
     await advance(10);
     expect(await caught).toBe(-1);
     expect(kiosk.enableRequests).toBe(0);
+  });
+});
+
+describe('with the app analytics recorder (Part 1.116)', () => {
+  it('sends the will-try event and one timing hit per step, with the step times', async () => {
+    const urls: string[] = [];
+    const fetchMock = jest.fn(async (url: string) => {
+      urls.push(url);
+      return new Response('');
+    });
+    const client = new QuorAnalytics({
+      endpoint: 'http://analytics.test/collect',
+      trackingId: 'UA-1-1',
+      clientId: 'device-1',
+      userAgent: 'UA test',
+      fetch: fetchMock as unknown as typeof fetch,
+      random: () => 0.5,
+    });
+    const kiosk = createSimulatedKiosk({
+      memberSecrets: SECRETS,
+      kiosks: [{ id: 'K1', name: 'QUOR', advertiseAfterMs: 1500, write: sim.ok(400) }],
+    });
+    const { dockManager } = createKioskClient(kiosk, { analytics: createKioskAnalytics(client) });
+    const result = dockManager.unlockBikeFromQRCode(MEMBER, SECRET, CODE);
+    await advance(2000);
+    await expect(result).resolves.toBeUndefined();
+    const hits = urls.map((u) => Object.fromEntries(new URL(u).searchParams));
+    expect(hits[0]).toMatchObject({ t: 'event', ec: 'bluetooth', ea: 'will-try', el: '', ev: '1' });
+    expect(hits.slice(1).map((h) => [h.utc, h.utv, h.utt])).toEqual([
+      ['unlock-with-bluetooth', 'kiosk-found', '1500'],
+      ['unlock-with-bluetooth', 'connected', '0'],
+      ['unlock-with-bluetooth', 'retreived-services', '0'],
+      ['unlock-with-bluetooth', 'data-sent', '400'],
+    ]);
+    expect(hits.every((h) => h.v === '1' && h.tid === 'UA-1-1' && h.cid === 'device-1')).toBe(true);
   });
 });

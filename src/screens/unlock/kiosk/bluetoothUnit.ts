@@ -66,7 +66,7 @@ export function createBluetoothUnit(port: BluetoothPort): BluetoothUnit {
       try {
         await port.enable();
       } catch {
-        // eslint-disable-next-line no-throw-literal -- the Part: rejects with no value
+        // The Part: it rejects with no value.
         throw undefined;
       }
     },

@@ -1,4 +1,6 @@
+import { buildSettings } from '../../../config';
 import type { BluetoothPort } from '../../../platform/bluetooth/types';
+import { createKioskAnalytics } from '../../../services/analytics';
 import type { KioskAnalytics } from './analytics';
 import { createBluetoothUnit, type BluetoothUnit } from './bluetoothUnit';
 import type { KioskTimeouts } from './constants';
@@ -33,13 +35,18 @@ export function createKioskClient(
 
 /**
  * The app's one unit and `DockManager` on `port`, created (and the central started) on the first
- * call; the options of that first call stay, later ones are ignored. The app calls it once at
- * start-up with the build's kiosk names and the analytics adapters.
+ * call; the options of that first call stay, later ones are ignored. Unless told, it accepts the
+ * build's kiosk names (`buildSettings.kioskNames`) and sends its hits through an analytics client
+ * of its own (`createKioskAnalytics`, Part 1.116).
  */
 export function getKioskClient(port: BluetoothPort, options: KioskClientOptions = {}): KioskClient {
   let client = shared.get(port);
   if (!client) {
-    client = createKioskClient(port, options);
+    client = createKioskClient(port, {
+      ...options,
+      kioskNames: options.kioskNames ?? buildSettings.kioskNames,
+      analytics: options.analytics ?? createKioskAnalytics(),
+    });
     shared.set(port, client);
   }
   return client;

@@ -1,0 +1,96 @@
+/**
+ * The Map tab in the browser with the real Vélib' feed (1,439 stations). Needs the shell wired:
+ * `MapScreen` as the `Map` tab, `SlidingTabBar` as the tab bar, `NotificationBanner` and
+ * `LoadingOverlay` in `Overlays`. Rename to `map.e2e.ts` once they are.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import type { Sandbox } from '../sandbox/server';
+import { startAppServer } from './support/app';
+import { launchPhone, screenshotPath } from './support/browser';
+
+let sandbox: Sandbox;
+let browser: Browser;
+let page: Page;
+let errors: string[];
+
+const PARIS = { latitude: 48.8566, longitude: 2.3522 };
+const redraws = () =>
+  page.evaluate(
+    () => (globalThis as { __tandrelMarkerRedraws?: number }).__tandrelMarkerRedraws ?? 0,
+  );
+const markerCount = () => page.locator('[data-testid^="marker-"]').count();
+
+beforeAll(async () => {
+  sandbox = await startAppServer();
+  const phone = await launchPhone({ permissions: ['geolocation'], geolocation: PARIS });
+  ({ browser, page, errors } = phone);
+  await page.goto(sandbox.url);
+  await page.getByTestId('map-screen').waitFor({ timeout: 30000 });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+test('the Vélib’ stations show as pins, and the tip goes with Got it!', async () => {
+  await page.getByTestId('map-tip').waitFor();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="marker-"]').length > 1000,
+    null,
+    {
+      timeout: 20000,
+    },
+  );
+  await page.getByTestId('map-tip-dismiss').click();
+  await page.getByTestId('map-tip').waitFor({ state: 'detached' });
+  expect(await markerCount()).toBeGreaterThan(1000);
+  for (const id of [
+    'locator-button',
+    'list-toggle-button',
+    'refresh-button',
+    'map-info-button',
+    'search-box',
+    'tab-bar',
+  ]) {
+    await expect(page.getByTestId(id).count()).resolves.toBe(1);
+  }
+  await page.screenshot({ path: screenshotPath('map') });
+});
+
+test('a refresh whose counts did not change redraws no marker', async () => {
+  const before = await redraws();
+  expect(before).toBeGreaterThan(1000);
+  await page.getByTestId('refresh-button').click();
+  await page.waitForTimeout(3000);
+  expect(await redraws()).toBe(before);
+});
+
+test('pressing a pin selects its station: the selection pin appears', async () => {
+  await page.locator('[data-testid^="marker-"]').nth(10).dispatchEvent('click');
+  await page.getByTestId('marker-Tandrel:highlight').waitFor({ timeout: 5000 });
+  // Pressing the selection pin clears the selection.
+  await page.getByTestId('marker-Tandrel:highlight').dispatchEvent('click');
+  await page.getByTestId('marker-Tandrel:highlight').waitFor({ state: 'detached', timeout: 5000 });
+});
+
+test('the search box slides the tab bar away; Cancel brings it back', async () => {
+  const shown = (await page.getByTestId('tab-bar').boundingBox())!;
+  await page.getByTestId('search-box').click();
+  await page.waitForTimeout(400);
+  const hidden = (await page.getByTestId('tab-bar').boundingBox())!;
+  expect(hidden.y - shown.y).toBeCloseTo(60, 0);
+  await page.getByTestId('header-cancel').click();
+  await page.waitForTimeout(400);
+  expect((await page.getByTestId('tab-bar').boundingBox())!.y).toBeCloseTo(shown.y, 0);
+});
+
+test('the list toggle hides the tab bar while the list is open', async () => {
+  await page.getByTestId('list-toggle-button').click();
+  await page.waitForTimeout(400);
+  const box = (await page.getByTestId('tab-bar').boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(page.viewportSize()!.height);
+  await page.getByTestId('list-toggle-button').click();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { pointConfigAt } from '../actions/testing/sandboxConfig';
+import { createFakePorts } from '../platform/fakes';
+import { setItem } from '../state/genericActions';
+import type { QuorUser } from '../state/types';
+import { AppContainer } from './AppContainer';
+import { createAppStore } from './store';
+
+jest.mock('../config', () =>
+  jest.requireActual('../actions/testing/sandboxConfig').mockConfigModule(),
+);
+
+const network = {
+  id: 0,
+  name: 'Hoz',
+  code: 'HOZ',
+  countryCode: 'US',
+  url: 'http://127.0.0.1:9',
+  latitude: 40,
+  longitude: -105,
+};
+const member = (status: string): QuorUser => ({
+  id: 1,
+  email: 'rider@example.org',
+  token: 'token',
+  kioskAccount: false,
+  plan: { status },
+});
+
+async function mount(variant: string, status: string) {
+  pointConfigAt('http://127.0.0.1:9', { edition: variant });
+  const ports = createFakePorts();
+  const store = createAppStore(ports);
+  store.dispatch(setItem('bikeNetwork', network));
+  store.dispatch(setItem('quorAccounts', [member(status)]));
+  render(<AppContainer store={store} ports={ports} restored={Promise.resolve()} />);
+  await act(async () => {});
+  return store;
+}
+
+const selectPlanCount = (store: Awaited<ReturnType<typeof mount>>) =>
+  store.getState().nav.routes.filter((r) => r.routeName === 'SelectPlan').length;
+
+describe('plan redirect', () => {
+  test('KAVORA: a member whose plan is not active is sent to the plans once per run', async () => {
+    const store = await mount('KAVORA', 'PENDING');
+    expect(selectPlanCount(store)).toBe(0);
+    // Due after the restore; it lands with the next change of the inputs.
+    await act(async () => {
+      store.dispatch(setItem('quorAccounts', [member('PENDING')]));
+    });
+    expect(selectPlanCount(store)).toBe(1);
+    expect(store.getState().app.redirectedBuyPlan).toBe(true);
+
+    // A network change or log-out clears the flag; the root still redirects only once.
+    await act(async () => {
+      store.dispatch(setItem('redirectedBuyPlan', false));
+    });
+    await act(async () => {
+      store.dispatch(setItem('quorAccounts', [member('PENDING')]));
+    });
+    expect(store.getState().app.redirectedBuyPlan).toBe(true);
+    expect(selectPlanCount(store)).toBe(1);
+  });
+
+  test.each([
+    ['KAVORA', 'Active'],
+    ['DELVANO', 'PENDING'],
+  ])('%s with plan status %s: no redirect', async (variant, status) => {
+    const store = await mount(variant, status);
+    await act(async () => {
+      store.dispatch(setItem('quorAccounts', [member(status)]));
+    });
+    expect(selectPlanCount(store)).toBe(0);
+  });
+});
+
+test('a compromised device shows the alert and draws nothing', async () => {
+  pointConfigAt('http://127.0.0.1:9');
+  const ports = createFakePorts({
+    integrity: { isCompromised: async () => true, compromisedKind: 'android' },
+  });
+  const alerts: string[] = [];
+  ports.dialogs.alert = (title, message) => alerts.push(`${title}: ${message}`);
+  render(<AppContainer store={createAppStore(ports)} ports={ports} restored={Promise.resolve()} />);
+  await act(async () => {});
+  expect(screen.queryByTestId('app-root')).toBeNull();
+  expect(alerts).toEqual(['Error: This app cannot be used on a rooted device.']);
+});

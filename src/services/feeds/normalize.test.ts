@@ -1,0 +1,194 @@
+import { selectSupportedNetworks } from './networks';
+import {
+  isAllowedBaseUrl,
+  mergeGbfs,
+  parseExternalNetwork,
+  parseOperatorFeed,
+  readBikeTypes,
+  readPosition,
+} from './normalize';
+import { FeedError } from './types';
+
+const gbfs = (stations: unknown[]) => ({ data: { stations } });
+
+describe('mergeGbfs', () => {
+  const info = (id: unknown, extra = {}) => ({
+    station_id: id,
+    name: `S${id}`,
+    lat: 1,
+    lon: 2,
+    ...extra,
+  });
+
+  test('information order; status-only dropped; information-only kept without counts', () => {
+    const merged = mergeGbfs(
+      gbfs([info('b'), info('a')]),
+      gbfs([
+        { station_id: 'z', num_bikes_available: 1 },
+        { station_id: 'a', num_bikes_available: 4, is_renting: true, is_returning: false },
+      ]),
+    );
+    expect(merged).toEqual([
+      { station_id: 'b', name: 'Sb', lat: 1, lon: 2 },
+      {
+        station_id: 'a',
+        name: 'Sa',
+        lat: 1,
+        lon: 2,
+        num_bikes_available: 4,
+        is_renting: true,
+        is_returning: false,
+      },
+    ]);
+  });
+
+  test('a number id does not merge with the same id as text; the first status entry is used', () => {
+    const merged = mergeGbfs(
+      gbfs([info(1), info('2')]),
+      gbfs([
+        { station_id: '1', num_bikes_available: 9 },
+        { station_id: 2, num_bikes_available: 9 },
+        { station_id: '2', num_bikes_available: 3 },
+        { station_id: '2', num_bikes_available: 7 },
+      ]),
+    );
+    expect(merged[0].num_bikes_available).toBeUndefined();
+    expect(merged[1].num_bikes_available).toBe(3);
+  });
+
+  test('the status wins on shared fields (kioskType)', () => {
+    const merged = mergeGbfs(
+      gbfs([info('a', { kioskType: 'VAULT' })]),
+      gbfs([{ station_id: 'a', kioskType: 'VALET' }]),
+    );
+    expect(merged[0].kioskType).toBe('VALET');
+  });
+
+  test('entries without a usable position or id are dropped; counts that are no numbers are absent', () => {
+    const merged = mergeGbfs(
+      gbfs([
+        info('a', { lat: null }),
+        info('b', { lat: 'x' }),
+        info('c', { lat: 0, lon: 0 }),
+        info('d', { lat: 91 }),
+        { name: 'no id', lat: 1, lon: 2 },
+        null,
+        info('e', { lat: '48.5', lon: '2.25' }),
+        info('f'),
+      ]),
+      gbfs([
+        { station_id: 'f', num_bikes_available: '3', num_docks_available: null, is_renting: 'yes' },
+      ]),
+    );
+    expect(merged.map((s) => s.station_id)).toEqual(['e', 'f']);
+    expect(merged[0]).toMatchObject({ lat: 48.5, lon: 2.25 });
+    expect(merged[1]).toEqual({ station_id: 'f', name: 'Sf', lat: 1, lon: 2 });
+  });
+
+  test('a file without data.stations is a FeedError "shape"', () => {
+    expect(() => mergeGbfs({}, gbfs([]))).toThrow(FeedError);
+    expect(() => mergeGbfs(gbfs([]), { data: { stations: {} } })).toThrow(
+      expect.objectContaining({ kind: 'shape' }),
+    );
+  });
+});
+
+describe('readBikeTypes', () => {
+  test('the shapes of the standard, of Vélib and of BCycle', () => {
+    expect(readBikeTypes({ mechanical: 2, ebike: 1 })).toEqual({ mechanical: 2, ebike: 1 });
+    expect(readBikeTypes([{ mechanical: 0 }, { ebike: 1 }])).toEqual({ mechanical: 0, ebike: 1 });
+    expect(readBikeTypes({ electric: 3, smart: 1, classic: 2 })).toEqual({
+      mechanical: 3,
+      ebike: 3,
+    });
+    expect(readBikeTypes({ electric: 1 })).toEqual({ ebike: 1 });
+    expect(readBikeTypes({ mechanical: null, ebike: '2' })).toBeUndefined();
+    expect(readBikeTypes(null)).toBeUndefined();
+    expect(readBikeTypes(5)).toBeUndefined();
+  });
+});
+
+describe('parseOperatorFeed and parseExternalNetwork', () => {
+  test('an operator answer without stationBeanList is a failure, an empty list is no stations', () => {
+    expect(() => parseOperatorFeed({})).toThrow(expect.objectContaining({ kind: 'shape' }));
+    expect(() => parseOperatorFeed(null)).toThrow(FeedError);
+    expect(parseOperatorFeed({ stationBeanList: [] })).toEqual([]);
+  });
+
+  test('public networks API: no network fails; a network without stations has none', () => {
+    expect(() => parseExternalNetwork({ networks: [] })).toThrow(
+      expect.objectContaining({ kind: 'shape' }),
+    );
+    expect(parseExternalNetwork({ network: { id: 'x', company: 'A' } })).toEqual([]);
+    expect(
+      parseExternalNetwork({
+        network: {
+          company: ['A', 'B'],
+          stations: [
+            { id: 's', name: 'S', latitude: 1, longitude: 2, free_bikes: 2, empty_slots: null },
+          ],
+        },
+      }),
+    ).toEqual([{ id: 's', name: 'S', latitude: 1, longitude: 2, free_bikes: 2 }]);
+  });
+
+  test('readPosition', () => {
+    expect(readPosition(48.8, 2.3)).toEqual({ latitude: 48.8, longitude: 2.3 });
+    expect(readPosition(undefined, 2.3)).toBeNull();
+    expect(readPosition(Infinity, 2.3)).toBeNull();
+    expect(readPosition(10, 181)).toBeNull();
+  });
+});
+
+describe('isAllowedBaseUrl', () => {
+  test.each([
+    ['https://quor.example.org/api', true],
+    ['HTTPS://quor.example.org', true],
+    ['http://localhost:8090/quor/hoz', true],
+    ['http://127.0.0.1:5/x', true],
+    ['http://127.45.0.9/x', true],
+    ['http://[::1]:8090/x', true],
+    ['http://quor.example.org', false],
+    ['http://localhost.evil.example/x', false],
+    ['http://127.0.0.1.evil.example/x', false],
+    ['http://user@evil.example/', false],
+    ['ftp://localhost/x', false],
+    ['https://', false],
+    ['dorva-mestin', false],
+    ['javascript:alert(1)', false],
+  ])('%s → %p', (url, allowed) => {
+    expect(isAllowedBaseUrl(url)).toBe(allowed);
+  });
+});
+
+describe('selectSupportedNetworks', () => {
+  const n = (name: unknown, countryCode = 'US', url = 'https://q.example') => ({
+    id: 0,
+    name,
+    countryCode,
+    url,
+    code: 'X',
+  });
+
+  test('the whole list sorted by character codes, stable, nameless last', () => {
+    const list = [n('alpha'), n(undefined), n('Zeta'), n('Beta', 'FR'), n('Beta', 'BR'), n('')];
+    const names = selectSupportedNetworks(list).map((x) => `${x.name}/${x.countryCode}`);
+    expect(names).toEqual(['Beta/FR', 'Beta/BR', 'Zeta/US', 'alpha/US', 'undefined/US', '/US']);
+  });
+
+  test('countries and excluded countries, exact comparison', () => {
+    const list = [n('A', 'BR'), n('B', 'br'), n('C', 'FR')];
+    expect(selectSupportedNetworks(list, ['BR']).map((x) => x.name)).toEqual(['A']);
+    expect(selectSupportedNetworks(list, [], ['FR']).map((x) => x.name)).toEqual(['A', 'B']);
+  });
+
+  test('a network whose url is an insecure URL is dropped; an id is kept', () => {
+    const list = [
+      n('A', 'US', 'http://q.example'),
+      n('B', 'IT', 'dorva-mestin'),
+      n('C', 'US', 'http://localhost:8090/q'),
+      'junk',
+    ];
+    expect(selectSupportedNetworks(list).map((x) => x.name)).toEqual(['B', 'C']);
+  });
+});

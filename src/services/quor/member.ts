@@ -1,0 +1,127 @@
+/**
+ * The Quor member API client for log-in by e-mail and the member read (Part 1.115, only the two
+ * requests that `loginQuorAsync` and `refreshUser` use):
+ * - `loginQuor`: GET v1 /authenticate with `Authorization` "Basic " + Base64 of the UTF-8 text
+ *   email ":" password, then `getMemberQuor` with the reply's `token`;
+ * - `getMemberQuor`: GET v2 /member with `x-auth-token`.
+ * Both carry the JSON headers and `X-API-KEY` (Part 1.113) and change no app state.
+ *
+ * Beyond the Part, for sound behaviour:
+ * - A member record is checked where it enters: a reply that is not a JSON object, or lacks a
+ *   member `id` or a non-empty `token`, rejects with an `InvalidMemberRecordError` (no `status`,
+ *   no `errorCode`), so it can never be stored as a logged-in member.
+ * - `password` and `passwordConfirmation` are removed from the record the operator sends.
+ * - An authenticate reply without a non-empty `token` rejects (an `InvalidMemberRecordError`)
+ *   instead of sending a member read without a token.
+ * - Nothing here writes to the console; no error text carries a URL, header, token or password.
+ */
+import type { QuorUser } from '../../state/types';
+import { basicAuthorization } from './base64';
+import { requestMobileAPI } from './request';
+
+/** E-mail and password of a member log-in. */
+export interface QuorCredentials {
+  email: string;
+  password: string;
+}
+
+/** The operator's answer was no usable member record (or log-in answer). */
+export class InvalidMemberRecordError extends Error {
+  constructor(readonly reason: string) {
+    super(`Invalid member record: ${reason}`);
+    this.name = 'InvalidMemberRecordError';
+  }
+}
+
+/** A parsed JSON object (an HTTP answer object, a list or null is none). */
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  Object.prototype.toString.call(value) === '[object Object]';
+
+const isNonEmptyText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+const isMemberId = (value: unknown): boolean =>
+  (typeof value === 'number' && Number.isFinite(value)) || isNonEmptyText(value);
+
+/** Why `value` is not a member record that may be stored as logged in; null when it is one. */
+export function memberRecordProblem(value: unknown): string | null {
+  if (!isPlainObject(value)) return 'not a JSON object';
+  if (!isMemberId(value.id)) return 'no member id';
+  if (!isNonEmptyText(value.token)) return 'no member token';
+  return null;
+}
+
+/** The record without the form-only secrets (`password`, `passwordConfirmation`). */
+export function withoutPasswords<T extends Record<string, unknown>>(record: T): T {
+  const { password: _password, passwordConfirmation: _confirmation, ...rest } = record;
+  return rest as T;
+}
+
+/**
+ * The member read's adjustment (Part 1.115): when the reply has `details`, `details.cpf` = the
+ * `details.custom2` (null when empty) and `details.cpfValidate` = false; otherwise unchanged.
+ */
+export function adjustMemberRead(record: Record<string, unknown>): Record<string, unknown> {
+  const details = record.details;
+  if (!isPlainObject(details)) return record;
+  const custom2 = details.custom2;
+  return {
+    ...record,
+    details: {
+      ...details,
+      cpf: custom2 === undefined || custom2 === null || custom2 === '' ? null : custom2,
+      cpfValidate: false,
+    },
+  };
+}
+
+/**
+ * GET v2 /member with `x-auth-token` = the member token: the member, adjusted (see
+ * `adjustMemberRead`), without passwords. Rejects with the request layer's value on a failed
+ * request, or an `InvalidMemberRecordError` when the reply is no member record with id and token.
+ */
+export async function getMemberQuor(
+  base: string,
+  key: string,
+  memberToken: string,
+): Promise<QuorUser> {
+  const reply = await requestMobileAPI<unknown>(
+    base,
+    key,
+    '',
+    '/member',
+    'GET',
+    undefined,
+    { headers: { 'x-auth-token': memberToken } },
+    'v2',
+  );
+  const problem = memberRecordProblem(reply);
+  if (problem) throw new InvalidMemberRecordError(problem);
+  return adjustMemberRead(withoutPasswords(reply as Record<string, unknown>)) as QuorUser;
+}
+
+/**
+ * Log-in by e-mail (Part 1.115): GET v1 /authenticate with `Authorization` =
+ * `basicAuthorization(email, password)` (UTF-8, RFC 4648 Base64), then `getMemberQuor` with the
+ * reply's `token`. Resolves with the member read's record; a failure of either request rejects
+ * with that request's value.
+ */
+export async function loginQuor(
+  base: string,
+  key: string,
+  { email, password }: QuorCredentials,
+): Promise<QuorUser> {
+  const reply = await requestMobileAPI<unknown>(
+    base,
+    key,
+    '',
+    '/authenticate',
+    'GET',
+    undefined,
+    { headers: { Authorization: basicAuthorization(email, password) } },
+    'v1',
+  );
+  const token = isPlainObject(reply) ? reply.token : undefined;
+  if (!isNonEmptyText(token)) throw new InvalidMemberRecordError('no token in the log-in answer');
+  return getMemberQuor(base, key, token);
+}
