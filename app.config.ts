@@ -41,6 +41,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single' },
   ios: { bundleIdentifier: 'app.tandrel', supportsTablet: false },
   android: { package: 'app.tandrel' },
-  plugins: ['expo-status-bar', 'expo-secure-store', 'expo-localization'],
+  plugins: [
+    'expo-status-bar',
+    'expo-secure-store',
+    'expo-localization',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Tandrel uses your position to find your bike-share network and the nearest stations.',
+      },
+    ],
+    ['expo-camera', { cameraPermission: 'Tandrel reads the QR code on a bike to unlock it.' }],
+    [
+      'react-native-ble-plx',
+      {
+        isBackgroundEnabled: false,
+        modes: ['central'],
+        neverForLocation: true,
+        bluetoothAlwaysPermission:
+          'Tandrel talks to station kiosks over Bluetooth to unlock bikes.',
+      },
+    ],
+    ['expo-notifications', { icon: './src/images/icon_tandrel_notification.png' }],
+  ],
   extra: { tandrel: settings },
 });

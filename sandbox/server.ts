@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { sendJson } from './respond';
+import { SEED_MEMBERS } from './seed/members';
 import { citiesRoutes } from './routes/cities';
 import { feedRoutes } from './routes/feeds';
 import { imageRoutes } from './routes/images';
@@ -48,6 +49,11 @@ const controlRoutes: RouteHandler = ({ method, url, body, res, ctx }) => {
     sendJson(res, 200, ctx.switches);
     return true;
   }
+  if (url.pathname === '/__sandbox/kiosk-secrets') {
+    // What the simulated station kiosks know: each seeded member's one-time-code secret.
+    sendJson(res, 200, kioskSecrets());
+    return true;
+  }
   if (url.pathname === '/__sandbox/records') {
     if (method === 'DELETE') for (const key of Object.keys(ctx.records)) delete ctx.records[key];
     sendJson(res, 200, ctx.records);
@@ -56,6 +62,14 @@ const controlRoutes: RouteHandler = ({ method, url, body, res, ctx }) => {
   sendJson(res, 404, { errorCode: 'NOT_FOUND', errorMessage: 'Unknown sandbox control' });
   return true;
 };
+
+function kioskSecrets(): Record<string, string> {
+  const secrets: Record<string, string> = {};
+  for (const member of SEED_MEMBERS) {
+    if (member.totpSharedSecret) secrets[String(member.id)] = member.totpSharedSecret;
+  }
+  return secrets;
+}
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const ctx: SandboxContext = { baseUrl: '', switches: {}, records: {} };

@@ -99,7 +99,7 @@ describe('operator checks', () => {
   });
 
   it('passes unknown operator paths and networks on to the next routes', async () => {
-    const unknownPath = await call(hoz('/v2/member'), { headers: { 'X-API-KEY': HOZ_KEY } });
+    const unknownPath = await call(hoz('/v2/no-such-path'), { headers: { 'X-API-KEY': HOZ_KEY } });
     expect(unknownPath.status).toBe(404);
     expect(unknownPath.body).toMatchObject({ errorCode: 'NOT_FOUND' });
     expect((sandbox.ctx.records.operator ?? []).length).toBe(0);

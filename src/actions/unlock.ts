@@ -187,7 +187,9 @@ export function unlockWithCode(code: string): AppThunk<Promise<void>> {
             .then(
               () => SUCCESS,
               (status: unknown) =>
-                typeof status === 'number' && Number.isFinite(status) ? status : KIOSK_LOCAL_FAILURE,
+                typeof status === 'number' && Number.isFinite(status)
+                  ? status
+                  : KIOSK_LOCAL_FAILURE,
             ),
           new Promise<number>((resolve) => {
             guard = setTimeout(() => resolve(KIOSK_LOCAL_FAILURE), KIOSK_LEG_TIMEOUT_MS);

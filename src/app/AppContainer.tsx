@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ActionSheetHost } from '../platform/actionSheet';
 import type { Ports } from '../platform/ports';
 import { AppRoot } from './AppRoot';
 import { PortsContext } from './PortsContext';
@@ -20,7 +21,9 @@ export function AppContainer({ store, ports, restored }: AppContainerProps) {
       <PortsContext.Provider value={ports}>
         <SafeAreaProvider>
           <View style={styles.window}>
-            <AppRoot restored={restored} />
+            <ActionSheetHost>
+              <AppRoot restored={restored} />
+            </ActionSheetHost>
           </View>
         </SafeAreaProvider>
       </PortsContext.Provider>

@@ -4,12 +4,14 @@ import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { SelectCityScreen } from '../screens/account/SelectCityScreen';
 import { WelcomeScreen } from '../screens/map/WelcomeScreen';
+import { QRScannerScreen } from '../screens/unlock/QRScannerScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 
 /** The screen drawn for each route of the root stack; routes without one show a placeholder. */
 const SCREENS: Partial<Record<string, ComponentType>> = {
   Welcome: WelcomeScreen,
   Main: MainTabNavigator,
+  QRScanner: QRScannerScreen,
   SelectCity: SelectCityScreen,
   Login: LoginScreen,
 };

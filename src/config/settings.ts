@@ -57,7 +57,11 @@ export function resolveSettings(
       center && center.length === 2 && center.every(Number.isFinite)
         ? { latitude: center[0], longitude: center[1] }
         : { latitude: 40.7128, longitude: -74.006 },
-    simulatedKiosk: raw.simulatedKiosk === true || raw.simulatedKiosk === 'true',
+    // The sandbox edition stands in for every peer, the station kiosks included.
+    simulatedKiosk:
+      raw.simulatedKiosk === undefined || raw.simulatedKiosk === ''
+        ? text(raw.edition, 'SANDBOX') === 'SANDBOX'
+        : raw.simulatedKiosk === true || raw.simulatedKiosk === 'true',
   };
 }
 

@@ -1,6 +1,8 @@
+import { appConfig, buildSettings } from '../config';
 import { createDeviceStateStorage } from '../services/storage';
 import { backButton } from './backButton';
 import { bluetooth } from './bluetooth';
+import { createSandboxKiosk } from './bluetooth/sandboxKiosk';
 import { connectivity } from './connectivity';
 import { dialogs } from './dialogs';
 import { integrity } from './integrity';
@@ -23,7 +25,7 @@ export function createDevicePorts(): Ports {
     backButton,
     integrity,
     vibration,
-    bluetooth,
+    bluetooth: buildSettings.simulatedKiosk ? createSandboxKiosk(appConfig.api.apiUrl) : bluetooth,
     toast,
   };
 }

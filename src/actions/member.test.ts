@@ -1,0 +1,445 @@
+/** Member log-in, refresh and log-out (Part 1.119) with a real store, over HTTP to the sandbox. */
+import { resetOperatorState } from '../../sandbox/routes/operator';
+import { SEED_MEMBERS } from '../../sandbox/seed/members';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { createAppStore } from '../app/store';
+import { setLanguage, strings } from '../i18n';
+import { createFakePorts, createMemoryStateStorage } from '../platform/fakes';
+import { createInitialAppState, type AppState } from '../state/defaults';
+import type { BikeNetwork, QuorUser } from '../state/types';
+import { loginQuorAsync, logoutQuorAsync, normalizeQuorUser, refreshUser } from './member';
+import { navigate } from './navigation';
+import { pointConfigAt } from './testing/sandboxConfig';
+
+jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+
+const consoleCalls: unknown[][] = [];
+beforeEach(() => {
+  pointConfigAt(sandbox.url);
+  setLanguage('en');
+  sandbox.setSwitches({});
+  for (const key of Object.keys(sandbox.ctx.records)) delete sandbox.ctx.records[key];
+  resetOperatorState(sandbox.ctx);
+  consoleCalls.length = 0;
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args) => consoleCalls.push(args));
+  }
+});
+afterEach(() => {
+  // Nothing of a request (URL, header, token, password) reaches the console.
+  const text = JSON.stringify(consoleCalls);
+  expect(text).not.toContain(sandbox.url);
+  for (const member of SEED_MEMBERS) {
+    expect(text).not.toContain(member.token);
+    expect(text).not.toContain(member.password);
+  }
+  jest.restoreAllMocks();
+});
+
+const hozActive = SEED_MEMBERS.find((m) => m.id === 5001)!;
+const hozCyrillic = SEED_MEMBERS.find((m) => m.id === 5002)!;
+const hozMaya = SEED_MEMBERS.find((m) => m.id === 5003)!;
+const kavActive = SEED_MEMBERS.find((m) => m.id === 7001)!;
+
+function network(code: 'HOZ' | 'KAV', id: number): BikeNetwork {
+  return {
+    id,
+    name: code === 'HOZ' ? 'Hoz Bike Boulder' : 'Kavora Rio',
+    code,
+    countryCode: code === 'HOZ' ? 'US' : 'BR',
+    url: `${sandbox.url}/quor/${code === 'HOZ' ? 'hoz' : 'kavora'}`,
+    apiKey: code === 'HOZ' ? 'sandbox-hoz-api-key' : 'sandbox-kavora-api-key',
+    latitude: 0,
+    longitude: 0,
+  };
+}
+
+function setup(app: Partial<AppState> = {}) {
+  const storage = createMemoryStateStorage();
+  const store = createAppStore(createFakePorts({ storage }), {
+    app: { ...createInitialAppState(), ...app },
+  });
+  const state = () => store.getState().app;
+  const notices = () => state().notificationText.map((n) => n.text);
+  const routes = () => store.getState().nav.routes.map((r) => r.routeName);
+  // Leave the start route, so a reset to Main shows.
+  store.dispatch(navigate('Main'));
+  store.dispatch(navigate('Login', { bikeNetwork: app.bikeNetwork }));
+  return { store, state, notices, routes, storage };
+}
+
+const operatorPaths = () =>
+  ((sandbox.ctx.records.operator ?? []) as { path: string }[]).map((r) => r.path);
+
+/** The stored member of the seed as the app keeps it after a log-in. */
+function memberOf(seed: (typeof SEED_MEMBERS)[number], extra: Partial<QuorUser> = {}): QuorUser {
+  const { password: _p, stationCard: _c, network: _n, ...record } = seed;
+  return { ...JSON.parse(JSON.stringify(record)), kioskAccount: false, ...extra } as QuorUser;
+}
+
+describe('loginQuorAsync', () => {
+  it('refuses a bad e-mail: marks Login 0 only, queues invalidEmail, sends nothing', async () => {
+    const hoz = network('HOZ', 0);
+    const { store, state, notices, routes } = setup({ bikeNetwork: hoz });
+    // The password is bad too; the e-mail is checked first.
+    await store.dispatch(loginQuorAsync({ email: 'not-an-address', password: 'short' }, hoz));
+    expect(state().errors.Login).toEqual({ 0: true });
+    expect(notices()).toEqual([strings.messages.invalidEmail]);
+    expect(operatorPaths()).toEqual([]);
+    expect(state().showLoadingOverlay).toBe(false);
+    expect(state().quorAccounts).toEqual([]);
+    expect(routes()).toEqual(['Welcome', 'Main', 'Login']);
+  });
+
+  it('refuses a seven-character password: marks Login 1, queues invalidPassword', async () => {
+    const hoz = network('HOZ', 0);
+    const { store, state, notices } = setup({ bikeNetwork: hoz });
+    await store.dispatch(loginQuorAsync({ email: hozCyrillic.email, password: '1234567' }, hoz));
+    expect(state().errors.Login).toEqual({ 1: true });
+    expect(notices()).toEqual([strings.messages.invalidPassword]);
+    expect(operatorPaths()).toEqual([]);
+  });
+
+  it('on a refused log-in queues loginFailed, clears and stores the slot, stays', async () => {
+    const hoz = network('HOZ', 2);
+    const stale = memberOf(hozCyrillic);
+    const { store, state, notices, routes, storage } = setup({
+      bikeNetwork: hoz,
+      quorAccounts: [null, null, stale],
+    });
+    const overlay: boolean[] = [];
+    const unsubscribe = store.subscribe(() => overlay.push(state().showLoadingOverlay));
+    await store.dispatch(
+      loginQuorAsync({ email: hozCyrillic.email, password: 'Пароль-2028' }, hoz),
+    );
+    unsubscribe();
+    expect(overlay).toContain(true);
+    expect(state().showLoadingOverlay).toBe(false);
+    expect(notices()).toEqual([strings.messages.loginFailed]);
+    expect(state().quorAccounts).toEqual([null, null, null]);
+    expect(await storage.getItem('quorAccounts')).toEqual([null, null, null]);
+    expect(routes()).toEqual(['Welcome', 'Main', 'Login']);
+    expect(state().errors.Login).toBeUndefined();
+  });
+
+  it.each([
+    ['the authenticate request fails', { operatorFail: 'authenticate' }],
+    ['the member request fails', { operatorFail: 'member' }],
+    ['the member record has no token', { memberAnswer: 'no-token' }],
+    ['the member record has no id', { memberAnswer: 'no-id' }],
+  ])('fails when %s: no member stored', async (_what, switches) => {
+    sandbox.setSwitches(switches);
+    const hoz = network('HOZ', 0);
+    const { store, state, notices, storage } = setup({ bikeNetwork: hoz });
+    await store.dispatch(
+      loginQuorAsync({ email: hozCyrillic.email, password: hozCyrillic.password }, hoz),
+    );
+    expect(notices()).toEqual([strings.messages.loginFailed]);
+    expect(state().quorAccounts).toEqual([null]);
+    expect(await storage.getItem('quorAccounts')).toEqual([null]);
+    expect(state().showLoadingOverlay).toBe(false);
+  });
+
+  it('fails without connection or without a network', async () => {
+    const dead = { ...network('HOZ', 0), url: 'http://127.0.0.1:9/quor/hoz' };
+    const { store, state, notices } = setup({ bikeNetwork: dead });
+    await store.dispatch(
+      loginQuorAsync({ email: hozMaya.email, password: hozMaya.password }, dead),
+    );
+    expect(notices()).toEqual([strings.messages.loginFailed]);
+    expect(state().quorAccounts).toEqual([null]);
+
+    const second = setup();
+    await second.store.dispatch(
+      loginQuorAsync({ email: hozMaya.email, password: hozMaya.password }, null),
+    );
+    expect(second.notices()).toEqual([strings.messages.loginFailed]);
+    expect(second.state().showLoadingOverlay).toBe(false);
+  });
+
+  it('on success stores the member at the network id and resets the stack to Main', async () => {
+    const hoz = network('HOZ', 3);
+    const kavMember = memberOf(kavActive);
+    const { store, state, notices, routes, storage } = setup({
+      bikeNetwork: hoz,
+      quorAccounts: [kavMember],
+    });
+    await store.dispatch(
+      loginQuorAsync({ email: hozCyrillic.email, password: hozCyrillic.password }, hoz),
+    );
+    expect(notices()).toEqual([]);
+    expect(state().showLoadingOverlay).toBe(false);
+    const accounts = state().quorAccounts;
+    expect(accounts).toHaveLength(4);
+    expect(accounts[0]).toEqual(kavMember);
+    expect(accounts[1]).toBeNull();
+    expect(accounts[2]).toBeNull();
+    expect(accounts[3]).toMatchObject({
+      id: 5002,
+      email: hozCyrillic.email,
+      token: hozCyrillic.token,
+      totpSharedSecret: hozCyrillic.totpSharedSecret,
+      plan: { status: 'completed' },
+      details: { cpf: null, cpfValidate: false },
+    });
+    expect(accounts[3]).not.toHaveProperty('password');
+    expect(await storage.getItem('quorAccounts')).toEqual(accounts);
+    expect(JSON.stringify(await storage.getAll())).not.toContain(hozCyrillic.password);
+    const nav = store.getState().nav;
+    expect(routes()).toEqual(['Main']);
+    expect(nav.index).toBe(0);
+    expect(nav.routes[0].index).toBe(0);
+  });
+
+  it('never stores a password the operator sends along', async () => {
+    sandbox.setSwitches({ memberAnswer: 'with-password' });
+    const hoz = network('HOZ', 0);
+    const { store, state, storage } = setup({ bikeNetwork: hoz });
+    await store.dispatch(loginQuorAsync({ email: hozMaya.email, password: hozMaya.password }, hoz));
+    expect(state().quorAccounts[0]).toMatchObject({ id: 5003, token: hozMaya.token });
+    expect(state().quorAccounts[0]).not.toHaveProperty('password');
+    expect(JSON.stringify(await storage.getAll())).not.toContain(hozMaya.password);
+  });
+});
+
+describe('refreshUser', () => {
+  it('reloads, normalises and stores the member of the selected network', async () => {
+    const hoz = network('HOZ', 0);
+    const stale = memberOf(hozActive, { plan: { status: 'completed' } });
+    const { store, state, storage } = setup({ bikeNetwork: hoz, quorAccounts: [stale] });
+    await store.dispatch(refreshUser());
+    expect(operatorPaths()).toEqual(['/quor/hoz/mobile/v2/member']);
+    const [seen] = sandbox.ctx.records.operator as { headers: Record<string, string> }[];
+    expect(seen.headers['x-auth-token']).toBe(hozActive.token);
+    const member = state().quorAccounts[0]!;
+    expect(member).toMatchObject({
+      id: 5001,
+      token: hozActive.token,
+      plan: { status: 'Active' },
+      card: { expiry: '2029-08', expiryYear: '29', expiryMonth: '08' },
+      details: {
+        cpf: null,
+        cpfValidate: false,
+        transitCard: null,
+        haveTransitCard: false,
+        transitCardMail: false,
+        transitCardReceive: 'BY_APP',
+      },
+    });
+    expect(member.kioskAccount).toBeUndefined();
+    expect(await storage.getItem('quorAccounts')).toEqual(state().quorAccounts);
+  });
+
+  it('keeps kioskAccount true for a station-card member', async () => {
+    const hoz = network('HOZ', 0);
+    const { store, state } = setup({
+      bikeNetwork: hoz,
+      quorAccounts: [memberOf(hozActive, { kioskAccount: true })],
+    });
+    await store.dispatch(refreshUser());
+    expect(state().quorAccounts[0]).toMatchObject({ id: 5001, kioskAccount: true });
+  });
+
+  it('logs out on a 401 answer: slot null, redirectedBuyPlan false, notice, back to Main', async () => {
+    sandbox.setSwitches({ expiredTokens: [hozActive.token] });
+    const hoz = network('HOZ', 1);
+    const other = memberOf(kavActive);
+    const { store, state, notices, routes, storage } = setup({
+      bikeNetwork: hoz,
+      quorAccounts: [other, memberOf(hozActive)],
+      redirectedBuyPlan: true,
+    });
+    await store.dispatch(refreshUser());
+    expect(state().quorAccounts).toEqual([other, null]);
+    expect(await storage.getItem('quorAccounts')).toEqual([other, null]);
+    expect(state().redirectedBuyPlan).toBe(false);
+    expect(await storage.getItem('redirectedBuyPlan')).toBe(false);
+    expect(state().quorAccountsLogoutLoading).toBe(false);
+    expect(notices()).toEqual([strings.getCode.lockPressModal.loggedOutTitle]);
+    expect(routes()).toEqual(['Main']);
+  });
+
+  it.each([
+    ['a 503 JSON failure', { operatorFail: 'member' }],
+    ['a 503 text failure', { operatorFail: 'member', operatorFailMode: 'text' }],
+    ['an unreadable answer', { operatorFail: 'member', operatorFailMode: 'malformed' }],
+    ['a record without token', { memberAnswer: 'no-token' }],
+    ['a record without id', { memberAnswer: 'no-id' }],
+  ])('changes nothing on %s', async (_what, switches) => {
+    sandbox.setSwitches(switches);
+    const hoz = network('HOZ', 0);
+    const before = memberOf(hozActive);
+    const { store, state, notices, routes, storage } = setup({
+      bikeNetwork: hoz,
+      quorAccounts: [before],
+    });
+    await store.dispatch(refreshUser());
+    expect(state().quorAccounts).toEqual([before]);
+    expect(await storage.getItem('quorAccounts')).toBeNull();
+    expect(notices()).toEqual([]);
+    expect(routes()).toEqual(['Welcome', 'Main', 'Login']);
+  });
+
+  it('changes nothing without connection', async () => {
+    const dead = { ...network('HOZ', 0), url: 'http://127.0.0.1:9/quor/hoz' };
+    const before = memberOf(hozActive);
+    const { store, state } = setup({ bikeNetwork: dead, quorAccounts: [before] });
+    await store.dispatch(refreshUser());
+    expect(state().quorAccounts).toEqual([before]);
+  });
+
+  it('without a logged-in member clears the selected slot and sends nothing', async () => {
+    const hoz = network('HOZ', 1);
+    const tokenless = { ...memberOf(hozActive), token: '' };
+    const { store, state, storage } = setup({ bikeNetwork: hoz, quorAccounts: [null, tokenless] });
+    await store.dispatch(refreshUser());
+    expect(operatorPaths()).toEqual([]);
+    expect(state().quorAccounts).toEqual([null, null]);
+    expect(await storage.getItem('quorAccounts')).toEqual([null, null]);
+  });
+
+  it('writes the network it started on, even when the rider switches meanwhile', async () => {
+    sandbox.setSwitches({ memberDelayMs: 100 });
+    const hoz = network('HOZ', 0);
+    const kav = network('KAV', 1);
+    const { store, state } = setup({
+      bikeNetwork: hoz,
+      quorAccounts: [memberOf(hozActive), memberOf(kavActive)],
+    });
+    const running = store.dispatch(refreshUser());
+    store.dispatch({ type: 'SET_GENERIC_ITEM', key: 'bikeNetwork', value: kav });
+    await running;
+    expect(state().quorAccounts[0]).toMatchObject({
+      id: 5001,
+      details: { transitCardReceive: 'BY_APP' },
+    });
+    expect(state().quorAccounts[1]).toEqual(memberOf(kavActive));
+  });
+});
+
+describe('logoutQuorAsync', () => {
+  it('clears the given network slot, stores the list and redirectedBuyPlan, sends nothing', async () => {
+    const hoz = network('HOZ', 0);
+    const kav = network('KAV', 1);
+    const { store, state, routes, storage } = setup({
+      bikeNetwork: hoz,
+      quorAccounts: [memberOf(hozActive), memberOf(kavActive)],
+      redirectedBuyPlan: true,
+    });
+    const busy: boolean[] = [];
+    const unsubscribe = store.subscribe(() => busy.push(state().quorAccountsLogoutLoading));
+    await store.dispatch(logoutQuorAsync(kav));
+    unsubscribe();
+    expect(busy).toContain(true);
+    expect(state().quorAccountsLogoutLoading).toBe(false);
+    expect(state().quorAccounts).toEqual([memberOf(hozActive), null]);
+    expect(await storage.getItem('quorAccounts')).toEqual([memberOf(hozActive), null]);
+    expect(await storage.getItem('redirectedBuyPlan')).toBe(false);
+    expect(routes()).toEqual(['Welcome', 'Main', 'Login']);
+    expect(operatorPaths()).toEqual([]);
+  });
+
+  it('without a network logs out the selected one; with resetNav goes back to Main', async () => {
+    const hoz = network('HOZ', 0);
+    const { store, state, routes } = setup({
+      bikeNetwork: hoz,
+      quorAccounts: [memberOf(hozActive)],
+    });
+    await store.dispatch(logoutQuorAsync(undefined, true));
+    expect(state().quorAccounts).toEqual([null]);
+    expect(routes()).toEqual(['Main']);
+  });
+
+  it('without a network and none selected changes no slot', async () => {
+    const kept = memberOf(hozActive);
+    const { store, state } = setup({ quorAccounts: [kept] });
+    await store.dispatch(logoutQuorAsync());
+    expect(state().quorAccounts).toEqual([kept]);
+    expect(state().redirectedBuyPlan).toBe(false);
+  });
+});
+
+describe('normalizeQuorUser', () => {
+  const base = { id: 1, token: 't', email: 'a@b.cd', kioskAccount: false } as QuorUser;
+
+  it('gives a record without details empty details, completed', () => {
+    const out = normalizeQuorUser({ ...base });
+    expect(out.details).toEqual({
+      cpf: null,
+      cpfValidate: false,
+      transitCardMail: false,
+      transitCard: null,
+      haveTransitCard: false,
+      transitCardReceive: 'BY_APP',
+    });
+  });
+
+  it('reads a "c#" CPF as a CPF and a "p#" passport as none', () => {
+    expect(normalizeQuorUser({ ...base, custom2: 'c#52998224725' }).details).toMatchObject({
+      cpf: 'c#52998224725',
+      cpfValidate: true,
+    });
+    expect(normalizeQuorUser({ ...base, custom2: 'p#U12345678' }).details).toMatchObject({
+      cpf: 'p#U12345678',
+      cpfValidate: false,
+    });
+  });
+
+  it('finds the transit card; requireKey gives BY_KEY; custom1 "true" the transit mail', () => {
+    const keys = [
+      { type: 'OTHER', msnbc: '1' },
+      { type: 'TRANSIT', msnbc: '0012345678' },
+    ];
+    expect(normalizeQuorUser({ ...base, keys, custom1: 'true' }).details).toMatchObject({
+      transitCard: '0012345678',
+      haveTransitCard: true,
+      transitCardReceive: 'BY_TRANSIT_CARD',
+      transitCardMail: true,
+    });
+    expect(normalizeQuorUser({ ...base, keys, requireKey: true }).details).toMatchObject({
+      transitCardReceive: 'BY_KEY',
+    });
+    expect(normalizeQuorUser({ ...base, keys: [{ type: 'TRANSIT' }] }).details).toMatchObject({
+      transitCard: null,
+      haveTransitCard: false,
+    });
+  });
+
+  it('splits a YYYY-MM expiry; an expiry without "-" leaves both unset', () => {
+    expect(normalizeQuorUser({ ...base, card: { expiry: '2030-11' } }).card).toEqual({
+      expiry: '2030-11',
+      expiryYear: '30',
+      expiryMonth: '11',
+    });
+    expect(normalizeQuorUser({ ...base, card: { expiry: '2030-07-30' } }).card).toMatchObject({
+      expiryYear: '30',
+      expiryMonth: '07',
+    });
+    expect(normalizeQuorUser({ ...base, card: { expiry: '203011' } }).card).toEqual({
+      expiry: '203011',
+    });
+  });
+
+  it('does not change the record it is given', () => {
+    const input = Object.freeze({ ...base, details: Object.freeze({ firstname: 'A' }) });
+    const out = normalizeQuorUser(input);
+    expect(input.details).toEqual({ firstname: 'A' });
+    expect(out.details).toMatchObject({ firstname: 'A', cpf: null });
+  });
+
+  it('writes a KAVORA birth date as DD/MM/YYYY, and leaves it elsewhere', () => {
+    const member = { ...base, details: { birthdate: '1987-11-05' } };
+    expect(normalizeQuorUser(member).details!.birthdate).toBe('1987-11-05');
+    pointConfigAt(sandbox.url, { edition: 'KAVORA' });
+    expect(normalizeQuorUser(member).details!.birthdate).toBe('05/11/1987');
+    expect(
+      normalizeQuorUser({ ...base, details: { birthdate: '1987-02-30' } }).details!.birthdate,
+    ).toBe('1987-02-30');
+  });
+});
