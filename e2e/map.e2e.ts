@@ -1,8 +1,4 @@
-/**
- * The Map tab in the browser with the real Vélib' feed (1,439 stations). Needs the shell wired:
- * `MapScreen` as the `Map` tab, `SlidingTabBar` as the tab bar, `NotificationBanner` and
- * `LoadingOverlay` in `Overlays`. Rename to `map.e2e.ts` once they are.
- */
+/** The Map tab in the browser with the real Vélib' feed (1,439 stations). */
 import type { Browser, Page } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
@@ -91,6 +87,10 @@ test('the list toggle hides the tab bar while the list is open', async () => {
   await page.waitForTimeout(400);
   const box = (await page.getByTestId('tab-bar').boundingBox())!;
   expect(box.y).toBeGreaterThanOrEqual(page.viewportSize()!.height);
-  await page.getByTestId('list-toggle-button').click();
+  const list = page.getByTestId('station-list');
+  await list.waitFor();
+  expect(await list.locator('[data-testid^="station-row-"]').count()).toBeGreaterThan(5);
+  await list.getByTestId('list-toggle-button').click();
+  await list.waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
 });

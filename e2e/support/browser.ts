@@ -65,7 +65,10 @@ export async function launchPhone(options: BrowserOptions = {}): Promise<{
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    // A failed request the sandbox was told to fail is logged by the browser itself.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      errors.push(message.text());
+    }
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   return { browser, context, page, errors };

@@ -8,7 +8,7 @@
  *   Citi Bike NYC, KAV its operator feed converted to GBFS (so every edition finds stations).
  * - The operator's own feed (`{"stationBeanList": [...]}`), for every network with a `path`:
  *   `<path>/stations`. KAV serves the hand-made Rio feed (the URL the KAVORA edition requests:
- *   the network `url` + "/stations", Part 1.109); the GBFS networks serve their GBFS feed
+ *   the network `url` + "/stations"); the GBFS networks serve their GBFS feed
  *   converted to it.
  * - The public networks API: `/v2/networks/<id>` (`?fields=stations` or not): "dorva-mestin"
  *   (DOR) and "to-bike" serve [TO]BIKE, "capital-bikeshare" Capital Bikeshare,

@@ -4,7 +4,7 @@
  *
  * `totpSharedSecret` is plain ASCII text, as the operator sends it with the member record: the
  * kiosk's one-time-code key is this text immediately followed by the bike code, one byte per
- * character (piece-02 Part 3.109), so it is not base32.
+ * character, so it is not base32.
  */
 
 export type OperatorCode = 'HOZ' | 'KAV';

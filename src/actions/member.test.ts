@@ -1,4 +1,4 @@
-/** Member log-in, refresh and log-out (Part 1.119) with a real store, over HTTP to the sandbox. */
+/** Member log-in, refresh and log-out with a real store, over HTTP to the sandbox. */
 import { resetOperatorState } from '../../sandbox/routes/operator';
 import { SEED_MEMBERS } from '../../sandbox/seed/members';
 import { startSandbox, type Sandbox } from '../../sandbox/server';

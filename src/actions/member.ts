@@ -1,12 +1,12 @@
 /**
- * Member log-in by e-mail, member refresh and log-out (Part 1.119, without the station-card
+ * Member log-in by e-mail, member refresh and log-out (without the station-card
  * log-in, the profile update and the lookups), with the member normaliser used on refresh.
  *
  * Each network's member record sits in `quorAccounts` at the index of the network's `id`; a
  * record with a non-empty `token` means logged in there. Every change sets one slot and then
  * stores the whole list (`setItemAndStore`).
  *
- * Beyond the Part, for sound behaviour:
+ * For sound behaviour:
  * - The member records the operator sends are checked where they enter (the client
  *   `getMemberQuor`): a record without a member id or token is a failed request, never a stored
  *   log-in; `password` and `passwordConfirmation` never reach the store.
@@ -19,8 +19,7 @@
  * - `refreshUser` shows no busy overlay: it runs in the background (network change, callout).
  * - Nothing is written to the console; no URL, header, token or password is logged anywhere.
  *
- * `refreshUser` is registered as the member refresh of a network switch (`setMemberRefresh` of
- * `./networks`) when this module loads.
+ * A network switch (`changeBikeNetwork` of `./networks`) starts `refreshUser` for the new network.
  */
 import { appConfig } from '../config';
 import { strings } from '../i18n';
@@ -32,7 +31,6 @@ import type { AppDispatch, AppThunk, RootState } from '../state/rootState';
 import { selectIsKioskAccount, selectIsLoggedInQuor, selectToken } from '../state/selectors';
 import type { BikeNetwork, QuorUser } from '../state/types';
 import { resetToMain } from './navigation';
-import { setMemberRefresh } from './networks';
 
 /** The screen key of the log-in screen's field flags: 0 the e-mail, 1 the password. */
 export const LOGIN_SCREEN_KEY = 'Login';
@@ -64,7 +62,7 @@ function failureStatus(failure: unknown): unknown {
 const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 /**
- * Log-in by e-mail and password to `network`'s Quor member account (Part 1.119):
+ * Log-in by e-mail and password to `network`'s Quor member account:
  * 1. an e-mail that fails the `email` rule marks `Login` 0 and queues `messages.invalidEmail`;
  * 2. else a password that fails the `password` rule marks `Login` 1 and queues
  *    `messages.invalidPassword`; either ends the action without a request;
@@ -109,7 +107,7 @@ export function loginQuorAsync(
 }
 
 /**
- * Reloads the selected network's member (Part 1.119):
+ * Reloads the selected network's member:
  * - logged in there: `getMemberQuor` with the member's token; the answer (keeping
  *   `kioskAccount` true for a station-card member) is normalised and stored in the slot;
  *   a failure with `status` 401 logs that network out (back to `Main`) and queues
@@ -145,7 +143,7 @@ export function refreshUser(): AppThunk<Promise<void>> {
 
 /**
  * Logs the member of `network` (the selected network when none is given) out on the device
- * (Part 1.119): `quorAccountsLogoutLoading` on, that slot null (stored; no slot changes when no
+ * `quorAccountsLogoutLoading` on, that slot null (stored; no slot changes when no
  * network is given and none is selected), `redirectedBuyPlan` false (stored), the flag off, and
  * with `resetNav` the stack reset to `Main` alone. Nothing is sent to the back-end.
  */
@@ -170,7 +168,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const YEAR_MONTH = /^(\d{4})-([^-]+)/;
 
 /**
- * The member record completed for the forms (Part 1.119), as a new record (the given one is not
+ * The member record completed for the forms, as a new record (the given one is not
  * changed): empty `details` when missing; `details.cpf` = `custom2` (null when empty) and
  * `cpfValidate` = whether it passes `validCPF`; `transitCardMail` = `custom1` is "true";
  * `transitCard` = the first TRANSIT key's `msnbc` (else null); `haveTransitCard`;
@@ -221,6 +219,3 @@ export function normalizeQuorUser<T extends Record<string, unknown>>(member: T):
   }
   return out as T;
 }
-
-// A network switch refreshes the member record of the new network (Part 1.109).
-setMemberRefresh(refreshUser);

@@ -31,9 +31,9 @@ import {
   getPlansAsync,
   refreshAvailableNetworks,
   sameNetwork,
-  setMemberRefresh,
   stationFeedAddress,
 } from './networks';
+import { refreshUser } from './member';
 
 jest.mock('../services/feeds', () => ({
   ...jest.requireActual('../services/feeds'),
@@ -46,12 +46,14 @@ jest.mock('../services/quor', () => ({
   getPlans: jest.fn(),
 }));
 jest.mock('./lookups', () => ({ getLookupsAsync: jest.fn() }));
+jest.mock('./member', () => ({ ...jest.requireActual('./member'), refreshUser: jest.fn() }));
 
 const stationsMock = getSupportedStations as jest.Mock;
 const externalMock = getExternalNetworkStations as jest.Mock;
 const networksMock = getSupportedNetworks as jest.Mock;
 const plansMock = getPlans as jest.Mock;
 const lookupsMock = getLookupsAsync as jest.Mock;
+const refreshUserMock = refreshUser as jest.Mock;
 
 const HOZ: BikeNetwork = {
   id: 0,
@@ -167,7 +169,7 @@ beforeEach(() => {
   networksMock.mockReset();
   plansMock.mockReset();
   lookupsMock.mockReset().mockImplementation(() => () => Promise.resolve());
-  setMemberRefresh(null);
+  refreshUserMock.mockReset().mockImplementation(() => () => undefined);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -408,7 +410,7 @@ describe('changeBikeNetwork', () => {
       calls.push('lookups');
       return Promise.resolve();
     });
-    setMemberRefresh(() => () => {
+    refreshUserMock.mockImplementation(() => () => {
       calls.push('refreshUser');
     });
     const { store, state, storage } = setup({
@@ -455,8 +457,7 @@ describe('changeBikeNetwork', () => {
   });
 
   it('to a network without apiKey loads no plans, lookups or member record', async () => {
-    const refresh = jest.fn(() => () => undefined);
-    setMemberRefresh(refresh);
+    const refresh = refreshUserMock;
     stationsMock.mockResolvedValue(VEL_STATIONS);
     const { store, notices, state } = setup({ bikeNetwork: HOZ });
     await store.dispatch(changeBikeNetwork(VEL));

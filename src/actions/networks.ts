@@ -1,8 +1,8 @@
 /**
- * Network and station actions (Part 1.109): switching network, loading the current network's
+ * Network and station actions: switching network, loading the current network's
  * stations and map items, refreshing the network list, loading the current network's plans.
  *
- * Beyond the Part, for sound behaviour:
+ * For sound behaviour:
  * - An answer (stations or plans) that arrives for a network that is no longer current is
  *   dropped, and of two overlapping station loads of one source the later-started one wins, so a
  *   slow answer never overwrites a newer one.
@@ -31,6 +31,7 @@ import type { AppDispatch, AppThunk, RootState } from '../state/rootState';
 import { selectIsQuorApi, selectIsQuorPaymentApi } from '../state/selectors';
 import type { BikeNetwork } from '../state/types';
 import { getLookupsAsync } from './lookups';
+import { refreshUser } from './member';
 import { resetToMain } from './navigation';
 
 /** The fixed English notice of a failed public-networks-API load (the same in every language). */
@@ -38,20 +39,6 @@ export const EXTERNAL_STATIONS_NOTICE = 'Unable to get external bike stations';
 
 /** How long the app waits, offline, before it says that the connection is lost. */
 export const OFFLINE_WARNING_DELAY_MS = 5000;
-
-type MemberRefresh = () => AppThunk<unknown>;
-
-/**
- * The member-record refresh of Part 1.119 (`refreshUser`), started by a network switch.
- * TODO(Part 1.119): `refreshUser` did not exist when this was written; its module registers it
- * with `setMemberRefresh(refreshUser)` (or this becomes a direct import). Until then a switch
- * starts no member refresh.
- */
-let memberRefresh: MemberRefresh | null = null;
-
-export function setMemberRefresh(refresh: MemberRefresh | null): void {
-  memberRefresh = refresh;
-}
 
 /** Per-store bookkeeping (keyed by the store's ports, so test stores do not share it). */
 interface LoadBook {
@@ -152,7 +139,7 @@ function describeFailure(error: unknown): string {
 }
 
 /**
- * Loads the current network's stations and rebuilds the map items (Part 1.109, first rule that
+ * Loads the current network's stations and rebuilds the map items (first rule that
  * applies): the public networks API for the one network it serves, else the network's feed;
  * offline, or without a network or `url`, it resolves at once and warns after 5 s if the
  * connection has not come back. Rejects with no value when the public networks API fails or
@@ -319,8 +306,8 @@ export function changeBikeNetwork(network: BikeNetwork, resetNav = true): AppThu
     if (network.apiKey) {
       startQuietly(() => dispatch(getPlansAsync()));
       startQuietly(() => dispatch(getLookupsAsync()));
-      const refresh = memberRefresh;
-      if (refresh) startQuietly(() => dispatch(refresh()));
+      // A network switch refreshes the member record of the new network.
+      startQuietly(() => dispatch(refreshUser()));
     }
     clearSelection(dispatch);
     dispatch(setItem('showLoadingOverlay', false));

@@ -53,7 +53,13 @@ describe('isTimeCreditAvailableAsync', () => {
     await expect(store.dispatch(isTimeCreditAvailableAsync(MEMBER, '12'))).resolves.toEqual({
       available: true,
     });
-    expect(mockAvailable).toHaveBeenCalledWith('http://operator.test/hoz', 'key-2', 41, '12', 'tok-41');
+    expect(mockAvailable).toHaveBeenCalledWith(
+      'http://operator.test/hoz',
+      'key-2',
+      41,
+      '12',
+      'tok-41',
+    );
     expect(overlay).toEqual([true, false]);
   });
 
@@ -80,14 +86,24 @@ describe('getTimeCreditAsync', () => {
     mockCredit.mockResolvedValue({});
     const { store, dialogs, overlay, notices } = setup();
     await store.dispatch(getTimeCreditAsync(MEMBER, '12'));
-    expect(mockCredit).toHaveBeenCalledWith('http://operator.test/hoz', 'key-2', 41, '12', 'tok-41');
+    expect(mockCredit).toHaveBeenCalledWith(
+      'http://operator.test/hoz',
+      'key-2',
+      41,
+      '12',
+      'tok-41',
+    );
     expect(dialogs.alerts).toEqual([{ title: '', message: strings.getTimeCredit.granted }]);
     expect(overlay).toEqual([true, false]);
     expect(notices()).toEqual([]);
   });
 
   test.each([
-    ['a station that is not full', { errorCode: 'TIME_CREDIT_STATION_IS_NOT_FULL' }, 'timeCreditErrorStationNotFull'],
+    [
+      'a station that is not full',
+      { errorCode: 'TIME_CREDIT_STATION_IS_NOT_FULL' },
+      'timeCreditErrorStationNotFull',
+    ],
     ['another refusal', { errorCode: 'TIME_CREDIT_STATION_MAX_CREDIT' }, 'timeCreditError'],
     ['a transport failure', new Error('offline'), 'timeCreditError'],
   ] as const)('%s: its notice, no alert, the promise resolves', async (_label, failure, key) => {

@@ -1,5 +1,5 @@
 /**
- * The unlock race (Part 3.108) on fake timers: a scripted back-end (`unlockFromDock`) against the
+ * The unlock race on fake timers: a scripted back-end (`unlockFromDock`) against the
  * kiosk simulator, asserting the order and time of the slice actions and the banner texts.
  */
 import { configureStore, type Middleware } from '@reduxjs/toolkit';

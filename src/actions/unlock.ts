@@ -1,6 +1,6 @@
 /**
- * The unlock action (piece-02 Part 3.108): `UNLOCK_WITH_CODE` races the operator back-end
- * (`/member/unlock-bike`, version 2) against the station's Bluetooth kiosk (Part 3.109), drives
+ * The unlock action: `UNLOCK_WITH_CODE` races the operator back-end
+ * (`/member/unlock-bike`, version 2) against the station's Bluetooth kiosk, drives
  * the `unlockBike` slice, queues the outcome for the notification banner and vibrates on success.
  */
 import { qrErrorText, strings } from '../i18n';
@@ -26,7 +26,7 @@ export const BACKEND_LEG_TIMEOUT_MS = 20_000;
 
 /**
  * The kiosk leg's own time limit, a guard only: every step of a kiosk run has a time limit of its
- * own (Part 3.109 client), and the longest run, queued behind another one still cleaning up,
+ * own (see the kiosk client), and the longest run, queued behind another one still cleaning up,
  * stays well below this. A leg cut off by it ends as a local failure (-1).
  */
 export const KIOSK_LEG_TIMEOUT_MS = 300_000;
@@ -102,7 +102,7 @@ function messageOf(message: unknown): string | null {
 }
 
 /**
- * `UNLOCK_WITH_CODE` (Part 3.108): unlocks the bike of `code` (a QR read or a typed code, passed
+ * `UNLOCK_WITH_CODE`: unlocks the bike of `code` (a QR read or a typed code, passed
  * on unchanged). Nothing needs to await it: every outcome reaches the rider through the
  * `unlockBike` slice and the banner. The returned promise resolves once the outcome is decided
  * and never rejects.
@@ -258,7 +258,7 @@ export function unlockWithCode(code: string): AppThunk<Promise<void>> {
   };
 }
 
-/** `UNLOCK_WITH_CODE` under the Part's name. */
+/** `unlockWithCode` under its action-style name, `UNLOCK_WITH_CODE`. */
 export const UNLOCK_WITH_CODE = unlockWithCode;
-/** `UNLOCK_WITH_CODE_RESET` under the Part's name. */
+/** `unlockWithCodeReset` under its action-style name, `UNLOCK_WITH_CODE_RESET`. */
 export const UNLOCK_WITH_CODE_RESET = unlockWithCodeReset;

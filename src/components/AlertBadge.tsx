@@ -6,7 +6,7 @@ export interface AlertBadgeProps {
   testID?: string;
 }
 
-/** The 30-point round "!" badge (Part 3.104); takes no presses. */
+/** The 30-point round "!" badge; takes no presses. */
 export function AlertBadge({ backgroundColor = 'blue', testID = 'alert-badge' }: AlertBadgeProps) {
   return (
     <View testID={testID} pointerEvents="none" style={[styles.badge, { backgroundColor }]}>

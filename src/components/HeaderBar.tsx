@@ -26,7 +26,7 @@ export interface HeaderBarProps {
   [ignored: string]: unknown;
 }
 
-/** The place-search debounce (Part 3.101). */
+/** The place-search debounce. */
 export const SEARCH_DEBOUNCE_MS = 250;
 
 const HEIGHT_NO_PADDING = 48;
@@ -38,7 +38,7 @@ function logoAddress(state: RootState): string | null {
 }
 
 /**
- * The header bar of nearly every screen (Part 3.101): back button, title and network logo, or on
+ * The header bar of nearly every screen: back button, title and network logo, or on
  * the Map tab the place-search box. While the map's search results or station list are open, the
  * right slot of every header shows Cancel, which closes them.
  *

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../state/rootState';
 
 /**
- * The busy overlay (Part 3.102): while `showLoadingOverlay` is true, a transparent layer over the
+ * The busy overlay: while `showLoadingOverlay` is true, a transparent layer over the
  * whole app with a large spinner; it takes every touch (the hardware back button still works,
  * as this is no modal). Self-contained; no props. Draw it last, above the banner.
  *

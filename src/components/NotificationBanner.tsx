@@ -14,13 +14,13 @@ export interface NotificationBannerProps {
   topOffset?: number;
 }
 
-/** The banner's height (class value `height`, Part 3.102). */
+/** The banner's height (class value `height`). */
 export const BANNER_HEIGHT = 60;
 /** How long an auto-dismissing notice stays. */
 export const AUTO_DISMISS_MS = 3000;
 export const SLIDE_IN_MS = 500;
 export const SLIDE_OUT_MS = 750;
-/** Under a header bar (Part 3.101). */
+/** Under a header bar. */
 const RESTING_TOP = 48;
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -28,7 +28,7 @@ const useNativeDriver = Platform.OS !== 'web';
 const selectFirstItem = (s: RootState): NotificationItem | undefined => s.app.notificationText[0];
 
 /**
- * The one notification banner (Part 3.102): shows the first queued notice under the header bar;
+ * The one notification banner: shows the first queued notice under the header bar;
  * "×" removes it; an auto-dismissing notice goes after 3 s. Self-contained: reads
  * `notificationText`, dispatches `dismissNotification`. Draw it above the navigator.
  *

@@ -19,7 +19,7 @@ export interface RoundButtonProps {
 
 export const ROUND_BUTTON_SIZE = 50;
 
-/** The 50-point round floating button every map button is built on (Part 3.104). */
+/** The 50-point round floating button every map button is built on. */
 export function RoundButton({
   backgroundColor = 'white',
   shadow = true,

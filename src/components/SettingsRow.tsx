@@ -30,7 +30,7 @@ export interface SettingsRowProps {
   testID?: string;
 }
 
-/** One settings-style row, 50 high (Part 3.101). */
+/** One settings-style row, 50 high. */
 export function SettingsRow({
   title,
   source,

@@ -14,7 +14,7 @@ export const TAB_BAR_SLIDE_MS = 200;
 /** Where the bar goes while hidden (distance from the bottom edge). */
 export const TAB_BAR_HIDDEN_BOTTOM = -60;
 
-/** The icon of each tab of `Main` (Parts 3.103, 5.101, 5.104). */
+/** The icon of each tab of `Main`. */
 export function defaultTabIcon(tabName: string): ImageSourcePropType | null {
   switch (tabName) {
     case 'Map':
@@ -42,7 +42,7 @@ export interface SlidingTabBarProps {
 }
 
 /**
- * The bottom tab bar of `Main` (Part 3.102), in a layer over the bottom edge of the tab screens
+ * The bottom tab bar of `Main`, in a layer over the bottom edge of the tab screens
  * (absolutely placed: moving it does not resize the screens). While the map's search box has
  * focus (`isTabBarBottomVisible` false) it slides 60 down, out of sight, in 200 ms.
  * Render it as the last child of the tab navigator's container.

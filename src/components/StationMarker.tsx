@@ -37,7 +37,7 @@ const childUri = (children: ReactNode): string | undefined => {
 const hasChildren = (children: ReactNode) => children !== undefined && children !== null;
 
 /**
- * The redraw rule of Part 3.104, judged against the last drawn props: draw again only when the
+ * The redraw rule of a map pin, judged against the last drawn props: draw again only when the
  * coordinate moved, or the picture changed (the child's `source.uri` when both have children,
  * else `image`). True means "equal: do not draw".
  */
@@ -94,7 +94,7 @@ function StationMarkerDrawing(props: StationMarkerProps) {
 }
 
 /**
- * One pin on the map (Part 3.104) that is not drawn again when nothing it shows changed: a
+ * One pin on the map that is not drawn again when nothing it shows changed: a
  * refresh that hands it the same coordinate and picture leaves it as it is. A move is drawn
  * twice, with view tracking on and then off; the first drawing too (so native markers never keep
  * tracking on).

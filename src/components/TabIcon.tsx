@@ -16,7 +16,7 @@ export interface TabIconProps {
   testID?: string;
 }
 
-/** A bottom-tab icon: tinted with the network's main colour when focused (Part 3.101). */
+/** A bottom-tab icon: tinted with the network's main colour when focused. */
 export function TabIcon({
   source,
   isFocused = false,

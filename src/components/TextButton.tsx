@@ -32,7 +32,7 @@ export interface TextButtonProps {
 
 const HEIGHT = 50;
 
-/** The full-width 50-high button with its 600 ms press throttle (Part 3.101). */
+/** The full-width 50-high button with its 600 ms press throttle. */
 function TextButtonBase({
   text,
   onPress,

@@ -14,7 +14,7 @@ export interface TitledSectionProps {
   testID?: string;
 }
 
-/** A captioned group of rows (Part 3.101). */
+/** A captioned group of rows. */
 export function TitledSection({
   title,
   children,

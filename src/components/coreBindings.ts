@@ -1,5 +1,5 @@
 /**
- * What the shared screen parts use of the core (Part 0.1), gathered in one module so the parts
+ * What the shared screen parts use of the core, gathered in one module so the parts
  * (and their tests, which mock this module) have a single place to bind.
  */
 export { DEFAULT_MAIN_COLOR, selectMainColor, selectShowAboutPageLink } from '../state/selectors';

@@ -14,7 +14,7 @@ import {
 } from './coreBindings';
 import { RoundButton } from './RoundButton';
 
-/** Left edges of the map's button row (Part 3.103); the locator sits 10 from the right. */
+/** Left edges of the map's button row; the locator sits 10 from the right. */
 export const MAP_BUTTON_LEFT = {
   listToggle: 10,
   rentalTimer: 70,
@@ -24,7 +24,7 @@ export const MAP_BUTTON_LEFT = {
 };
 const TOP = 10;
 
-/** Locator (Part 3.104): white, top right; dispatches `locatorPressed`. testID `locator-button`. */
+/** Locator: white, top right; dispatches `locatorPressed`. testID `locator-button`. */
 export function LocatorButton() {
   const dispatch = useDispatch<AppDispatch>();
   const mainColor = useSelector(selectMainColor);
@@ -47,7 +47,7 @@ export interface ListToggleButtonProps {
 }
 
 /**
- * Map/list toggle (Part 3.104): top left, in the main colour; its icon shows where a press
+ * Map/list toggle: top left, in the main colour; its icon shows where a press
  * leads. Press: `onPressListViewToggle`, then `isTabBarBottomVisible` = the list flag before the
  * press. testID `list-toggle-button`.
  */
@@ -83,7 +83,7 @@ export function ListToggleButton({ show = true }: ListToggleButtonProps) {
 export const REFRESH_SPIN_MS = 2000;
 
 /**
- * Refresh (Part 3.104): spins its icon one full turn in 2 s, then dispatches
+ * Refresh: spins its icon one full turn in 2 s, then dispatches
  * `getBikeStationsAsync`; presses while spinning are ignored. testID `refresh-button`.
  */
 export function RefreshButton() {
@@ -147,7 +147,7 @@ export function RefreshButton() {
   );
 }
 
-/** Map info (Part 3.104): shows the map tip again (`showMapTip2`). testID `map-info-button`. */
+/** Map info: shows the map tip again (`showMapTip2`). testID `map-info-button`. */
 export function MapInfoButton() {
   const dispatch = useDispatch<AppDispatch>();
   const mainColor = useSelector(selectMainColor);

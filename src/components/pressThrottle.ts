@@ -1,5 +1,5 @@
 /**
- * The press throttle of `TextButton` (Part 3.101). Each press: a disabled button ignores it;
+ * The press throttle of `TextButton`. Each press: a disabled button ignores it;
  * a press less than `windowMs` after the last counted press is dropped but restarts the quiet
  * window; any other press is counted and accepted. The first press always passes (the last
  * counted time starts at 0).

@@ -19,7 +19,7 @@ export function getStatusBarHeight(): number {
 }
 
 /**
- * The content height of a screen (Part 3.101's layout rule): the window height less the header's
+ * The content height of a screen (the layout rule): the window height less the header's
  * perceived height (48 + status bar), less 50 for a pinned `TextButton` and the keyboard height
  * where the screen has them.
  */

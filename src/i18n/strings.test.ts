@@ -86,7 +86,7 @@ describe('strings', () => {
     expect(getLanguage()).toBe('en');
   });
 
-  it('registers the eight tables in the order of Part 2.101', () => {
+  it('registers the eight tables in language order', () => {
     expect(Object.keys(TABLES)).toEqual(['en', 'es', 'ca', 'fr_ca', 'fr_fr', 'pt_br', 'ru', 'tr']);
   });
 });

@@ -18,7 +18,7 @@ import { tr } from './tables/tr';
 import { createTextObject } from './textObject';
 import type { LanguageCode, LanguageTable } from './types';
 
-/** The eight tables under their codes, in the order of Part 2.101. */
+/** The eight tables under their codes, in the order of `LANGUAGE_CODES`. */
 export const TABLES: Readonly<Record<LanguageCode, LanguageTable>> = {
   en,
   es,
@@ -33,7 +33,7 @@ export const TABLES: Readonly<Record<LanguageCode, LanguageTable>> = {
 const textObject = createTextObject<LanguageCode>(en, TABLES, 'en');
 
 /**
- * The localised-text object (Part 2.101). Read a text at the moment of use, never keep a section
+ * The localised-text object. Read a text at the moment of use, never keep a section
  * or text across a language change: `strings.messages.locationDenied`. English until the restore
  * at start sets the stored or edition language.
  */
@@ -56,7 +56,7 @@ export const subscribeLanguage = textObject.subscribe;
  */
 export const lookup = textObject.lookup;
 
-/** Date locales the date facility holds besides English (Part 2.101). */
+/** Date locales the date facility holds besides English. */
 const DATE_LOCALES = new Set(['en', 'es', 'ca', 'fr', 'pt', 'ru', 'tr']);
 
 /** The date facility's locale of a language code: its first two letters. */
@@ -70,7 +70,7 @@ export function setDateLocale(code: string): void {
   dayjs.locale(dateLocaleOf(code));
 }
 
-/** Switches the texts and the date locale together (date locale first, as Part 2.101 orders). */
+/** Switches the texts and the date locale together (date locale first). */
 export function applyLanguage(code: string): void {
   setDateLocale(code);
   setLanguage(code);

@@ -2,7 +2,7 @@ import type { EnglishTable } from './tables/en';
 
 export type { EnglishTable };
 
-/** The eight language codes, in the order of Part 2.101. */
+/** The eight language codes, in table order. */
 export const LANGUAGE_CODES = ['en', 'es', 'ca', 'fr_ca', 'fr_fr', 'pt_br', 'ru', 'tr'] as const;
 
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
@@ -22,12 +22,15 @@ export type DeepPartial<T> = T extends readonly unknown[]
     : T;
 
 /**
- * A language table other than English: the key tree of Part 2.102, where a key or a whole
- * section may be missing (its Part lists the gaps); a missing one reads as English.
+ * A language table other than English: the key tree of the English table, where a key or a
+ * whole section may be missing; a missing one reads as English.
  */
 export type LanguageTable = DeepPartial<EnglishTable>;
 
-/** What readers see: every key path of Part 2.102, always a text (English where the table lacks one). */
+/**
+ * What readers see: every key path of the English table, always a text (English where the table
+ * lacks one).
+ */
 export type Texts = DeepReadonly<EnglishTable>;
 
 /**

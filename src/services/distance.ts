@@ -1,5 +1,5 @@
 /**
- * Distance and ride arithmetic (Part 1.106): the great-circle distance and the statistics of one
+ * Distance and ride arithmetic: the great-circle distance and the statistics of one
  * finished ride. Pure functions, no state, no imports of the app: also usable from Node scripts.
  */
 
@@ -98,7 +98,7 @@ export function rideCalories(
   } else {
     basal = 0;
   }
-  // Math.round rounds halves upward, as the Part asks.
+  // Math.round rounds halves upward, as intended.
   return Math.round((basal / 24) * 4 * hours);
 }
 

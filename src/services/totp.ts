@@ -3,9 +3,10 @@ import { Secret, TOTP } from 'otpauth';
 /**
  * One-time codes by RFC 6238 (TOTP over the RFC 4226 HOTP with HMAC-SHA1), on `otpauth`.
  *
- * The kiosk's key is not a base32 or hex secret: Part 3.109 builds it at run time as the text of
- * the member's `totpSharedSecret` immediately followed by the bike's code, one byte per character.
- * For ASCII text (every secret, id and code the Parts describe) that is the ASCII bytes; a
+ * The kiosk's key is not a base32 or hex secret: the kiosk client builds it at run time as the
+ * text of the member's `totpSharedSecret` immediately followed by the bike's code, one byte per
+ * character.
+ * For ASCII text (every secret, id and code the app handles) that is the ASCII bytes; a
  * character outside ASCII is taken as its UTF-8 bytes.
  */
 
@@ -55,7 +56,7 @@ export function textKeyBytes(text: string): Uint8Array {
   return Secret.fromUTF8(text).bytes;
 }
 
-/** The kiosk's one-time code (Part 3.109): key = shared secret + code, 6 digits, 30 s steps. */
+/** The kiosk's one-time code: key = shared secret + code, 6 digits, 30 s steps. */
 export function kioskTotp(sharedSecret: string, code: string, timestampMs: number): string {
   return totp({ key: textKeyBytes(sharedSecret + code), timestampMs });
 }

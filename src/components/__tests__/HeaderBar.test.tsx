@@ -162,7 +162,7 @@ describe('HeaderBar search box', () => {
     expect(app.queryString).toBe('');
     expect(app.isTabBarBottomVisible).toBe(true);
     expect(screen.getByTestId('search-box').props.value).toBe('');
-    // The pending search is not withdrawn (Part 3.101).
+    // The pending search is not withdrawn.
     act(() => {
       jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
     });

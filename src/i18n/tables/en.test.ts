@@ -1,8 +1,8 @@
 import { en } from './en';
 
 /**
- * The key tree of Part 2.102, written out here: for each section or subsection, the names of the
- * leaves directly under it (a text, an array of texts, or `feedback.pickerOptions`).
+ * The key tree of the English table, written out here: for each section or subsection, the
+ * names of the leaves directly under it (a text, an array of texts, or `feedback.pickerOptions`).
  */
 const TREE: Record<string, string> = {
   sponsorLinks: 'LintaraApplication SponsorsTitle ZuqaraApplication',
@@ -71,7 +71,7 @@ const TREE: Record<string, string> = {
   threeDS: 'security',
 };
 
-/** The 24 sections in table order, with their leaf counts (Part 2.102's section table). */
+/** The 24 sections in table order, with their leaf counts. */
 const SECTIONS: [string, number][] = [
   ['sponsorLinks', 3],
   ['headerTitles', 27],
@@ -140,7 +140,7 @@ function leaves(node: unknown, path = '', out: Record<string, Leaf> = {}): Recor
 const all = leaves(en);
 const paths = Object.keys(all);
 
-describe('English table key tree (Part 2.102)', () => {
+describe('English table key tree', () => {
   it('has the 24 sections in order', () => {
     expect(Object.keys(en)).toEqual(SECTIONS.map(([name]) => name));
   });
@@ -193,7 +193,7 @@ describe('English table key tree (Part 2.102)', () => {
       expect(Object.keys(o).sort()).toEqual(['label', 'value']);
   });
 
-  it('carries the placeholders only where Part 2.101 names them', () => {
+  it('carries the placeholders only in the texts that take values', () => {
     const found: Record<string, Record<string, number>> = {};
     for (const [p, value] of Object.entries(all)) {
       for (const text of typeof value === 'string' ? [value] : []) {

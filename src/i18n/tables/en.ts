@@ -1,12 +1,12 @@
 /**
  * The English table (code `en`): the reference table of `strings` and the key tree every other
- * table follows (Part 2.102), with the notice texts of Part 2.150.
+ * table follows, with the notice texts.
  *
- * Every text is the Parts' wording character for character: `\n` is a line break, and leading
+ * Every text is exact, character for character: `\n` is a line break, and leading
  * and trailing blanks belong to the text (readers join some texts with values). Keys marked
  * "not shown" are part of the tree and the translations, but nothing displays them.
  * `messages.errorCheckPayment` and `headerTitles.ConfirmProfile` are read by the app but stand in
- * no table on purpose (Part 2.102): read them with `lookup`, which yields no text.
+ * no table on purpose: read them with `lookup`, which yields no text.
  */
 const table = {
   sponsorLinks: {
@@ -146,8 +146,8 @@ const table = {
     validRedeemCode: 'Great! The discount will be applied at checkout.',
     selectStation: 'Please select a station to continue.',
     deviceJailbroken: {
-      android: 'This app cannot be used on a rooted device.', // our wording: no Part gives this text
-      ios: 'This app cannot be used on a jailbroken device.', // our wording: no Part gives this text; not shown
+      android: 'This app cannot be used on a rooted device.', // our own wording
+      ios: 'This app cannot be used on a jailbroken device.', // our own wording; not shown
     },
     deviceMockLocation: 'Please disable mock locations in order to use this application', // not shown
     timeCreditError: 'There was a problem requesting time credit.',

@@ -2,7 +2,7 @@ import type { LanguageTable } from '../types';
 import { en } from './en';
 
 /**
- * The Spanish table (code `es`), Part 2.103.
+ * The Spanish table (code `es`).
  * Until it is written this is the English table; replace the right-hand side with the table
  * itself (any key or section it lacks reads as English).
  */

@@ -2,7 +2,7 @@ import type { LanguageTable } from '../types';
 import { en } from './en';
 
 /**
- * The French (Canada) table (code `fr_ca`), Part 2.105.
+ * The French (Canada) table (code `fr_ca`).
  * Until it is written this is the English table; replace the right-hand side with the table
  * itself (any key or section it lacks reads as English).
  */

@@ -2,7 +2,7 @@ import type { LanguageTable } from '../types';
 import { en } from './en';
 
 /**
- * The French (France) table (code `fr_fr`), Part 2.106.
+ * The French (France) table (code `fr_fr`).
  * Until it is written this is the English table; replace the right-hand side with the table
  * itself (any key or section it lacks reads as English).
  */

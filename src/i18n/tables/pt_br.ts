@@ -2,7 +2,7 @@ import type { LanguageTable } from '../types';
 import { en } from './en';
 
 /**
- * The Portuguese (Brazil) table (code `pt_br`), Part 2.107.
+ * The Portuguese (Brazil) table (code `pt_br`).
  * Until it is written this is the English table; replace the right-hand side with the table
  * itself (any key or section it lacks reads as English).
  */

@@ -2,7 +2,7 @@ import type { LanguageTable } from '../types';
 import { en } from './en';
 
 /**
- * The Turkish table (code `tr`), Part 2.109.
+ * The Turkish table (code `tr`).
  * Until it is written this is the English table; replace the right-hand side with the table
  * itself (any key or section it lacks reads as English).
  */

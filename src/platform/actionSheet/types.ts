@@ -1,5 +1,5 @@
 /**
- * The action sheet (Part 3.107 and others): a titled list of options from the bottom of the
+ * The action sheet: a titled list of options from the bottom of the
  * screen, one of which may be the cancel button. Drawn by the app itself (`ActionSheetHost`), so
  * it looks and behaves the same on Android, iOS and the web.
  */

@@ -117,7 +117,7 @@ export interface SimulatedWrite {
   verdict?: SimVerdict;
 }
 
-/** Statuses a validating kiosk answers (the kiosk's own choice, Part 3.109). */
+/** Statuses a validating kiosk answers (the kiosk's own choice). */
 export const SIM_STATUS = {
   /** Malformed payload, wrong key order, wrong one-time code. */
   generic: 131,

@@ -1,6 +1,6 @@
 /**
  * The Bluetooth LE central as the kiosk client and the Bluetooth start-up unit use it
- * (Part 3.109): adapter state, switching the adapter on, a timed scan with discovered-peripheral
+ * adapter state, switching the adapter on, a timed scan with discovered-peripheral
  * and scan-stopped events, connect, retrieve services, write with response in pieces of a given
  * largest size, disconnect.
  */

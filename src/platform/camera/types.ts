@@ -10,7 +10,7 @@ export interface QRRead {
 /** Whether the camera shows a picture: asking for permission, showing, refused, or no camera. */
 export type CameraStatus = 'pending' | 'ready' | 'denied' | 'unavailable';
 
-/** The re-arm time of the QR scanner (Part 3.107). */
+/** The re-arm time of the QR scanner. */
 export const DEFAULT_REARM_MS = 6000;
 
 export interface QRCameraProps {

@@ -47,7 +47,9 @@ function fix(timeoutMs: number): Promise<DeviceCoords> {
                 code: error.code,
               }),
         ),
-      { enableHighAccuracy: false, timeout: timeoutMs, maximumAge: 0 },
+      // A fix of the last few seconds serves: with another watch running, a browser may hold
+      // back a fresh one until the position changes.
+      { enableHighAccuracy: false, timeout: timeoutMs, maximumAge: 5000 },
     );
   });
 }

@@ -135,6 +135,15 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     if (map) ready.current?.();
   }, [map]);
 
+  // Leaflet measures its container once; the screen's layout settles after that, so it must be
+  // told when the size changes or it centres on the wrong point.
+  useEffect(() => {
+    if (!map || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => map.invalidateSize({ animate: false }));
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
+
   const fill: CSSProperties = { position: 'absolute', inset: 0, background: '#F2EFE9' };
   return (
     // zIndex 0 makes the map its own stacking context: Leaflet's panes (z-index 400 to 700)

@@ -1,7 +1,7 @@
 import type { ToastPort } from './types';
 
 /**
- * A short notice that the Parts show as an Android long toast: the toast where the platform has
+ * A short notice shown as an Android long toast: the toast where the platform has
  * one, else the notification banner through `notify` (e.g. `(t) => dispatch(setNotificationText(t))`).
  */
 export function showToastOrNotify(

@@ -14,7 +14,7 @@ import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectErrors } from '../../state/selectors';
 import type { BikeNetwork } from '../../state/types';
 
-/** Bottom button of a screen that moves a flow on (piece-02 Conventions). */
+/** Bottom button of a screen that moves a flow on. */
 const FLOW_BUTTON_COLOUR = '#13262E';
 const ERROR_COLOUR = '#E42521';
 
@@ -37,7 +37,7 @@ interface FieldProps {
 
 /**
  * One labelled, required text field with its error underline. Stands in for the
- * `FloatingLabelInput` of Part 4.101, which this build does not have yet.
+ * `FloatingLabelInput`, which this build does not have yet.
  */
 function LoginField({
   label,
@@ -74,7 +74,7 @@ function LoginField({
 }
 
 /**
- * The log-in screen, route `Login` (Part 4.102): e-mail and password of a Quor member account.
+ * The log-in screen, route `Login`: e-mail and password of a Quor member account.
  * With the route param `bikeNetwork`, Connect dispatches `loginQuorAsync` for that network; the
  * action checks the input, reports every outcome in the banner and on success resets the stack
  * to `Main`. Without the param (the Tandrel account log-in, `loginAsync`) Connect does nothing in

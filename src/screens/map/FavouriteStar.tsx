@@ -8,8 +8,7 @@ export const STAR_PRESS_WINDOW_MS = 750;
 export const STAR_REPORT_DELAY_MS = 100;
 export const FULL_STAR_COLOR = '#F4EF14';
 
-const STAR_PATH =
-  'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
+const STAR_PATH = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
 
 export interface FavouriteStarProps {
   /** The station is a favourite. */

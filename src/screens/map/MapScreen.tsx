@@ -80,13 +80,13 @@ const centerOf = (v: Pick<CenteringValues, 'deviceCoords' | 'bikeNetwork'>): Lat
   centerPoint(v.deviceCoords, v.bikeNetwork, appConfig.variant, buildSettings.fallbackCenter);
 
 /**
- * The Map tab (Part 3.103): the stations as pins, the route, the centring rules, the 10 s
+ * The Map tab: the stations as pins, the route, the centring rules, the 10 s
  * station refresh, the map buttons, the sponsor logo, the map tip and the location panel. Draws
  * its own header (`HeaderBar` with the search box).
  *
  * testIDs: `map-screen`, `map-view`, `marker-<id>`, `sponsor-logo`, `map-tip`,
  * `map-tip-dismiss`, `map-tip-tutorial`, `map-tip-station-user`, `location-panel`,
- * `location-retry`, and those of the buttons (Part 3.104).
+ * `location-retry`, and those of the buttons.
  */
 export function MapScreen() {
   const dispatch = useDispatch<AppDispatch>();
@@ -112,8 +112,11 @@ export function MapScreen() {
     if (!before) return;
     const view = map.current;
     if (!view) return; // flags stay raised until the map view exists
-    // 1. Device: the flag of the previous values; served once per raised flag.
-    if (before.shouldCenterMap) {
+    // 1. Device: served once per raised flag, on the change that brings the new position. The
+    // flag and the position are written one after the other, and when both land in one render
+    // the previous values never show the flag, so the position's arrival counts as well.
+    const positionArrived = values.shouldCenterMap && values.deviceCoords !== before.deviceCoords;
+    if (before.shouldCenterMap || positionArrived) {
       view.animateToCoordinate(centerOf(values), DEVICE_CENTER_MS);
       previous.current.shouldCenterMap = false;
       if (store.getState().app.shouldCenterMap) dispatch(setItem('shouldCenterMap', false));

@@ -1,4 +1,4 @@
-/** The pure rules of the Map tab (Part 3.103): centre point, pin pictures, sponsor logo. */
+/** The pure rules of the Map tab: centre point, pin pictures, sponsor logo. */
 import type { LatLng, MarkerImage, Region } from '../../platform/map/types';
 import type { AppState } from '../../state/defaults';
 import type { Annotation, BikeNetwork } from '../../state/types';

@@ -1,7 +1,6 @@
 /**
- * The parts of other Parts that the Map tab hosts (Parts 3.105, 3.106, 3.107, 3.111). Each slot
- * draws nothing until its part exists: replace the stand-in by the real import, e.g.
- * `export { StationCallout } from './StationCallout';`.
+ * The parts that the Map tab hosts beside its own: callout, search results, station list, QR
+ * unlock and rental countdown. A slot whose part does not exist yet draws nothing.
  */
 export { StationCallout } from './StationCallout';
 export { SearchResults } from './SearchResults';

@@ -9,10 +9,7 @@ import { appConfig } from '../../config';
 import { strings } from '../../i18n';
 import type { ActionSheetPort } from '../../platform/actionSheet';
 import { showToastOrNotify } from '../../platform/toast/showToastOrNotify';
-import {
-  isTooFarFromStation,
-  isTooFarFromStationForTimeCredit,
-} from '../../services/annotations';
+import { isTooFarFromStation, isTooFarFromStationForTimeCredit } from '../../services/annotations';
 import { getAgreement, type Agreement } from '../../services/quor';
 import { setNotificationText } from '../../state/genericActions';
 import type { AppDispatch, AppThunk } from '../../state/rootState';

@@ -23,8 +23,7 @@ export function canGrantTimeCredit(id: string | number | null | undefined): bool
   return Number.isFinite(n) && n !== 0;
 }
 
-const hasValue = (value: unknown): boolean =>
-  value !== undefined && value !== null && value !== '';
+const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** What the unlock press does after asking for the terms agreement. */
 export type AgreementStep = 'stop' | 'continue' | 'terms';

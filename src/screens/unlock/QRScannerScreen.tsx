@@ -23,7 +23,7 @@ import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectMainColor } from '../../state/selectors';
 import { BluetoothIcon, FlashlightIcon } from './icons';
 
-/** The camera re-arms itself this long after each read (Part 3.107). */
+/** The camera re-arms itself this long after each read. */
 export const QR_REARM_MS = 6000;
 
 const BAR_HEIGHT = 50;
@@ -31,7 +31,7 @@ const BAR_HEIGHT = 50;
 const TEXT_AND_MARK_ROOM = 130;
 
 /**
- * The screen of route `QRScanner` (Part 3.107): a camera that reads the bike's QR code, a torch
+ * The screen of route `QRScanner`: a camera that reads the bike's QR code, a torch
  * switch and a dialog for typing the code; either way it dispatches `UNLOCK_WITH_CODE` and shows
  * the unlock's progress. It closes itself (by its own route key) when an unlock succeeds. On
  * opening it resets the `unlockBike` slice (and so `usingBluetooth`) unless an unlock runs.

@@ -13,7 +13,7 @@ import { selectMainColor, selectQuorUser } from '../../state/selectors';
 import { QRIcon } from './icons';
 import { ensureBluetooth, getKioskClient } from './kiosk';
 
-/** Where the button sits in the map's row of round buttons (Part 3.107). */
+/** Where the button sits in the map's row of round buttons. */
 export const QR_BUTTON_LEFT = 250;
 export const QR_BUTTON_TOP = 10;
 
@@ -43,7 +43,7 @@ function showSheet(
 }
 
 /**
- * The Map tab's QR unlock button (Part 3.107): makes sure Bluetooth is on, refreshes the member
+ * The Map tab's QR unlock button: makes sure Bluetooth is on, refreshes the member
  * and opens `QRScanner` for a member whose plan is "Active"; otherwise offers plan purchase or
  * log-in in an action sheet. Shows a white spinner while an unlock runs; it can be pressed in
  * both states. Presses while an earlier press is still being handled are dropped, so a double
@@ -64,7 +64,7 @@ export function QRUnlockButton({ style }: QRUnlockButtonProps = {}) {
   const isUnlocking = useSelector((s: RootState) => s.unlockBike.isUnlocking);
   const handling = useRef(false);
 
-  // The Bluetooth start-up unit starts with the Map tab (Part 3.109), so that the adapter state
+  // The Bluetooth start-up unit starts with the Map tab, so that the adapter state
   // is known by the first press.
   const bluetooth = ports?.bluetooth;
   useEffect(() => {

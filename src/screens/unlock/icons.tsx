@@ -1,5 +1,5 @@
 /**
- * The three pictures of the QR unlock (Part 3.107) drawn as vectors: the QR mark of the map
+ * The three pictures of the QR unlock drawn as vectors: the QR mark of the map
  * button, the scanner's flashlight and its Bluetooth mark. The app's raster icons have none.
  */
 import Svg, { Path, Rect } from 'react-native-svg';

@@ -1,5 +1,5 @@
 /**
- * The station map-item builder (Part 1.108), pure part: no app imports, so the benchmark runs it
+ * The station map-item builder, pure part: no app imports, so the benchmark runs it
  * under Node. Every item is built completely (distance and favourite flag included) before
  * anything is handed to the store; the records it reads are never changed.
  */

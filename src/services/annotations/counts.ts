@@ -1,4 +1,4 @@
-/** Counts read back out of a station map item's subtitle (Part 1.108). */
+/** Counts read back out of a station map item's subtitle. */
 import type { Annotation } from '../../state/types';
 
 /** A count of a subtitle part as a number; a part that is no number (old "null") counts 0. */

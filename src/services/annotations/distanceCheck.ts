@@ -1,5 +1,5 @@
 /**
- * Station-distance checks (Part 1.108): whether the rider stands close enough to a station to
+ * Station-distance checks: whether the rider stands close enough to a station to
  * unlock there or claim time credit. They never reject; every failure counts as too far.
  *
  * The check is a convenience on the phone, not an access control: the position and the app are

@@ -1,5 +1,5 @@
 /**
- * Station map items (Part 1.108), bound to this build's configuration. The pure parts (pins,
+ * Station map items, bound to this build's configuration. The pure parts (pins,
  * counts, sorting, the builder) live beside this file and take the build as an argument.
  */
 import { appConfig, buildSettings, isEdition } from '../../config';

@@ -1,4 +1,4 @@
-/** Pin images and fill levels of station map items (Part 1.108), pure part: no app imports. */
+/** Pin images and fill levels of station map items, pure part: no app imports. */
 import type { PinImage } from '../../state/types';
 
 /** The six KAVORA-edition systems whose pins vary by kiosk type. */
@@ -36,7 +36,7 @@ export function getPercentFull(
   return (bikes * 100) / (bikes + docks);
 }
 
-/** The file of a fill level: "0" … "100" by the table of the Part; null for a p that is no number. */
+/** The file of a fill level: "0" … "100" in steps of ten; null for a p that is no number. */
 export function pinBucket(percentFull: number | null): string | null {
   const p = percentFull;
   if (p === null || p <= 0) return '0';

@@ -1,8 +1,9 @@
 /**
- * Sorting, favourites and the nearest station (Part 1.108). Pure: no app imports.
+ * Sorting, favourites and the nearest station. Pure: no app imports.
  *
  * Favourites match by one rule everywhere: the station id. A station renamed on the server stays
- * a favourite (the Part matched id and title; the toggle of the map actions matches by id).
+ * a favourite (matching id and title would drop it; the toggle of the map actions matches by
+ * id too).
  */
 import type { Annotation, LatLng } from '../../state/types';
 import { getDistance } from '../distance';

@@ -1,7 +1,7 @@
 /**
- * Network list and station feeds client (Part 1.107): fetches and reshapes, stores nothing.
+ * Network list and station feeds client: fetches and reshapes, stores nothing.
  *
- * Unlike the Part's "resolves with nothing when anything fails", every station client rejects
+ * Rather than resolving with nothing when anything fails, every station client rejects
  * with a `FeedError` when a feed cannot be read (failed or refused request, time-out, malformed
  * JSON, an answer not declared as JSON, an answer without the expected list, an insecure feed
  * URL), so the station action can keep the stations it holds: one failed refresh must not

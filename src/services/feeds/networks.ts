@@ -1,5 +1,5 @@
 /**
- * The network list (Part 1.107), pure part: which networks of the account server's answer the
+ * The network list, pure part: which networks of the account server's answer the
  * app offers, in which order. No app imports.
  */
 import type { BikeNetwork } from '../../state/types';

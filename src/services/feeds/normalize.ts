@@ -1,5 +1,5 @@
 /**
- * Where the outside station data enters (Part 1.107): the answers of the three station sources
+ * Where the outside station data enters: the answers of the three station sources
  * and of the network list are checked and reshaped here, with no app imports, so the sandbox
  * and the benchmark run the same code under Node.
  *

@@ -1,5 +1,5 @@
 /**
- * The station records of the three station sources (Part 1.107), as the clients hand them on:
+ * The station records of the three station sources, as the clients hand them on:
  * checked where they enter (an entry without a usable position is dropped, a count that is not a
  * number is absent) and holding only the fields the app reads.
  */

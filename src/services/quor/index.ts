@@ -1,4 +1,4 @@
-/** The Quor mobile API client for plans, codes, unlock, credit, reports and lookups (Part 1.114). */
+/** The Quor mobile API client for plans, codes, unlock, credit, reports and lookups. */
 export { basicAuthorization, base64FromBytes, utf8Bytes, utf8ToBase64 } from './base64';
 export { getAgreement, updateUserAgreement } from './agreement';
 export { convertRideCodes, getBikeCode, parseIsoAsUtc } from './codes';

@@ -1,4 +1,4 @@
-/** The member log-in and member read (Part 1.115) over HTTP against the in-process sandbox. */
+/** The member log-in and member read over HTTP against the in-process sandbox. */
 import { resetOperatorState } from '../../../sandbox/routes/operator';
 import { SEED_MEMBERS } from '../../../sandbox/seed/members';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';

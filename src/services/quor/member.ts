@@ -1,12 +1,12 @@
 /**
- * The Quor member API client for log-in by e-mail and the member read (Part 1.115, only the two
+ * The Quor member API client for log-in by e-mail and the member read (only the two
  * requests that `loginQuorAsync` and `refreshUser` use):
  * - `loginQuor`: GET v1 /authenticate with `Authorization` "Basic " + Base64 of the UTF-8 text
  *   email ":" password, then `getMemberQuor` with the reply's `token`;
  * - `getMemberQuor`: GET v2 /member with `x-auth-token`.
- * Both carry the JSON headers and `X-API-KEY` (Part 1.113) and change no app state.
+ * Both carry the JSON headers and `X-API-KEY` and change no app state.
  *
- * Beyond the Part, for sound behaviour:
+ * For sound behaviour:
  * - A member record is checked where it enters: a reply that is not a JSON object, or lacks a
  *   member `id` or a non-empty `token`, rejects with an `InvalidMemberRecordError` (no `status`,
  *   no `errorCode`), so it can never be stored as a logged-in member.
@@ -58,7 +58,7 @@ export function withoutPasswords<T extends Record<string, unknown>>(record: T): 
 }
 
 /**
- * The member read's adjustment (Part 1.115): when the reply has `details`, `details.cpf` = the
+ * The member read's adjustment: when the reply has `details`, `details.cpf` = the
  * `details.custom2` (null when empty) and `details.cpfValidate` = false; otherwise unchanged.
  */
 export function adjustMemberRead(record: Record<string, unknown>): Record<string, unknown> {
@@ -101,7 +101,7 @@ export async function getMemberQuor(
 }
 
 /**
- * Log-in by e-mail (Part 1.115): GET v1 /authenticate with `Authorization` =
+ * Log-in by e-mail: GET v1 /authenticate with `Authorization` =
  * `basicAuthorization(email, password)` (UTF-8, RFC 4648 Base64), then `getMemberQuor` with the
  * reply's `token`. Resolves with the member read's record; a failure of either request rejects
  * with that request's value.

@@ -1,5 +1,5 @@
 /**
- * The Quor API request layer (Part 1.113): one stateless `request` that sends an HTTP request and
+ * The Quor API request layer: one stateless `request` that sends an HTTP request and
  * classifies its answer, and the two Quor helpers that compose the URL and headers over it.
  *
  * Answers:

@@ -87,7 +87,7 @@ export interface StateEntry {
   [extra: string]: unknown;
 }
 
-/** Entries of app state `countryOptions` and `stateOptions` (built by Part 1.119). */
+/** Entries of app state `countryOptions` and `stateOptions` (built by the member lookups). */
 export interface LookupOption {
   label: string;
   value: number | string;

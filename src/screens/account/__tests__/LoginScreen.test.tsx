@@ -1,4 +1,4 @@
-/** The log-in screen (Part 4.102, member path) with a real store and the in-process sandbox. */
+/** The log-in screen (member path) with a real store and the in-process sandbox. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';

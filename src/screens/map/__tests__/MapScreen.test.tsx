@@ -79,6 +79,21 @@ describe('MapScreen centring', () => {
     expect(moves()).toHaveLength(1);
   });
 
+  test('the flag and the position landing in one render still centre there, once', () => {
+    const { store } = renderWithStore(<MapScreen />, { shouldCenterMap: false, showMapTip: false });
+    act(() => {
+      store.dispatch(setItem('shouldCenterMap', true));
+      store.dispatch(setItem('deviceCoords', { latitude: 40.03, longitude: -105.25 }));
+    });
+    expect(moves()).toEqual([
+      { kind: 'coordinate', coordinate: { latitude: 40.03, longitude: -105.25 }, durationMs: 250 },
+    ]);
+    act(() => {
+      store.dispatch(setItem('deviceCoords', { latitude: 40.04, longitude: -105.25 }));
+    });
+    expect(moves()).toHaveLength(1);
+  });
+
   test('shouldCenterMap true at start: the first store change centres once on that moment’s point', () => {
     const { store } = renderWithStore(<MapScreen />, { showMapTip: false, bikeNetwork: HOZ });
     act(() => {

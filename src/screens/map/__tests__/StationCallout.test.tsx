@@ -8,7 +8,15 @@ import { POI_ID } from '../../../state/filterAnnotations';
 import { setItem } from '../../../state/genericActions';
 import type { Annotation, QuorUser } from '../../../state/types';
 import { StationCallout } from '../StationCallout';
-import { MEMBER, NETWORK, farAway, renderMapPart, station, type MapPartOptions } from './renderMapPart';
+import {
+  MEMBER,
+  NETWORK,
+  farAway,
+  instantSprings,
+  renderMapPart,
+  station,
+  type MapPartOptions,
+} from './renderMapPart';
 
 jest.mock('../../../actions/member', () => ({ refreshUser: jest.fn() }));
 jest.mock('../../../services/quor', () => ({
@@ -24,7 +32,10 @@ const mockAgreement = getAgreement as jest.MockedFunction<typeof getAgreement>;
 
 const modal = () => strings.getCode.lockPressModal;
 
+let springs: number[] = [];
+afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
+  springs = instantSprings();
   mockRefresh.mockReset().mockImplementation(() => async () => {});
   mockAvailable.mockReset().mockResolvedValue({ available: false });
   mockCredit.mockReset().mockResolvedValue({});
@@ -46,7 +57,8 @@ async function select(store: ReturnType<typeof renderMapPart>['store'], item: An
 
 const loggedIn = (member: QuorUser = MEMBER): MapPartOptions['app'] => ({ quorAccounts: [member] });
 const creditButton = () => screen.queryByTestId('station-callout-time-credit');
-const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+const colorOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -59,6 +71,18 @@ function deferred<T>() {
 }
 
 describe('StationCallout: what it shows', () => {
+  test('it starts hidden below the map, springs up to 49 on a selection and back down without', async () => {
+    const { store } = await renderCallout(null);
+    const bottom = () =>
+      StyleSheet.flatten(screen.getByTestId('station-callout').props.style).bottom;
+    expect(bottom()).toBe(-150);
+    await select(store, station('7'));
+    expect(bottom()).toBe(49);
+    await select(store, null);
+    expect(bottom()).toBe(-150);
+    expect(springs.at(-2)).toBe(49);
+  });
+
   test('nothing is selected: an empty title, no star, no counts', async () => {
     await renderCallout(null);
     expect(screen.getByTestId('station-callout-title').props.children).toBe('');
@@ -214,7 +238,9 @@ describe('StationCallout: requesting time credit', () => {
     await act(async () => {
       fireEvent.press(creditButton()!);
     });
-    await waitFor(() => expect(dialogs.alerts).toEqual([{ title: '', message: strings.getTimeCredit.granted }]));
+    await waitFor(() =>
+      expect(dialogs.alerts).toEqual([{ title: '', message: strings.getTimeCredit.granted }]),
+    );
     expect(mockRefresh).toHaveBeenCalled();
     expect(mockCredit).toHaveBeenCalledWith(NETWORK.url, 'hoz-key', 77, '12', 'token-77');
   });
@@ -271,17 +297,20 @@ describe('StationCallout: the unlock button', () => {
   test.each([
     ['a toast where the platform has toasts', true],
     ['the banner where it has none', false],
-  ])('an active plan but no position fix: the too-far notice as %s, no sheet', async (_l, toasts) => {
-    const utils = await renderCallout(station('12'), {
-      app: loggedIn(),
-      fix: new Error('timeout'),
-      toasts,
-    });
-    await pressUnlock();
-    const shown = () => (toasts ? utils.toasts : utils.notices());
-    await waitFor(() => expect(shown()).toEqual([modal().tooFar]));
-    expect(utils.sheets.shown).toEqual([]);
-  });
+  ])(
+    'an active plan but no position fix: the too-far notice as %s, no sheet',
+    async (_l, toasts) => {
+      const utils = await renderCallout(station('12'), {
+        app: loggedIn(),
+        fix: new Error('timeout'),
+        toasts,
+      });
+      await pressUnlock();
+      const shown = () => (toasts ? utils.toasts : utils.notices());
+      await waitFor(() => expect(shown()).toEqual([modal().tooFar]));
+      expect(utils.sheets.shown).toEqual([]);
+    },
+  );
 
   test('no member on ZUQ: connect, station user, buy a plan and cancel', async () => {
     const zuq = { ...NETWORK, code: 'ZUQ' };
@@ -314,7 +343,11 @@ describe('StationCallout: the unlock button', () => {
     const { sheets } = await renderCallout(station('12'), { app: loggedIn() });
     await pressUnlock();
     await waitFor(() => expect(sheets.open?.title).toBe(modal().loggedOutTitle));
-    expect(sheets.open?.options).toEqual([modal().connectLabel, modal().signupLabel, modal().cancel]);
+    expect(sheets.open?.options).toEqual([
+      modal().connectLabel,
+      modal().signupLabel,
+      modal().cancel,
+    ]);
   });
 
   test('outside the KAVORA edition no agreement is asked for', async () => {

@@ -27,9 +27,24 @@ describe('station callout rules', () => {
     ['no answer', undefined, { agreementId: 1, agreementVersion: 3 }, 'stop'],
     ['null answer', null, { agreementId: 1, agreementVersion: 3 }, 'stop'],
     ['an answer without a version', { agreementId: 9 }, {}, 'continue'],
-    ['the same version as text', { agreementVersion: 3 }, { agreementId: 5, agreementVersion: '3' }, 'continue'],
-    ['the same version, no agreement id', { agreementVersion: 3 }, { agreementId: '', agreementVersion: '3' }, 'terms'],
-    ['the same version, agreement id null', { agreementVersion: 3 }, { agreementId: null, agreementVersion: 3 }, 'terms'],
+    [
+      'the same version as text',
+      { agreementVersion: 3 },
+      { agreementId: 5, agreementVersion: '3' },
+      'continue',
+    ],
+    [
+      'the same version, no agreement id',
+      { agreementVersion: 3 },
+      { agreementId: '', agreementVersion: '3' },
+      'terms',
+    ],
+    [
+      'the same version, agreement id null',
+      { agreementVersion: 3 },
+      { agreementId: null, agreementVersion: 3 },
+      'terms',
+    ],
     ['another version', { agreementVersion: 4 }, { agreementId: 5, agreementVersion: 3 }, 'terms'],
     ['a member who never signed', { agreementVersion: 1 }, {}, 'terms'],
   ])('%s: %p', (_label, agreement, member, expected) => {
@@ -48,11 +63,23 @@ describe('station callout rules', () => {
   const member = (plan: QuorUser['plan']) => ({ plan }) as QuorUser;
 
   test.each([
-    ['no member on ZUQ', null, 'ZUQ', 'logged out', ['connect', 'station user', 'sign up', 'cancel']],
+    [
+      'no member on ZUQ',
+      null,
+      'ZUQ',
+      'logged out',
+      ['connect', 'station user', 'sign up', 'cancel'],
+    ],
     ['no member elsewhere', null, 'HOZ', 'logged out', ['connect', 'sign up', 'cancel']],
     ['a member without a plan on ZUQ', member(null), 'ZUQ', 'logged out', ['sign up', 'cancel']],
     ['a suspended plan', member({ status: 'Suspended' }), 'HOZ', 'expired', ['sign up', 'cancel']],
-    ['a plan "active" in lower case', member({ status: 'active' }), 'HOZ', 'expired', ['sign up', 'cancel']],
+    [
+      'a plan "active" in lower case',
+      member({ status: 'active' }),
+      'HOZ',
+      'expired',
+      ['sign up', 'cancel'],
+    ],
   ])('%s: sheet %p', (_label, who, code, title, options) => {
     const plan = lockPressPlan(who, network(code), texts);
     expect(plan).toMatchObject({ kind: 'sheet', title });
@@ -72,7 +99,9 @@ describe('station callout rules', () => {
   });
 
   test('an active plan goes to the distance check with its name', () => {
-    expect(lockPressPlan(member({ status: 'Active', planName: 'Day' }), network('HOZ'), texts)).toEqual({
+    expect(
+      lockPressPlan(member({ status: 'Active', planName: 'Day' }), network('HOZ'), texts),
+    ).toEqual({
       kind: 'checkDistance',
       planName: 'Day',
     });

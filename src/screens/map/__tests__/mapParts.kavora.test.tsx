@@ -9,7 +9,7 @@ import type { Annotation, QuorUser } from '../../../state/types';
 import { SearchResults } from '../SearchResults';
 import { StationCallout } from '../StationCallout';
 import { StationList } from '../StationList';
-import { MEMBER, NETWORK, renderMapPart, station } from './renderMapPart';
+import { MEMBER, NETWORK, instantSprings, renderMapPart, station } from './renderMapPart';
 
 jest.mock('../../../config', () => {
   const actual = jest.requireActual('../../../config');
@@ -33,7 +33,9 @@ const mockAgreement = getAgreement as jest.MockedFunction<typeof getAgreement>;
 
 const KAVORA_NETWORK = { ...NETWORK, code: 'HOZ' };
 
+afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
+  instantSprings();
   mockRefresh.mockReset().mockImplementation(() => async () => {});
   mockAgreement.mockReset();
 });
@@ -96,7 +98,9 @@ describe('KAVORA edition: the unlock button checks the terms agreement first', (
 
   test('without a member no agreement is asked for: the logged-out sheet', async () => {
     const { sheets } = await renderCallout(null);
-    await waitFor(() => expect(sheets.open?.title).toBe(strings.getCode.lockPressModal.loggedOutTitle));
+    await waitFor(() =>
+      expect(sheets.open?.title).toBe(strings.getCode.lockPressModal.loggedOutTitle),
+    );
     expect(mockAgreement).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { PortsContext } from '../../../app/PortsContext';
@@ -94,4 +95,26 @@ export function renderMapPart(ui: ReactElement, options: MapPartOptions = {}) {
   const routes = () =>
     store.getState().nav.routes.map((r) => ({ name: r.routeName, params: r.params }));
   return { ...utils, store, ports, location, dialogs, toasts, sheets, notices, routes };
+}
+
+/**
+ * Springs that land at once (no animation frames after the test's `act`); records each target.
+ * Call in `beforeEach`; restored with `jest.restoreAllMocks()`.
+ */
+export function instantSprings(): number[] {
+  const targets: number[] = [];
+  jest.spyOn(Animated, 'spring').mockImplementation((value, config) => {
+    const toValue = config.toValue as number;
+    const animation = {
+      start(callback?: Animated.EndCallback) {
+        targets.push(toValue);
+        (value as Animated.Value).setValue(toValue);
+        callback?.({ finished: true });
+      },
+      stop() {},
+      reset() {},
+    };
+    return animation as Animated.CompositeAnimation;
+  });
+  return targets;
 }

@@ -340,7 +340,7 @@ describe('a kiosk run that fails', () => {
   });
 });
 
-describe('sound behaviour where the Part leaves faults open', () => {
+describe('robustness against hangs, overlapping runs and faults', () => {
   it('gives an outcome when the connect never answers: each attempt times out', async () => {
     const { kiosk, unlock } = setup(
       { kiosks: [{ id: 'K1', name: 'QUOR', advertiseAfterMs: 0, connect: sim.hang() }] },
@@ -499,7 +499,7 @@ describe('sound behaviour where the Part leaves faults open', () => {
   });
 });
 
-describe('with the app analytics recorder (Part 1.116)', () => {
+describe('with the app analytics recorder', () => {
   it('sends the will-try event and one timing hit per step, with the step times', async () => {
     const urls: string[] = [];
     const fetchMock = jest.fn(async (url: string) => {

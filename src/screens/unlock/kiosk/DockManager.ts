@@ -22,7 +22,7 @@ import {
 import { checkKioskRequest, generateTOTP, type KioskMemberId } from './payload';
 import { failureText, parseKioskStatus } from './status';
 
-/** A kiosk's status number, or -1 for a local failure (Part 3.109). */
+/** A kiosk's status number, or -1 for a local failure. */
 export type KioskStatusCode = number;
 
 export interface DockManagerOptions {
@@ -81,7 +81,7 @@ interface Run {
 }
 
 /**
- * The Bluetooth LE client of a station's kiosk (Part 3.109). One instance serves the app; its
+ * The Bluetooth LE client of a station's kiosk. One instance serves the app; its
  * runs are serialised: a run asked for while another is under way waits until that one has
  * finished its clean-up (its scan has stopped and its last disconnect is done), and every run
  * keeps its own state.
@@ -120,7 +120,7 @@ export class DockManager {
     return typeof name === 'string' && this.names.includes(name);
   }
 
-  /** `generateTOTP` of the Part: the payload bytes at this moment. */
+  /** `generateTOTP` (see `./payload`): the payload bytes at this moment. */
   generateTOTP(memberId: KioskMemberId, sharedSecret: string, code: string): Uint8Array {
     return generateTOTP(memberId, sharedSecret, code, this.now());
   }

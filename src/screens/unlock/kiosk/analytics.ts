@@ -1,5 +1,5 @@
 /**
- * What the kiosk client needs of the unlock analytics (Part 1.116): the event hit sent before a
+ * What the kiosk client needs of the unlock analytics: the event hit sent before a
  * run and a `QUORTiming` step timer per run. Injected, so that the client and its tests do not
  * depend on the recorder; the app passes adapters over `quorAnalytics` / `QUORTiming`.
  */

@@ -1,7 +1,7 @@
 import type { AdapterState, BluetoothPort } from '../../../platform/bluetooth/types';
 
 /**
- * The Bluetooth start-up unit (Part 3.109): starts the central once, keeps the adapter flag
+ * The Bluetooth start-up unit: starts the central once, keeps the adapter flag
  * (true exactly while the last reported state is "on") and switches Bluetooth on when asked.
  */
 export interface BluetoothUnit {
@@ -66,7 +66,7 @@ export function createBluetoothUnit(port: BluetoothPort): BluetoothUnit {
       try {
         await port.enable();
       } catch {
-        // The Part: it rejects with no value.
+        // A failed switch-on rejects with no value.
         throw undefined;
       }
     },

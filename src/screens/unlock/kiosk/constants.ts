@@ -1,4 +1,4 @@
-/** Fixed identifiers and timings of the station kiosk (Part 3.109). */
+/** Fixed identifiers and timings of the station kiosk. */
 
 /** Advertised names accepted when the build names none (`buildSettings.kioskNames`); matched exactly. */
 export const DEFAULT_KIOSK_NAMES: readonly string[] = ['QUOR', 'bbb'];
@@ -21,9 +21,10 @@ export const MAX_KIOSK_CODE_LENGTH = 256;
 export const KIOSK_LOCAL_FAILURE = -1;
 
 /**
- * Time limits of the steps of a run. The Part sets none; without them a central that never
- * answers would leave the rider without an outcome. A step that runs out fails without a status
- * (so it is retried) and the attempt then disconnects, which also cancels a pending connect.
+ * Time limits of the steps of a run. The kiosk protocol sets none; without them a central that
+ * never answers would leave the rider without an outcome. A step that runs out fails without a
+ * status (so it is retried) and the attempt then disconnects, which also cancels a pending
+ * connect.
  */
 export interface KioskTimeouts {
   /** Switching the adapter on inside a run (the system may be asking the rider). */

@@ -9,7 +9,7 @@ import { DockManager } from './DockManager';
 export interface KioskClientOptions {
   /** `buildSettings.kioskNames`; "QUOR" and "bbb" when absent or empty. */
   kioskNames?: readonly string[];
-  /** Adapters over `quorAnalytics` / `QUORTiming` (Part 1.116); no hits when absent. */
+  /** Adapters over `quorAnalytics` / `QUORTiming`; no hits when absent. */
   analytics?: KioskAnalytics;
   timeouts?: Partial<KioskTimeouts>;
   now?: () => number;
@@ -37,7 +37,7 @@ export function createKioskClient(
  * The app's one unit and `DockManager` on `port`, created (and the central started) on the first
  * call; the options of that first call stay, later ones are ignored. Unless told, it accepts the
  * build's kiosk names (`buildSettings.kioskNames`) and sends its hits through an analytics client
- * of its own (`createKioskAnalytics`, Part 1.116).
+ * of its own (`createKioskAnalytics`).
  */
 export function getKioskClient(port: BluetoothPort, options: KioskClientOptions = {}): KioskClient {
   let client = shared.get(port);
@@ -52,7 +52,7 @@ export function getKioskClient(port: BluetoothPort, options: KioskClientOptions 
   return client;
 }
 
-/** `ensureBluetooth` of Part 3.109 on the app's shared unit (the QR button calls it). */
+/** The Bluetooth unit's `ensureBluetooth` on the app's shared unit (the QR button calls it). */
 export function ensureBluetooth(port: BluetoothPort): Promise<void> {
   return getKioskClient(port).unit.ensureBluetooth();
 }

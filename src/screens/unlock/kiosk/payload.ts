@@ -55,7 +55,7 @@ export function asciiBytes(text: string): Uint8Array {
 }
 
 /**
- * `generateTOTP` of Part 3.109: the bytes of the unlock payload at `nowMs` (the call's moment
+ * `generateTOTP`: the bytes of the unlock payload at `nowMs` (the call's moment
  * unless told). Throws a `KioskPayloadError` for a request that must not reach a kiosk.
  */
 export function generateTOTP(

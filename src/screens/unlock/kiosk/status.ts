@@ -1,5 +1,5 @@
 /**
- * The status rule of Part 3.109: a kiosk refusal is the text "status: " followed by decimal
+ * The kiosk status rule: a kiosk refusal is the text "status: " followed by decimal
  * digits that end a line (the end of the text or a line break); the first match counts.
  */
 const STATUS = /status: (\d+)(?=\r|\n|$)/;

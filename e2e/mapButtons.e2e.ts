@@ -1,0 +1,76 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { Sandbox } from '../sandbox/server';
+import { startAppServer } from './support/app';
+import { launchPhone } from './support/browser';
+
+const BOULDER = { latitude: 40.0176, longitude: -105.2797 };
+
+let sandbox: Sandbox;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+
+const paneTransform = () =>
+  page.evaluate(
+    () =>
+      (document.querySelector('.leaflet-map-pane') as HTMLElement | null)?.style.transform ?? '',
+  );
+
+beforeAll(async () => {
+  sandbox = await startAppServer();
+  const phone = await launchPhone({ permissions: ['geolocation'], geolocation: BOULDER });
+  ({ browser, context, page, errors } = phone);
+  await page.goto(sandbox.url);
+  await page.getByTestId('map-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('map-tip-dismiss').click();
+  await page.getByTestId('map-tip').waitFor({ state: 'detached' });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+test('the legend button brings the map tip back', async () => {
+  await page.getByTestId('map-info-button').click();
+  await page.getByTestId('map-tip').waitFor();
+  await page.getByTestId('map-tip-dismiss').click();
+  await page.getByTestId('map-tip').waitFor({ state: 'detached' });
+});
+
+test('the locator button takes a new fix and centres the map on it', async () => {
+  await page.waitForTimeout(800);
+  const before = await paneTransform();
+  await context.setGeolocation({ latitude: 40.03, longitude: -105.25 });
+  await page.getByTestId('locator-button').click();
+  await page.waitForFunction(
+    (old) =>
+      (document.querySelector('.leaflet-map-pane') as HTMLElement | null)?.style.transform !== old,
+    before,
+    { timeout: 5000 },
+  );
+});
+
+test('a failed place search shows a notice that goes away by itself', async () => {
+  sandbox.setSwitches({ places: 'fail' });
+  await page.getByTestId('search-box').fill('coffee');
+  const banner = page.getByTestId('notification-banner-text');
+  await banner.filter({ hasText: 'Error getting results' }).waitFor({ timeout: 5000 });
+  await page.getByTestId('notification-banner').waitFor({ state: 'detached', timeout: 6000 });
+  await page.getByTestId('header-cancel').click();
+  sandbox.setSwitches({});
+});
+
+test('a failed station refresh keeps the pins on the map', async () => {
+  const count = () => page.locator('[data-testid^="marker-"]').count();
+  const before = await count();
+  expect(before).toBeGreaterThan(10);
+  sandbox.setSwitches({ feeds: 'malformed' });
+  await page.getByTestId('refresh-button').click();
+  await page.waitForTimeout(1500);
+  expect(await count()).toBe(before);
+  sandbox.setSwitches({});
+  expect(errors).toEqual([]);
+});
