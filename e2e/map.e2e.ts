@@ -42,6 +42,14 @@ test('the Vélib’ stations show as pins, and the tip goes with Got it!', async
   await page.getByTestId('map-tip-dismiss').click();
   await page.getByTestId('map-tip').waitFor({ state: 'detached' });
   expect(await markerCount()).toBeGreaterThan(1000);
+  // Each pin is the account server's picture for its fill, and it has loaded.
+  const pin = page.locator('img[data-testid^="marker-"]').first();
+  expect(await pin.getAttribute('src')).toMatch(/\/images\/pins\/v3\/VEL\/\d+b?\.png$/);
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('img[data-testid^="marker-"]'))
+      .slice(0, 50)
+      .every((img) => (img as HTMLImageElement).naturalWidth > 0),
+  );
   for (const id of [
     'locator-button',
     'list-toggle-button',

@@ -43,16 +43,15 @@ test('a rider without an account is offered the log-in, and logs in behind the b
   await page.getByTestId('action-sheet-option-0').click();
   await page.getByTestId('screen-Login').waitFor();
 
-  sandbox.setSwitches({ authenticateDelayMs: 1500 });
+  sandbox.setSwitches({ authenticateDelayMs: 3000 });
   await page.getByTestId('login-email').fill('maya.ortiz@hozbike.com');
   await page.getByTestId('login-password').fill('Pedal-Maya-27');
   await page.getByTestId('login-submit').click();
   await page.getByTestId('loading-overlay').waitFor();
   // The overlay takes the clicks meant for the screen under it.
-  await page
-    .getByTestId('login-submit')
-    .click({ force: true, timeout: 1000 })
-    .catch(() => {});
+  await expect(page.getByTestId('login-submit').click({ timeout: 1000 })).rejects.toThrow(
+    /intercepts pointer events/,
+  );
   await page.getByTestId('map-screen').waitFor({ timeout: 10000 });
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   const logins = (await records('operator')).filter((r) =>

@@ -16,4 +16,5 @@ export function sendText(
   res.end(text);
 }
 
-export const delay = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+// Unref'd, so a delayed answer never keeps a finished test run alive.
+export const delay = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms).unref?.());

@@ -1,24 +1,15 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { startSandbox, type Sandbox } from '../server';
+import { withSandbox } from '../testing';
 
 const FIXTURES = resolve(__dirname, '..', 'fixtures', 'google-maps');
 const fixture = (path: string) => JSON.parse(readFileSync(resolve(FIXTURES, path), 'utf8'));
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.setSwitches({});
-  delete sandbox.ctx.records.maps;
-});
+const sandbox = withSandbox();
 
 async function get(path: string, query: Record<string, string>) {
-  const response = await fetch(`${sandbox.url}${path}?${new URLSearchParams(query)}`);
+  const response = await fetch(`${sandbox().url}${path}?${new URLSearchParams(query)}`);
   return { status: response.status, body: await response.json() };
 }
 
@@ -106,7 +97,7 @@ describe('the sandbox map services', () => {
     ['places', PLACES, 'overLimit', 'client-fixtures/OverQueryLimitResponse.json'],
     ['geocode', GEOCODE, 'overLimit', 'client-fixtures/OverQueryLimitResponse.json'],
   ])('switch %s = %s: the real error answer', async (service, path, value, file) => {
-    sandbox.setSwitches({ [service]: value });
+    sandbox().setSwitches({ [service]: value });
     const query = { key, origin: '1,1', destination: '2,2', location: '1,1', latlng: '1,1' };
     expect((await get(path, query)).body).toEqual(fixture(file));
   });
@@ -122,17 +113,17 @@ describe('the sandbox map services', () => {
     ['geocode', GEOCODE, 'zero', { results: [], status: 'ZERO_RESULTS' }],
     ['geocode', GEOCODE, 'invalid', { results: [], status: 'INVALID_REQUEST' }],
   ])('switch %s = %s: the documented error form', async (service, path, value, body) => {
-    sandbox.setSwitches({ [service]: value });
+    sandbox().setSwitches({ [service]: value });
     expect((await get(path, { key, location: '1,1', latlng: '1,1' })).body).toEqual(body);
   });
 
   test('a switch on one service leaves the others alone', async () => {
-    sandbox.setSwitches({ directions: 'zero' });
+    sandbox().setSwitches({ directions: 'zero' });
     expect((await get(GEOCODE, { key, latlng: '40.7,-74' })).body.status).toBe('OK');
   });
 
   test('a delay switch holds the answer back', async () => {
-    sandbox.setSwitches({ geocodeDelayMs: 150 });
+    sandbox().setSwitches({ geocodeDelayMs: 150 });
     const started = Date.now();
     await get(GEOCODE, { key, latlng: '40.7,-74' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
@@ -140,10 +131,10 @@ describe('the sandbox map services', () => {
 
   test('requests are recorded; other methods and paths pass on', async () => {
     await get(GEOCODE, { key, latlng: '40.7,-74' });
-    expect(sandbox.ctx.records.maps).toEqual([
+    expect(sandbox().ctx.records.maps).toEqual([
       { service: 'geocode', query: { key, latlng: '40.7,-74' } },
     ]);
-    const post = await fetch(`${sandbox.url}${GEOCODE}?key=k`, { method: 'POST' });
+    const post = await fetch(`${sandbox().url}${GEOCODE}?key=k`, { method: 'POST' });
     expect(post.status).toBe(404);
     await post.text();
   });

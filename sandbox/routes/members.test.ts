@@ -1,28 +1,18 @@
-import { startSandbox, type Sandbox } from '../server';
 import { SEED_MEMBERS } from '../seed/members';
-import { resetOperatorState } from './operator';
+import { call, withSandbox } from '../testing';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.setSwitches({});
-  for (const key of Object.keys(sandbox.ctx.records)) delete sandbox.ctx.records[key];
-  resetOperatorState(sandbox.ctx);
-});
+const sandbox = withSandbox();
 
 const HOZ_KEY = 'sandbox-hoz-api-key';
-const url = (slug: string, path: string) => `${sandbox.url}/quor/${slug}/mobile${path}`;
+const url = (slug: string, path: string) => `${sandbox().url}/quor/${slug}/mobile${path}`;
 const basic = (email: string, password: string) =>
   `Basic ${Buffer.from(`${email}:${password}`, 'utf8').toString('base64')}`;
 
-async function call(target: string, headers: Record<string, string> = {}) {
-  const res = await fetch(target, { headers: { Accept: 'application/json', ...headers } });
-  const type = res.headers.get('content-type') ?? '';
-  const body = type.includes('application/json') ? await res.json() : await res.text();
-  return { status: res.status, body };
+async function get(target: string, headers: Record<string, string> = {}) {
+  const { status, body } = await call(target, {
+    headers: { Accept: 'application/json', ...headers },
+  });
+  return { status, body };
 }
 
 describe('seeded members for the e-mail log-in', () => {
@@ -42,7 +32,7 @@ describe('GET v1 /authenticate', () => {
     for (const member of SEED_MEMBERS) {
       const slug = member.network === 'HOZ' ? 'hoz' : 'kavora';
       const key = member.network === 'HOZ' ? HOZ_KEY : 'sandbox-kavora-api-key';
-      const answer = await call(url(slug, '/v1/authenticate'), {
+      const answer = await get(url(slug, '/v1/authenticate'), {
         'X-API-KEY': key,
         Authorization: basic(member.email, member.password),
       });
@@ -59,13 +49,13 @@ describe('GET v1 /authenticate', () => {
       { 'X-API-KEY': HOZ_KEY },
     ];
     for (const headers of refused) {
-      const answer = await call(url('hoz', '/v1/authenticate'), headers);
+      const answer = await get(url('hoz', '/v1/authenticate'), headers);
       expect(answer).toEqual({
         status: 401,
         body: expect.objectContaining({ errorCode: 'INVALID_CREDENTIALS', status: 401 }),
       });
     }
-    const wrongKey = await call(url('hoz', '/v1/authenticate'), {
+    const wrongKey = await get(url('hoz', '/v1/authenticate'), {
       'X-API-KEY': 'sandbox-kavora-api-key',
       Authorization: basic(natalya.email, natalya.password),
     });
@@ -74,11 +64,11 @@ describe('GET v1 /authenticate', () => {
 
   it('is recorded as the operator received it', async () => {
     const natalya = SEED_MEMBERS.find((m) => m.id === 5002)!;
-    await call(url('hoz', '/v1/authenticate'), {
+    await get(url('hoz', '/v1/authenticate'), {
       'X-API-KEY': HOZ_KEY,
       Authorization: basic(natalya.email, natalya.password),
     });
-    expect(sandbox.ctx.records.operator).toEqual([
+    expect(sandbox().ctx.records.operator).toEqual([
       expect.objectContaining({
         network: 'HOZ',
         version: 'v1',
@@ -96,7 +86,7 @@ describe('GET v1 /authenticate', () => {
 describe('GET v2 /member', () => {
   it('answers the current member record with its token and without secrets of log-in', async () => {
     const maya = SEED_MEMBERS.find((m) => m.id === 5003)!;
-    const answer = await call(url('hoz', '/v2/member'), {
+    const answer = await get(url('hoz', '/v2/member'), {
       'X-API-KEY': HOZ_KEY,
       'x-auth-token': maya.token,
     });
@@ -108,9 +98,9 @@ describe('GET v2 /member', () => {
 
   it('refuses an unknown or expired token with 401', async () => {
     const maya = SEED_MEMBERS.find((m) => m.id === 5003)!;
-    sandbox.setSwitches({ expiredTokens: [maya.token] });
+    sandbox().setSwitches({ expiredTokens: [maya.token] });
     for (const token of ['unknown', maya.token]) {
-      const answer = await call(url('hoz', '/v2/member'), {
+      const answer = await get(url('hoz', '/v2/member'), {
         'X-API-KEY': HOZ_KEY,
         'X-AUTH-TOKEN': token,
       });
@@ -120,9 +110,9 @@ describe('GET v2 /member', () => {
   });
 
   it('leaves other operator paths to the operator routes', async () => {
-    const answer = await call(url('hoz', '/v1/member'), { 'X-API-KEY': HOZ_KEY });
+    const answer = await get(url('hoz', '/v1/member'), { 'X-API-KEY': HOZ_KEY });
     expect(answer.status).toBe(404);
-    const plans = await call(url('hoz', '/v1/public/plans/en'), { 'X-API-KEY': HOZ_KEY });
+    const plans = await get(url('hoz', '/v1/public/plans/en'), { 'X-API-KEY': HOZ_KEY });
     expect(plans.status).toBe(200);
   });
 });

@@ -1,29 +1,13 @@
-import { startSandbox, type Sandbox } from '../server';
 import { SEED_MEMBERS, activeSeedMember, memberRecord } from '../seed/members';
 import { UNLOCK_FINAL_ERROR_CODES } from '../seed/operatorCatalog';
-import { currentMemberRecord, operatorState, resetOperatorState } from './operator';
+import { call, withSandbox } from '../testing';
+import { currentMemberRecord, operatorState } from './operator';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.setSwitches({});
-  for (const key of Object.keys(sandbox.ctx.records)) delete sandbox.ctx.records[key];
-  resetOperatorState(sandbox.ctx);
-});
+const sandbox = withSandbox();
 
 const HOZ_KEY = 'sandbox-hoz-api-key';
-const hoz = (path: string) => `${sandbox.url}/quor/hoz/mobile${path}`;
+const hoz = (path: string) => `${sandbox().url}/quor/hoz/mobile${path}`;
 const json = { Accept: 'application/json', 'Content-Type': 'application/json' };
-
-async function call(url: string, init: RequestInit = {}) {
-  const res = await fetch(url, init);
-  const type = res.headers.get('content-type') ?? '';
-  const body = type.includes('application/json') ? await res.json() : await res.text();
-  return { status: res.status, type, body };
-}
 
 describe('seeded members', () => {
   it('has an active member with a kiosk secret on each operator network', () => {
@@ -74,9 +58,9 @@ describe('operator checks', () => {
     });
     // A KAV member's token is not a HOZ token.
     expect((await unlock(activeSeedMember('KAV').token)).status).toBe(401);
-    sandbox.setSwitches({ expiredTokens: [activeSeedMember('HOZ').token] });
+    sandbox().setSwitches({ expiredTokens: [activeSeedMember('HOZ').token] });
     expect((await unlock(activeSeedMember('HOZ').token)).status).toBe(401);
-    sandbox.setSwitches({});
+    sandbox().setSwitches({});
     expect((await unlock(activeSeedMember('HOZ').token)).status).toBe(200);
   });
 
@@ -102,21 +86,21 @@ describe('operator checks', () => {
     const unknownPath = await call(hoz('/v2/no-such-path'), { headers: { 'X-API-KEY': HOZ_KEY } });
     expect(unknownPath.status).toBe(404);
     expect(unknownPath.body).toMatchObject({ errorCode: 'NOT_FOUND' });
-    expect((sandbox.ctx.records.operator ?? []).length).toBe(0);
-    const unknownNetwork = await call(`${sandbox.url}/quor/velib/mobile/v1/public/plans/en`);
+    expect((sandbox().ctx.records.operator ?? []).length).toBe(0);
+    const unknownNetwork = await call(`${sandbox().url}/quor/velib/mobile/v1/public/plans/en`);
     expect(unknownNetwork.status).toBe(404);
   });
 
   it('fails an endpoint on request, as JSON, text or malformed JSON', async () => {
     const plans = () => call(hoz('/v1/public/plans/en'), { headers: { 'X-API-KEY': HOZ_KEY } });
-    sandbox.setSwitches({ operatorFail: 'all' });
+    sandbox().setSwitches({ operatorFail: 'all' });
     expect(await plans()).toMatchObject({
       status: 503,
       body: { errorCode: 'SERVICE_UNAVAILABLE' },
     });
-    sandbox.setSwitches({ operatorFail: 'plans', operatorFailMode: 'text' });
+    sandbox().setSwitches({ operatorFail: 'plans', operatorFailMode: 'text' });
     expect(await plans()).toMatchObject({ status: 503, body: 'Service Unavailable' });
-    sandbox.setSwitches({ operatorFail: ['plans'], operatorFailMode: 'malformed' });
+    sandbox().setSwitches({ operatorFail: ['plans'], operatorFailMode: 'malformed' });
     const res = await fetch(hoz('/v1/public/plans/en'), { headers: { 'X-API-KEY': HOZ_KEY } });
     expect(res.status).toBe(200);
     await expect(res.json()).rejects.toBeTruthy();
@@ -132,22 +116,22 @@ describe('unlock', () => {
     });
 
   it('records the request on arrival and answers after the delay', async () => {
-    sandbox.setSwitches({ unlockDelayMs: 200 });
+    sandbox().setSwitches({ unlockDelayMs: 200 });
     const started = Date.now();
     const pending = unlock();
     await new Promise((r) => setTimeout(r, 80));
-    expect(sandbox.ctx.records.unlocks).toEqual([
+    expect(sandbox().ctx.records.unlocks).toEqual([
       expect.objectContaining({ network: 'HOZ', memberId: 5001, qrCode: 'HOZ-BIKE-7' }),
     ]);
-    expect((sandbox.ctx.records.unlocks[0] as { outcome?: string }).outcome).toBeUndefined();
+    expect((sandbox().ctx.records.unlocks[0] as { outcome?: string }).outcome).toBeUndefined();
     const res = await pending;
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
     expect(res.body).toEqual({ code: 'QR_CODE_UNLOCK_REQUEST_SENT' });
-    expect(sandbox.ctx.records.unlocks[0]).toMatchObject({ outcome: 'sent' });
+    expect(sandbox().ctx.records.unlocks[0]).toMatchObject({ outcome: 'sent' });
   });
 
   it.each(UNLOCK_FINAL_ERROR_CODES)('refuses with %s on request', async (code) => {
-    sandbox.setSwitches({ unlockError: code });
+    sandbox().setSwitches({ unlockError: code });
     const res = await unlock();
     expect(res.status).toBe(400);
     expect(res.body).toMatchObject({ errorCode: code, errorMessage: expect.any(String) });
@@ -165,24 +149,26 @@ describe('unlock', () => {
       body: JSON.stringify({ nbBikes: 1, planId: 12, autoRenew: true }),
     });
     expect(bought.status).toBe(200);
-    expect(currentMemberRecord(operatorState(sandbox.ctx).members.get(5002)!).plan).toMatchObject({
-      planId: 12,
-      status: 'Active',
-    });
+    expect(currentMemberRecord(operatorState(sandbox().ctx).members.get(5002)!).plan).toMatchObject(
+      {
+        planId: 12,
+        status: 'Active',
+      },
+    );
     expect((await unlock(member.token)).status).toBe(200);
   });
 });
 
 describe('analytics collector', () => {
   it('records a form-encoded POST /collect hit, parsed', async () => {
-    const res = await fetch(`${sandbox.url}/collect`, {
+    const res = await fetch(`${sandbox().url}/collect`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'User-Agent': 'UA/1' },
       body: 'v=1&tid=UA-XXXX-Y&cid=555&t=timing&utc=category&utv=lookup&utt=123&utl=label',
     });
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/gif');
-    expect(sandbox.ctx.records.analytics).toEqual([
+    expect(sandbox().ctx.records.analytics).toEqual([
       {
         method: 'POST',
         params: {
@@ -202,10 +188,12 @@ describe('analytics collector', () => {
   });
 
   it('records a GET /collect hit from its query, and can refuse', async () => {
-    sandbox.setSwitches({ analytics: 'fail' });
-    const res = await fetch(`${sandbox.url}/collect?v=1&t=event&ec=bluetooth&ea=will-try&el=&ev=1`);
+    sandbox().setSwitches({ analytics: 'fail' });
+    const res = await fetch(
+      `${sandbox().url}/collect?v=1&t=event&ec=bluetooth&ea=will-try&el=&ev=1`,
+    );
     expect(res.status).toBe(503);
-    expect((sandbox.ctx.records.analytics[0] as { params: unknown }).params).toEqual({
+    expect((sandbox().ctx.records.analytics[0] as { params: unknown }).params).toEqual({
       v: '1',
       t: 'event',
       ec: 'bluetooth',
@@ -218,14 +206,14 @@ describe('analytics collector', () => {
 
 describe('terms pages', () => {
   it('serves a plain page per language; ru and tr are missing by default', async () => {
-    const en = await call(`${sandbox.url}/termsOfUse-en.html`);
+    const en = await call(`${sandbox().url}/termsOfUse-en.html`);
     expect(en.status).toBe(200);
     expect(en.type).toContain('text/html');
-    expect((await call(`${sandbox.url}/termsOfUse-pt_br.html`)).status).toBe(200);
-    expect((await call(`${sandbox.url}/termsOfUse-ru.html`)).status).toBe(404);
-    expect((await call(`${sandbox.url}/termsOfUse-xx.html`)).status).toBe(404);
-    sandbox.setSwitches({ termsMissing: ['es'] });
-    expect((await call(`${sandbox.url}/termsOfUse-es.html`)).status).toBe(404);
-    expect((await call(`${sandbox.url}/termsOfUse-ru.html`)).status).toBe(200);
+    expect((await call(`${sandbox().url}/termsOfUse-pt_br.html`)).status).toBe(200);
+    expect((await call(`${sandbox().url}/termsOfUse-ru.html`)).status).toBe(404);
+    expect((await call(`${sandbox().url}/termsOfUse-xx.html`)).status).toBe(404);
+    sandbox().setSwitches({ termsMissing: ['es'] });
+    expect((await call(`${sandbox().url}/termsOfUse-es.html`)).status).toBe(404);
+    expect((await call(`${sandbox().url}/termsOfUse-ru.html`)).status).toBe(200);
   });
 });

@@ -1,4 +1,4 @@
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { withSandbox } from '../../sandbox/testing';
 import { createAppStore } from '../app/store';
 import { strings } from '../i18n';
 import { createFakeLocation, type FakeFix } from '../platform/location/fake';
@@ -35,18 +35,9 @@ import { pointConfigAt } from './testing/sandboxConfig';
 
 jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  pointConfigAt(sandbox.url);
-});
-
-afterAll(() => sandbox.close());
+const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 
 beforeEach(() => {
-  sandbox.setSwitches({});
-  for (const key of Object.keys(sandbox.ctx.records)) delete sandbox.ctx.records[key];
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -57,7 +48,7 @@ interface MapRequest {
   service: 'directions' | 'places' | 'geocode';
   query: Record<string, string>;
 }
-const mapRequests = () => (sandbox.ctx.records.maps ?? []) as MapRequest[];
+const mapRequests = () => (sandbox().ctx.records.maps ?? []) as MapRequest[];
 
 const SYDNEY = { latitude: -33.8670522, longitude: 151.1957362 };
 const BOULDER = { latitude: 40.0176, longitude: -105.2797 };
@@ -67,7 +58,7 @@ const network = (extra: Partial<BikeNetwork> = {}): BikeNetwork => ({
   name: 'Hoz Bike Boulder',
   code: 'HOZ',
   countryCode: 'US',
-  url: `${sandbox.url}/quor/hoz`,
+  url: `${sandbox().url}/quor/hoz`,
   apiKey: 'sandbox-hoz-api-key',
   latitude: BOULDER.latitude,
   longitude: BOULDER.longitude,
@@ -168,7 +159,7 @@ describe('place search', () => {
     ['a refusal of the service', { places: 'denied' }],
     ['an over-limit answer', { places: 'overLimit' }],
   ])('an answer with %s empties the list without a notice', async (_, switches) => {
-    sandbox.setSwitches(switches);
+    sandbox().setSwitches(switches);
     const { store, app } = setup({
       app: { deviceCoords: SYDNEY, geocodingResults: [{ id: 'old' }] },
     });
@@ -189,7 +180,7 @@ describe('place search', () => {
     ['a cut answer', 'malformed'],
     ['a closed connection', 'drop'],
   ])('a failed request (%s) empties the list and tells the rider', async (_, failure) => {
-    sandbox.setSwitches({ places: failure });
+    sandbox().setSwitches({ places: failure });
     const { store, app } = setup({
       app: { deviceCoords: SYDNEY, geocodingResults: [{ id: 'old' }] },
     });
@@ -299,7 +290,7 @@ describe('nearest bike, electric bike or dock', () => {
     await store.dispatch(findNearestAsync());
     const answer = await (
       await fetch(
-        `${sandbox.url}/maps/api/directions/json?key=k&origin=${BOULDER.latitude},${BOULDER.longitude}&destination=40.02,-105.275&mode=walking`,
+        `${sandbox().url}/maps/api/directions/json?key=k&origin=${BOULDER.latitude},${BOULDER.longitude}&destination=40.02,-105.275&mode=walking`,
       )
     ).json();
     expect(app().currentPolyline?.coordinates).toEqual(
@@ -321,7 +312,7 @@ describe('nearest bike, electric bike or dock', () => {
     ['a failed request', { directions: 'fail' }],
     ['a closed connection', { directions: 'drop' }],
   ])('with %s the station is still selected, without a route', async (_, switches) => {
-    sandbox.setSwitches(switches);
+    sandbox().setSwitches(switches);
     const { store, app } = setup({ app: withStations() });
     await expect(store.dispatch(findNearestAsync())).resolves.toBeUndefined();
     expect(app().selectedAnnotation?.id).toBe('2');

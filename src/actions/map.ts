@@ -1,4 +1,5 @@
 import { strings } from '../i18n';
+import { describeFailure } from '../services/describeFailure';
 import { getNearestAnnotation } from '../services/annotations';
 import {
   type DirectionsAnswer,
@@ -158,7 +159,7 @@ export function locatorPressed(): AppThunk<Promise<void>> {
       dispatch(setItem('shouldCenterMap', true));
       await storeQuietly(dispatch, 'deviceCoords', coords);
     } catch (error) {
-      console.log(error);
+      console.log('No position for the locator', describeFailure(error));
       dispatch(setNotificationText(strings.notificationText.locationDisabled));
     }
   };
@@ -196,7 +197,9 @@ export function setIsFavouritesOnlySelected(flag: boolean): AppThunk<FavouritesO
   return (dispatch, _getState, { storage }) => {
     storage
       .setItem('isFavouritesOnlySelected', flag)
-      .catch((error: unknown) => console.warn('Could not store isFavouritesOnlySelected', error));
+      .catch((error: unknown) =>
+        console.warn('Could not store isFavouritesOnlySelected', describeFailure(error)),
+      );
     const action: FavouritesOnlyAction = {
       type: types.SET_IS_FAVOURITES_ONLY_SELECTED,
       isFavouritesOnlySelected: flag,
@@ -214,7 +217,9 @@ export function loadOnBoarding(): AppThunk<NavigateAction> {
   return (dispatch, _getState, { plainStore }) => {
     plainStore
       .removeItem(WELCOME_PAGE_KEY)
-      .catch((error: unknown) => console.warn('Could not clear the welcome mark', error));
+      .catch((error: unknown) =>
+        console.warn('Could not clear the welcome mark', describeFailure(error)),
+      );
     const params = { showOnbording: true, bikeNetworkCode: 'HOZ' };
     dispatch(navigate('Welcome', params));
     return navigateAction('Welcome', params);

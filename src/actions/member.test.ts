@@ -1,7 +1,7 @@
 /** Member log-in, refresh and log-out with a real store, over HTTP to the sandbox. */
-import { resetOperatorState } from '../../sandbox/routes/operator';
+import { operatorState } from '../../sandbox/routes/operator';
 import { SEED_MEMBERS } from '../../sandbox/seed/members';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { withSandbox } from '../../sandbox/testing';
 import { createAppStore } from '../app/store';
 import { setLanguage, strings } from '../i18n';
 import { createFakePorts, createMemoryStateStorage } from '../platform/fakes';
@@ -13,19 +13,11 @@ import { pointConfigAt } from './testing/sandboxConfig';
 
 jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 
 const consoleCalls: unknown[][] = [];
 beforeEach(() => {
-  pointConfigAt(sandbox.url);
   setLanguage('en');
-  sandbox.setSwitches({});
-  for (const key of Object.keys(sandbox.ctx.records)) delete sandbox.ctx.records[key];
-  resetOperatorState(sandbox.ctx);
   consoleCalls.length = 0;
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation((...args) => consoleCalls.push(args));
@@ -34,7 +26,7 @@ beforeEach(() => {
 afterEach(() => {
   // Nothing of a request (URL, header, token, password) reaches the console.
   const text = JSON.stringify(consoleCalls);
-  expect(text).not.toContain(sandbox.url);
+  expect(text).not.toContain(sandbox().url);
   for (const member of SEED_MEMBERS) {
     expect(text).not.toContain(member.token);
     expect(text).not.toContain(member.password);
@@ -53,7 +45,7 @@ function network(code: 'HOZ' | 'KAV', id: number): BikeNetwork {
     name: code === 'HOZ' ? 'Hoz Bike Boulder' : 'Kavora Rio',
     code,
     countryCode: code === 'HOZ' ? 'US' : 'BR',
-    url: `${sandbox.url}/quor/${code === 'HOZ' ? 'hoz' : 'kavora'}`,
+    url: `${sandbox().url}/quor/${code === 'HOZ' ? 'hoz' : 'kavora'}`,
     apiKey: code === 'HOZ' ? 'sandbox-hoz-api-key' : 'sandbox-kavora-api-key',
     latitude: 0,
     longitude: 0,
@@ -74,8 +66,17 @@ function setup(app: Partial<AppState> = {}) {
   return { store, state, notices, routes, storage };
 }
 
+/** Waits until `check` holds (polling), or fails after `ms`. */
+async function until(check: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('Timed out waiting');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
 const operatorPaths = () =>
-  ((sandbox.ctx.records.operator ?? []) as { path: string }[]).map((r) => r.path);
+  ((sandbox().ctx.records.operator ?? []) as { path: string }[]).map((r) => r.path);
 
 /** The stored member of the seed as the app keeps it after a log-in. */
 function memberOf(seed: (typeof SEED_MEMBERS)[number], extra: Partial<QuorUser> = {}): QuorUser {
@@ -134,7 +135,7 @@ describe('loginQuorAsync', () => {
     ['the member record has no token', { memberAnswer: 'no-token' }],
     ['the member record has no id', { memberAnswer: 'no-id' }],
   ])('fails when %s: no member stored', async (_what, switches) => {
-    sandbox.setSwitches(switches);
+    sandbox().setSwitches(switches);
     const hoz = network('HOZ', 0);
     const { store, state, notices, storage } = setup({ bikeNetwork: hoz });
     await store.dispatch(
@@ -198,7 +199,7 @@ describe('loginQuorAsync', () => {
   });
 
   it('never stores a password the operator sends along', async () => {
-    sandbox.setSwitches({ memberAnswer: 'with-password' });
+    sandbox().setSwitches({ memberAnswer: 'with-password' });
     const hoz = network('HOZ', 0);
     const { store, state, storage } = setup({ bikeNetwork: hoz });
     await store.dispatch(loginQuorAsync({ email: hozMaya.email, password: hozMaya.password }, hoz));
@@ -215,7 +216,7 @@ describe('refreshUser', () => {
     const { store, state, storage } = setup({ bikeNetwork: hoz, quorAccounts: [stale] });
     await store.dispatch(refreshUser());
     expect(operatorPaths()).toEqual(['/quor/hoz/mobile/v2/member']);
-    const [seen] = sandbox.ctx.records.operator as { headers: Record<string, string> }[];
+    const [seen] = sandbox().ctx.records.operator as { headers: Record<string, string> }[];
     expect(seen.headers['x-auth-token']).toBe(hozActive.token);
     const member = state().quorAccounts[0]!;
     expect(member).toMatchObject({
@@ -247,7 +248,7 @@ describe('refreshUser', () => {
   });
 
   it('logs out on a 401 answer: slot null, redirectedBuyPlan false, notice, back to Main', async () => {
-    sandbox.setSwitches({ expiredTokens: [hozActive.token] });
+    sandbox().setSwitches({ expiredTokens: [hozActive.token] });
     const hoz = network('HOZ', 1);
     const other = memberOf(kavActive);
     const { store, state, notices, routes, storage } = setup({
@@ -272,7 +273,7 @@ describe('refreshUser', () => {
     ['a record without token', { memberAnswer: 'no-token' }],
     ['a record without id', { memberAnswer: 'no-id' }],
   ])('changes nothing on %s', async (_what, switches) => {
-    sandbox.setSwitches(switches);
+    sandbox().setSwitches(switches);
     const hoz = network('HOZ', 0);
     const before = memberOf(hozActive);
     const { store, state, notices, routes, storage } = setup({
@@ -305,7 +306,7 @@ describe('refreshUser', () => {
   });
 
   it('writes the network it started on, even when the rider switches meanwhile', async () => {
-    sandbox.setSwitches({ memberDelayMs: 100 });
+    sandbox().setSwitches({ memberDelayMs: 100 });
     const hoz = network('HOZ', 0);
     const kav = network('KAV', 1);
     const { store, state } = setup({
@@ -320,6 +321,73 @@ describe('refreshUser', () => {
       details: { transitCardReceive: 'BY_APP' },
     });
     expect(state().quorAccounts[1]).toEqual(memberOf(kavActive));
+  });
+
+  describe('an answer that arrives after the slot has changed', () => {
+    const MEMBER_PATH = '/quor/hoz/mobile/v2/member';
+    const hozLogin = (seed: (typeof SEED_MEMBERS)[number]) => ({
+      email: seed.email,
+      password: seed.password,
+    });
+
+    /** Starts a refresh of `seed` on HOZ (slot 0) whose answer the operator holds back a while. */
+    async function refreshInFlight(seed = hozActive, switches: Record<string, unknown> = {}) {
+      sandbox().setSwitches({ ...switches, memberDelayMs: 300 });
+      const hoz = network('HOZ', 0);
+      const context = setup({ bikeNetwork: hoz, quorAccounts: [memberOf(seed)] });
+      const running = context.store.dispatch(refreshUser());
+      // The request has reached the operator, which now holds the answer back.
+      await until(() => operatorPaths().includes(MEMBER_PATH));
+      sandbox().setSwitches(switches);
+      return { ...context, hoz, running };
+    }
+
+    it('drops the member record when the rider logged out meanwhile', async () => {
+      const { store, state, storage, notices, hoz, running } = await refreshInFlight();
+      await store.dispatch(logoutQuorAsync(hoz));
+      await running;
+      expect(state().quorAccounts).toEqual([null]);
+      expect(await storage.getItem('quorAccounts')).toEqual([null]);
+      expect(notices()).toEqual([]);
+    });
+
+    it('drops the member record when another member logged in meanwhile', async () => {
+      const { store, state, storage, hoz, running } = await refreshInFlight();
+      await store.dispatch(logoutQuorAsync(hoz));
+      await store.dispatch(loginQuorAsync(hozLogin(hozMaya), hoz));
+      await running;
+      expect(state().quorAccounts[0]).toMatchObject({ id: 5003, token: hozMaya.token });
+      expect(await storage.getItem('quorAccounts')).toEqual(state().quorAccounts);
+    });
+
+    it('a 401 for the old token does not log out the member who logged in with a new token', async () => {
+      const { store, state, storage, notices, routes, hoz, running } =
+        await refreshInFlight(hozMaya);
+      // The operator has since given the member a new token: the old one answers 401.
+      const renewed = 'hoz-token-renewed-5003';
+      operatorState(sandbox().ctx).members.get(hozMaya.id)!.token = renewed;
+      await store.dispatch(logoutQuorAsync(hoz));
+      await store.dispatch(loginQuorAsync(hozLogin(hozMaya), hoz));
+      expect(state().quorAccounts[0]).toMatchObject({ id: 5003, token: renewed });
+      await running;
+      expect(state().quorAccounts[0]).toMatchObject({ id: 5003, token: renewed });
+      expect(((await storage.getItem('quorAccounts')) as unknown as QuorUser[])[0]).toMatchObject({
+        token: renewed,
+      });
+      expect(notices()).toEqual([]);
+      expect(routes()).toEqual(['Main']);
+    });
+
+    it('a 401 after a log-out queues no notice and leaves the screens', async () => {
+      const { store, state, notices, routes, hoz, running } = await refreshInFlight(hozActive, {
+        expiredTokens: [hozActive.token],
+      });
+      await store.dispatch(logoutQuorAsync(hoz));
+      await running;
+      expect(state().quorAccounts).toEqual([null]);
+      expect(notices()).toEqual([]);
+      expect(routes()).toEqual(['Welcome', 'Main', 'Login']);
+    });
   });
 });
 
@@ -436,7 +504,7 @@ describe('normalizeQuorUser', () => {
   it('writes a KAVORA birth date as DD/MM/YYYY, and leaves it elsewhere', () => {
     const member = { ...base, details: { birthdate: '1987-11-05' } };
     expect(normalizeQuorUser(member).details!.birthdate).toBe('1987-11-05');
-    pointConfigAt(sandbox.url, { edition: 'KAVORA' });
+    pointConfigAt(sandbox().url, { edition: 'KAVORA' });
     expect(normalizeQuorUser(member).details!.birthdate).toBe('05/11/1987');
     expect(
       normalizeQuorUser({ ...base, details: { birthdate: '1987-02-30' } }).details!.birthdate,

@@ -16,6 +16,9 @@
  *   that network's slot, and a 401 logs out that network, even when the rider has switched
  *   network meanwhile. The 401 test reads `status` of the failure value (the request layer keeps
  *   the HTTP status on a JSON error body).
+ * - A late `refreshUser` answer applies only while that slot still holds the token the request
+ *   was sent with: after a log-out, or a new log-in with another token, the answer (record or
+ *   401) is dropped, so it neither logs the rider back in nor logs the new member out.
  * - `refreshUser` shows no busy overlay: it runs in the background (network change, callout).
  * - Nothing is written to the console; no URL, header, token or password is logged anywhere.
  *
@@ -111,7 +114,8 @@ export function loginQuorAsync(
  * - logged in there: `getMemberQuor` with the member's token; the answer (keeping
  *   `kioskAccount` true for a station-card member) is normalised and stored in the slot;
  *   a failure with `status` 401 logs that network out (back to `Main`) and queues
- *   `getCode.lockPressModal.loggedOutTitle`; any other failure changes nothing;
+ *   `getCode.lockPressModal.loggedOutTitle`; any other failure changes nothing; an answer or
+ *   401 that arrives when the slot no longer holds the token sent is dropped;
  * - not logged in: the selected network's slot becomes null (stored); nothing is sent.
  * Resolves after the slot is written, and also after a failure.
  */
@@ -126,16 +130,20 @@ export function refreshUser(): AppThunk<Promise<void>> {
     if (!network) return;
     const token = selectToken(state);
     const kiosk = selectIsKioskAccount(state);
+    // The answer is about the member of this token: a slot that has changed since (logged out,
+    // or logged in again with a new token) is not this answer's to change.
+    const slotStillHoldsToken = () => getState().app.quorAccounts?.[network.id]?.token === token;
     let reply: QuorUser;
     try {
       reply = await getMemberQuor(network.url, network.apiKey ?? '', token);
     } catch (failure) {
-      if (failureStatus(failure) === 401) {
+      if (failureStatus(failure) === 401 && slotStillHoldsToken()) {
         await dispatch(logoutQuorAsync(network, true));
         dispatch(setNotificationText(strings.getCode.lockPressModal.loggedOutTitle));
       }
       return;
     }
+    if (!slotStillHoldsToken()) return;
     const member = kiosk ? { ...reply, kioskAccount: true } : reply;
     await storeSlot(dispatch, getState, network.id, normalizeQuorUser(member));
   };

@@ -1,6 +1,5 @@
 /** Network and station actions over HTTP against the in-process sandbox. */
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { resetOperatorState } from '../../sandbox/routes/operator';
+import { withSandbox } from '../../sandbox/testing';
 import { createAppStore } from '../app/store';
 import { setLanguage, strings } from '../i18n';
 import { createFakePorts, createMemoryStateStorage } from '../platform/fakes';
@@ -22,18 +21,9 @@ interface OperatorRecord {
   headers: Record<string, string>;
 }
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 beforeEach(() => {
-  pointConfigAt(sandbox.url);
   setLanguage('en');
-  sandbox.setSwitches({});
-  for (const key of Object.keys(sandbox.ctx.records)) delete sandbox.ctx.records[key];
-  resetOperatorState(sandbox.ctx);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -55,7 +45,7 @@ async function until(check: () => boolean, ms = 3000) {
   }
 }
 
-const operatorRequests = () => (sandbox.ctx.records.operator ?? []) as OperatorRecord[];
+const operatorRequests = () => (sandbox().ctx.records.operator ?? []) as OperatorRecord[];
 
 async function networks(): Promise<BikeNetwork[]> {
   const { store, state } = setup();
@@ -70,9 +60,11 @@ it('refreshAvailableNetworks stores the sandbox list, and keeps it when the list
   const list = state().availableNetworks;
   expect(list.map((n) => n.code)).toEqual(expect.arrayContaining(['HOZ', 'KAV', 'DOR']));
   expect(await storage.getItem('availableNetworks')).toEqual(list);
-  sandbox.setSwitches({ cities: 'fail' });
+  sandbox().setSwitches({ cities: 'fail' });
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await store.dispatch(refreshAvailableNetworks());
   expect(state().availableNetworks).toBe(list);
+  expect(warn).toHaveBeenCalledTimes(1);
 });
 
 it('a switch to HOZ loads its GBFS stations, then its plans and lookups from the operator', async () => {
@@ -91,11 +83,11 @@ it('a switch to HOZ loads its GBFS stations, then its plans and lookups from the
 });
 
 it('in the KAVORA edition a QUOR network is read from its /stations feed', async () => {
-  pointConfigAt(sandbox.url, { edition: 'KAVORA' });
+  pointConfigAt(sandbox().url, { edition: 'KAVORA' });
   const kav = byCode(await networks(), 'KAV');
   const { store, state } = setup({ language: 'pt_br' });
   await store.dispatch(changeBikeNetwork(kav));
-  const feeds = (sandbox.ctx.records.feeds ?? []) as { path: string; kind: string }[];
+  const feeds = (sandbox().ctx.records.feeds ?? []) as { path: string; kind: string }[];
   expect(feeds.map((f) => [f.path, f.kind])).toEqual([['/quor/kavora/stations', 'operator']]);
   expect(state().bikeStations.length).toBeGreaterThan(0);
   await until(() => state().plans.length === 3);
@@ -105,7 +97,7 @@ it('in the KAVORA edition a QUOR network is read from its /stations feed', async
 it('a failed plans request shows plansError and keeps the previous plans', async () => {
   const hoz = byCode(await networks(), 'HOZ');
   const { store, state, notices } = setup({ bikeNetwork: hoz, plans: [{ planId: 'old' }] });
-  sandbox.setSwitches({ operatorFail: 'plans' });
+  sandbox().setSwitches({ operatorFail: 'plans' });
   const error = await store.dispatch(getPlansAsync()).catch((e: unknown) => e);
   expect((error as Error).message).toBe(strings.messages.plansError);
   expect(notices()).toEqual([strings.messages.plansError]);
@@ -125,12 +117,14 @@ it('a switch to a network without apiKey asks the operator for nothing', async (
 it('a switch to the public-networks-API network that fails rejects with its notice', async () => {
   const dor = byCode(await networks(), 'DOR');
   const { store, state, notices } = setup();
-  sandbox.setSwitches({ feeds: { DOR: 'fail', 'dorva-mestin': 'fail' } });
+  sandbox().setSwitches({ feeds: { DOR: 'fail', 'dorva-mestin': 'fail' } });
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await expect(store.dispatch(changeBikeNetwork(dor))).rejects.toBeUndefined();
+  expect(warn).toHaveBeenCalledTimes(1);
   expect(notices()).toEqual([EXTERNAL_STATIONS_NOTICE]);
   expect(state().bikeNetwork).toEqual(dor);
   expect(state().showLoadingOverlay).toBe(false);
-  sandbox.setSwitches({});
+  sandbox().setSwitches({});
   await store.dispatch(getBikeStationsAsync());
   expect(state().externalBikeStations.length).toBeGreaterThan(0);
   expect(state().bikeStations).toEqual([]);
@@ -142,8 +136,10 @@ it('a failed feed refresh keeps the stations on the map', async () => {
   await store.dispatch(changeBikeNetwork(hoz));
   const held = state().bikeStations;
   const items = state().annotations;
-  sandbox.setSwitches({ feeds: 'fail' });
+  sandbox().setSwitches({ feeds: 'fail' });
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await store.dispatch(getBikeStationsAsync());
+  expect(warn).toHaveBeenCalledWith('Bike station feed could not be read:', expect.anything());
   expect(state().bikeStations).toBe(held);
   expect(state().annotations).toBe(items);
   expect(notices()).toEqual([]);

@@ -18,6 +18,7 @@
  */
 import { isEdition } from '../config';
 import { strings } from '../i18n';
+import { describeFailure } from '../services/describeFailure';
 import type { Ports } from '../platform/ports';
 import { buildAnnotationsAsync } from '../services/annotations';
 import {
@@ -130,14 +131,6 @@ export function stationFeedAddress(network: BikeNetwork, kavora = isEdition('KAV
 }
 
 /** What a failure is, for the debug console: never its URL or message. */
-function describeFailure(error: unknown): string {
-  if (error && typeof error === 'object') {
-    const { name, kind, status, errorCode } = error as Record<string, unknown>;
-    return [name, kind, status, errorCode].filter((p) => p !== undefined && p !== '').join(' ');
-  }
-  return typeof error;
-}
-
 /**
  * Loads the current network's stations and rebuilds the map items (first rule that
  * applies): the public networks API for the one network it serves, else the network's feed;

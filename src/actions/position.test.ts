@@ -1,4 +1,4 @@
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { withSandbox } from '../../sandbox/testing';
 import { SEED_NETWORKS } from '../../sandbox/seed/networks';
 import { createAppStore } from '../app/store';
 import { strings } from '../i18n';
@@ -20,18 +20,9 @@ import { pointConfigAt } from './testing/sandboxConfig';
 
 jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  pointConfigAt(sandbox.url);
-});
-
-afterAll(() => sandbox.close());
+const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 
 beforeEach(() => {
-  sandbox.setSwitches({});
-  for (const key of Object.keys(sandbox.ctx.records)) delete sandbox.ctx.records[key];
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -86,7 +77,7 @@ type MapRequest = { service: string; query: Record<string, string> };
 
 /** Reverse-geocoding requests for one position (a lookup of an earlier test may still arrive). */
 const geocodeRequests = (at: { latitude: number; longitude: number }) =>
-  ((sandbox.ctx.records.maps ?? []) as MapRequest[]).filter(
+  ((sandbox().ctx.records.maps ?? []) as MapRequest[]).filter(
     (r) => r.service === 'geocode' && r.query.latlng === `${at.latitude},${at.longitude}`,
   ).length;
 
@@ -194,7 +185,7 @@ describe('the automatic network choice at start, against the sandbox network lis
   it('without a fix and without the list, nothing is chosen and a notice says so', async () => {
     // Without a network the station load warns after a delay: keep that timer from outliving the test.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    sandbox.setSwitches({ cities: 'fail' });
+    sandbox().setSwitches({ cities: 'fail' });
     const { store, app, storedValue } = setup({ fix: new Error('timeout') });
     await store.dispatch(startPollingLocationAsync());
     expect(app().bikeNetwork).toBeNull();
@@ -215,7 +206,7 @@ describe('the automatic network choice at start, against the sandbox network lis
   });
 
   it('a failed list leaves the choice to the stored network', async () => {
-    sandbox.setSwitches({ cities: 'fail' });
+    sandbox().setSwitches({ cities: 'fail' });
     const stored = { ...networkAt('Stored', 10, 10), id: 3 };
     const { store, app } = setup({ fix: near('HOZ'), app: { bikeNetwork: stored } });
     await store.dispatch(startPollingLocationAsync());
@@ -223,7 +214,7 @@ describe('the automatic network choice at start, against the sandbox network lis
   });
 
   it('a list already held is used without asking the server', async () => {
-    sandbox.setSwitches({ cities: 'fail' });
+    sandbox().setSwitches({ cities: 'fail' });
     const list = [networkAt('Alpha', 10, 10), networkAt('Beta', 48.8, 2.3)];
     const { store, app } = setup({ fix: near('VEL'), app: { availableNetworks: list } });
     await store.dispatch(startPollingLocationAsync());
@@ -441,7 +432,7 @@ describe('the country code', () => {
   it('sends nothing without a position or a network', async () => {
     const { store, app } = setup({ app: { deviceCoords: { latitude: 0, longitude: 12 } } });
     await store.dispatch(setInitialCountryCode());
-    const sent = (sandbox.ctx.records.maps ?? []) as MapRequest[];
+    const sent = (sandbox().ctx.records.maps ?? []) as MapRequest[];
     expect(sent.filter((r) => !r.query.latlng || r.query.latlng.startsWith('0,'))).toEqual([]);
     expect(app().hasSetInitialCountryCode).toBe(false);
   });
@@ -456,17 +447,17 @@ describe('the country code', () => {
   });
 
   it('a failed lookup changes nothing and is tried again next time', async () => {
-    sandbox.setSwitches({ geocode: 'zero' });
+    sandbox().setSwitches({ geocode: 'zero' });
     const { store, app } = setup({ app: { deviceCoords: near('CTB', 0.052) } });
     await store.dispatch(setInitialCountryCode());
     expect(app()).toMatchObject({ countryCode: 'us', hasSetInitialCountryCode: false });
     expect(app().notificationText).toEqual([]);
 
-    sandbox.setSwitches({ geocode: 'fail' });
+    sandbox().setSwitches({ geocode: 'fail' });
     await store.dispatch(setInitialCountryCode());
     expect(app().hasSetInitialCountryCode).toBe(false);
 
-    sandbox.setSwitches({});
+    sandbox().setSwitches({});
     await store.dispatch(setInitialCountryCode());
     expect(app().hasSetInitialCountryCode).toBe(true);
     expect(geocodeRequests(near('CTB', 0.052))).toBe(3);

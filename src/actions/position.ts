@@ -1,4 +1,5 @@
 import { strings } from '../i18n';
+import { describeFailure } from '../services/describeFailure';
 import { isProviderUsable } from '../platform/location/types';
 import { getDistance } from '../services/distance';
 import { getSupportedNetworks } from '../services/feeds';
@@ -26,7 +27,7 @@ export function storeQuietly<K extends AppKey>(
   value: AppState[K],
 ): Promise<void> {
   return dispatch(setItemAndStore(key, value)).catch((error: unknown) =>
-    console.warn(`Could not store ${key}`, error),
+    console.warn(`Could not store ${key}`, describeFailure(error)),
   );
 }
 
@@ -91,7 +92,7 @@ export function requestLocationAndStartAsync(
       if (answer === 'denied')
         dispatch(setNotificationText(strings.messages.locationDenied, false));
     } catch (error) {
-      console.warn('Location permission could not be read', error);
+      console.warn('Location permission could not be read', describeFailure(error));
     }
   };
 }
@@ -124,7 +125,7 @@ export function startPollingLocationAsync(): AppThunk<Promise<void>> {
       try {
         storeQuietly(dispatch, 'availableNetworks', await getSupportedNetworks());
       } catch (error) {
-        console.log('Could not get bikeNetworks', error);
+        console.log('Could not get bikeNetworks', describeFailure(error));
       }
     }
     dispatch(chooseBikeNetwork());
@@ -187,6 +188,8 @@ export function setInitialCountryCode(): AppThunk<Promise<void>> {
     await Promise.all([
       dispatch(setItemAndStore('countryCode', country.toLowerCase())),
       dispatch(setItemAndStore('hasSetInitialCountryCode', true)),
-    ]).catch((error: unknown) => console.warn('Could not store the country', error));
+    ]).catch((error: unknown) =>
+      console.warn('Could not store the country', describeFailure(error)),
+    );
   };
 }

@@ -1,6 +1,7 @@
 import { decideBackPress } from '../app/backButton';
 import { appConfig } from '../config';
 import { applyLanguage, chooseLanguage } from '../i18n';
+import { describeFailure } from '../services/describeFailure';
 import { setItem, setItemAndStore } from '../state/genericActions';
 import * as types from '../state/actionTypes';
 import type { AppThunk } from '../state/rootState';
@@ -19,7 +20,7 @@ export function getInitialStateAsync(): AppThunk<Promise<void>> {
     try {
       stored = await storage.getAll();
     } catch (error) {
-      console.warn('Stored state could not be read; starting without it.', errorName(error));
+      console.warn('Stored state could not be read; starting without it.', describeFailure(error));
       return;
     }
     dispatch({ type: types.RESTORE_STORAGE_STATE, payload: stored });
@@ -44,10 +45,6 @@ export function getInitialStateAsync(): AppThunk<Promise<void>> {
     quietly(dispatch(getLookupsAsync()));
     quietly(dispatch(refreshAvailableNetworks()));
   };
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 /** Registers the hardware back-button rule; returns the unsubscribe function. */

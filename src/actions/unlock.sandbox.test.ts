@@ -1,6 +1,5 @@
 /** The unlock action's back-end leg over HTTP against the in-process sandbox operator. */
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { resetOperatorState } from '../../sandbox/routes/operator';
+import { withSandbox } from '../../sandbox/testing';
 import { createAppStore } from '../app/store';
 import { setLanguage, strings } from '../i18n';
 import { createSimulatedKiosk } from '../platform/bluetooth/fake';
@@ -13,18 +12,9 @@ import { unlockWithCode } from './unlock';
 
 jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 beforeEach(() => {
-  pointConfigAt(sandbox.url);
   setLanguage('en');
-  sandbox.setSwitches({});
-  for (const key of Object.keys(sandbox.ctx.records)) delete sandbox.ctx.records[key];
-  resetOperatorState(sandbox.ctx);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -43,7 +33,7 @@ function setup() {
     name: 'Hoz',
     code: 'HOZ',
     countryCode: 'US',
-    url: `${sandbox.url}/quor/hoz`,
+    url: `${sandbox().url}/quor/hoz`,
     apiKey: 'sandbox-hoz-api-key',
     latitude: 40,
     longitude: -105,
@@ -65,7 +55,7 @@ function setup() {
 }
 
 const unlocks = () =>
-  (sandbox.ctx.records.unlocks ?? []) as { qrCode: unknown; outcome?: string }[];
+  (sandbox().ctx.records.unlocks ?? []) as { qrCode: unknown; outcome?: string }[];
 
 test('the operator accepts: success and the success banner; the code is posted unchanged', async () => {
   const { store, kiosk } = setup();
@@ -80,7 +70,7 @@ test('the operator accepts: success and the success banner; the code is posted u
 
 test('a final refusal with the operator message: that message, and no kiosk', async () => {
   const { store, kiosk } = setup();
-  sandbox.setSwitches({
+  sandbox().setSwitches({
     unlockError: 'QR_CODE_UNLOCK_BIKE_LIMIT',
     unlockErrorMessage: 'You already have a bike.',
   });
@@ -97,7 +87,7 @@ test('a final refusal with the operator message: that message, and no kiosk', as
 
 test('a final refusal without a message: the generic text', async () => {
   const { store } = setup();
-  sandbox.setSwitches({ unlockError: 'QR_CODE_UNLOCK_INOP', unlockErrorMessage: null });
+  sandbox().setSwitches({ unlockError: 'QR_CODE_UNLOCK_INOP', unlockErrorMessage: null });
   await store.dispatch(unlockWithCode('HOZ-0042'));
   expect(store.getState().app.notificationText.map((n) => n.text)).toEqual([
     strings.qrScanner.errors['-1'],
@@ -106,7 +96,7 @@ test('a final refusal without a message: the generic text', async () => {
 
 test('a 500 without JSON tries the kiosk at once', async () => {
   const { store, kiosk } = setup();
-  sandbox.setSwitches({ unlockError: 'PLAIN_500' });
+  sandbox().setSwitches({ unlockError: 'PLAIN_500' });
   const done = store.dispatch(unlockWithCode('HOZ-0042'));
   const end = Date.now() + 3000;
   while (!store.getState().unlockBike.usingBluetooth && Date.now() < end) {

@@ -28,14 +28,40 @@ const member = (status: string): QuorUser => ({
   plan: { status },
 });
 
+// No position step and no station server: these tests look at the root alone.
+const quietPorts = () =>
+  createFakePorts({
+    location: {
+      hasPermission: async () => false,
+      requestPermission: async () => 'never_ask_again',
+      getCurrentPosition: () => new Promise(() => {}),
+      subscribeProviderChange: () => () => {},
+    },
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(async () => {
+  // Let slide-ins and refresh timers run out inside act before the next test.
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
 async function mount(variant: string, status: string) {
   pointConfigAt('http://127.0.0.1:9', { edition: variant });
-  const ports = createFakePorts();
+  const ports = quietPorts();
   const store = createAppStore(ports);
   store.dispatch(setItem('bikeNetwork', network));
   store.dispatch(setItem('quorAccounts', [member(status)]));
   render(<AppContainer store={store} ports={ports} restored={Promise.resolve()} />);
-  await act(async () => {});
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
   return store;
 }
 

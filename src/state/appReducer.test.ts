@@ -78,10 +78,10 @@ describe('directions', () => {
       polyline: route,
     });
     expect(next.annotations.map((a) => a.id)).toEqual(['1', HIGHLIGHT_ID, '2']);
-    expect(next.currentHighlight?.annotationImage?.uri).toMatch(
+    expect(next.currentHighlight?.annotationImage?.source.uri).toMatch(
       /\/images\/pins\/v3\/selected\.png$/,
     );
-    expect(next.currentHighlight?.annotationImage).toMatchObject({ width: 25, height: 68 });
+    expect(next.currentHighlight?.annotationImage?.source).toMatchObject({ width: 25, height: 68 });
     expect(next).toMatchObject({
       queryString: '',
       shouldCenterOnSelectedAnnotation: true,

@@ -33,9 +33,11 @@ function plotDirections(state: AppState, action: Action): AppState {
         type: 'point',
         coordinates: target.coordinates,
         annotationImage: {
-          uri: `${appConfig.api.apiUrl}/images/pins/v3/selected.png`,
-          width: 25,
-          height: 68,
+          source: {
+            uri: `${appConfig.api.apiUrl}/images/pins/v3/selected.png`,
+            width: 25,
+            height: 68,
+          },
         },
       };
       annotations.push(highlight);

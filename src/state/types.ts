@@ -36,6 +36,11 @@ export interface PinImage {
   height: number;
 }
 
+/** A map item's picture: the pin image to draw. */
+export interface AnnotationImage {
+  source: PinImage;
+}
+
 /** One item on the map: a station pin, a searched place, the selection highlight or a route. */
 export interface Annotation {
   id: string;
@@ -45,7 +50,7 @@ export interface Annotation {
   title?: string;
   /** Bikes "#" docks, optionally followed by "#" e-bikes. */
   subtitle?: string;
-  annotationImage?: PinImage | null;
+  annotationImage?: AnnotationImage | null;
   isFavourite?: boolean;
   /** Metres from the device or the network centre; absent when unknown. */
   distance?: number | null;

@@ -1,7 +1,8 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 import { BleError, BleErrorCode, BleManager, State, type Device } from 'react-native-ble-plx';
 
-import { bytesToBase64, splitIntoPieces } from './pieces';
+import { base64Encode } from '../../services/encoding';
+import { splitIntoPieces } from './pieces';
 import {
   BluetoothError,
   type AdapterState,
@@ -185,7 +186,8 @@ export function createBlePlxBluetooth(): BluetoothPort {
       const device = devices.get(peripheralId);
       for (const piece of splitIntoPieces(bytes, maxPieceBytes)) {
         try {
-          const value = bytesToBase64(piece);
+          // react-native-ble-plx takes characteristic values as standard base64.
+          const value = base64Encode(piece);
           if (device) {
             await device.writeCharacteristicWithResponseForService(
               serviceUUID,

@@ -50,9 +50,11 @@ describe('native QR camera (expo-camera)', () => {
     expect(mockCamera.props).toMatchObject({ enableTorch: false });
   });
 
-  it('asks for the permission once when it may', () => {
+  it('asks for the permission once when it may', async () => {
     mockCamera.permission = { granted: false, canAskAgain: true };
     render(<QRCamera onRead={() => {}} />);
+    // Let the answer to the request arrive inside act: it updates the camera's state.
+    await act(async () => {});
     expect(mockCamera.request).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('camera-view')).toBeNull();
   });

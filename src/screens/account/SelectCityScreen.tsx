@@ -4,11 +4,15 @@ import { useDispatch, useSelector } from 'react-redux';
 import { back } from '../../actions/navigation';
 import { changeBikeNetwork } from '../../actions/networks';
 import { useRoute } from '../../app/RoutesContext';
+import { HeaderBar } from '../../components/HeaderBar';
 import { useStrings } from '../../i18n';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import type { BikeNetwork } from '../../state/types';
 
-/** The list of networks; a tap makes that network the current one. */
+/**
+ * The list of networks; a tap makes that network the current one. Pushed over another screen,
+ * so the header's back button pops it; its logo does not open this screen again.
+ */
 export function SelectCityScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const route = useRoute();
@@ -23,11 +27,7 @@ export function SelectCityScreen() {
 
   return (
     <View style={styles.container} testID="screen-SelectCity">
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          {strings.headerTitles.SelectCity}
-        </Text>
-      </View>
+      <HeaderBar backEnabled disableCitySelect title={strings.headerTitles.SelectCity} />
       <FlatList
         data={networks}
         keyExtractor={(n) => String(n.id)}
@@ -48,14 +48,6 @@ export function SelectCityScreen() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: {
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#CCCCCC',
-  },
-  title: { fontSize: 17, fontWeight: '600', color: '#13262E' },
   row: {
     paddingHorizontal: 16,
     paddingVertical: 14,

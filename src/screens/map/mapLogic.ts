@@ -61,23 +61,10 @@ export function pointOf(annotation: Annotation | null | undefined): LatLng | nul
  * for stations and as `{ uri, width, height }` for the selection pin; both are read.
  */
 export function pinImageOf(annotation: Annotation): MarkerImage | null {
-  const raw = annotation.annotationImage as
-    | {
-        uri?: string;
-        width?: number;
-        height?: number;
-        source?: { uri?: string; width?: number; height?: number };
-      }
-    | null
-    | undefined;
-  if (!raw) return null;
-  const uri = raw.source?.uri ?? raw.uri;
-  if (!uri) return null;
-  return {
-    uri,
-    width: raw.width ?? raw.source?.width ?? 25,
-    height: raw.height ?? raw.source?.height ?? 68,
-  };
+  const source = annotation.annotationImage?.source;
+  // A station missing a count gets no pin address: it is drawn without a picture.
+  if (!source?.uri) return null;
+  return { uri: source.uri, width: source.width ?? 25, height: source.height ?? 68 };
 }
 
 /** The first annotation at exactly this coordinate (the nearer one of two at one place). */

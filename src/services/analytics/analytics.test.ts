@@ -1,4 +1,4 @@
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { withSandbox } from '../../../sandbox/testing';
 import { randomUuid } from './device';
 import {
   type AnalyticsHit,
@@ -134,20 +134,15 @@ describe('randomUuid', () => {
 });
 
 describe('sending hits to the sandbox collector', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  afterAll(() => sandbox.close());
+  const sandbox = withSandbox();
   beforeEach(() => {
-    sandbox.setSwitches({});
-    sandbox.ctx.records.analytics = [];
+    sandbox().ctx.records.analytics = [];
   });
-  const analytics = () => sandbox.ctx.records.analytics as Recorded[];
+  const analytics = () => sandbox().ctx.records.analytics as Recorded[];
 
   it('sends a timing hit as a GET with the Measurement Protocol parameters and User-Agent', async () => {
     const client = createQuorAnalytics({
-      endpoint: `${sandbox.url}/collect`,
+      endpoint: `${sandbox().url}/collect`,
       trackingId: 'UA-12345-6',
       clientId: async () => 'device-id-1',
       userAgent: async () => 'Mozilla/5.0 (Tandrel test)',
@@ -180,7 +175,7 @@ describe('sending hits to the sandbox collector', () => {
 
   it('sends the kiosk event hit, z between 0 and 100000000', async () => {
     const client = createQuorAnalytics({
-      endpoint: `${sandbox.url}/collect`,
+      endpoint: `${sandbox().url}/collect`,
       trackingId: 'UA-1-1',
       clientId: 'cid',
       userAgent: 'UA',
@@ -201,7 +196,7 @@ describe('sending hits to the sandbox collector', () => {
   it('reads the client id and user agent once', async () => {
     const clientId = jest.fn(async () => 'once');
     const client = createQuorAnalytics({
-      endpoint: `${sandbox.url}/collect`,
+      endpoint: `${sandbox().url}/collect`,
       clientId,
       userAgent: 'UA',
     });
@@ -212,9 +207,9 @@ describe('sending hits to the sandbox collector', () => {
   });
 
   it('drops a hit silently when the collector refuses it or cannot be reached', async () => {
-    sandbox.setSwitches({ analytics: 'fail' });
+    sandbox().setSwitches({ analytics: 'fail' });
     const refused = createQuorAnalytics({
-      endpoint: `${sandbox.url}/collect`,
+      endpoint: `${sandbox().url}/collect`,
       clientId: 'c',
       userAgent: 'u',
     });

@@ -56,7 +56,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 type PinFor = ReturnType<typeof pinUriCache>;
 
 /** An `annotationImage` record: its own object per item (items may be changed by their users). */
-const image = (uri: string) => ({ uri, width: 25, height: 68 });
+const image = (uri: string) => ({ source: { uri, width: 25, height: 68 } });
 
 /**
  * The bike-type counts of a GBFS record: the client's normalised object as it is, anything else

@@ -7,7 +7,7 @@ import type { LocationPort } from '../../platform/location/types';
 import * as types from '../../state/actionTypes';
 import { setItem } from '../../state/genericActions';
 import type { AppThunk } from '../../state/rootState';
-import type { Annotation, BikeNetwork, PinImage } from '../../state/types';
+import type { Annotation, AnnotationImage, BikeNetwork } from '../../state/types';
 import { buildAnnotations, showsElectricBikes, type BuildContext } from './build';
 import {
   checkTimeCreditDistance,
@@ -35,7 +35,7 @@ export function getImage(
   systemCode = 'default',
   kioskType = 'R5_FULL',
   electric = false,
-): { source: PinImage } {
+): AnnotationImage {
   return pinImage(buildContext(), percentFull, systemCode, kioskType, electric);
 }
 

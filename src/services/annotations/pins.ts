@@ -1,5 +1,5 @@
 /** Pin images and fill levels of station map items, pure part: no app imports. */
-import type { PinImage } from '../../state/types';
+import type { AnnotationImage } from '../../state/types';
 
 /** The six KAVORA-edition systems whose pins vary by kiosk type. */
 export const KAVORA_PIN_SYSTEMS: readonly string[] = ['ZEP', 'YAW', 'KUB', 'QJ', 'LIX', 'MOF'];
@@ -71,7 +71,7 @@ export function pinImage(
   systemCode = 'default',
   kioskType = 'R5_FULL',
   electric = false,
-): { source: PinImage } {
+): AnnotationImage {
   const uri = pinUri(context, percentFull, systemCode, kioskType, electric);
   return { source: { uri, ...getDefaultDimensions() } };
 }

@@ -153,11 +153,13 @@ describe('the builder on hand-made records', () => {
       coordinates: [40.001, -105],
       title: 'São Bento',
       subtitle: '2#5#1',
-      annotationImage: { uri: `${API}/images/pins/v3/VEL/40.png`, width: 25, height: 68 },
+      annotationImage: {
+        source: { uri: `${API}/images/pins/v3/VEL/40.png`, width: 25, height: 68 },
+      },
       hasEBike: false,
     });
     const [electric] = buildStationItems({ bikeStations: [gbfs], bikeNetwork: hoz }, general);
-    expect(electric.annotationImage!.uri).toBe(`${API}/images/pins/v3/HOZ/40b.png`);
+    expect(electric.annotationImage!.source.uri).toBe(`${API}/images/pins/v3/HOZ/40b.png`);
     expect(electric.hasEBike).toBe(true);
   });
 
@@ -190,7 +192,7 @@ describe('the builder on hand-made records', () => {
     expect(items.map((i) => i.id)).toEqual(['d', 'e']);
     expect(items[0].subtitle).toBe('0#5#2');
     expect(items[1].subtitle).toBe('0#5#0');
-    expect(items[1].annotationImage!.uri).toBe('');
+    expect(items[1].annotationImage!.source.uri).toBe('');
   });
 
   test('operator feed (KAVORA): IN_SERVICE only, kiosk type drives the pin', () => {
@@ -239,7 +241,7 @@ describe('the builder on hand-made records', () => {
       },
       kavora,
     );
-    expect(items.map((i) => [i.id, i.subtitle, i.annotationImage!.uri])).toEqual([
+    expect(items.map((i) => [i.id, i.subtitle, i.annotationImage!.source.uri])).toEqual([
       ['1', '7#13', `${API}/images/pins/v3/MOF/valet.png`],
       ['2', '7#13', `${API}/images/pins/v3/MOF/40ns.png`],
       ['4', '3#0', ''],
@@ -259,8 +261,8 @@ describe('the builder on hand-made records', () => {
       general,
     );
     expect(items.map((i) => i.subtitle)).toEqual(['3#0', '0#0']);
-    expect(items[0].annotationImage!.uri).toBe('');
-    expect(items[1].annotationImage!.uri).toBe(`${API}/images/pins/v3/DOR/0.png`);
+    expect(items[0].annotationImage!.source.uri).toBe('');
+    expect(items[1].annotationImage!.source.uri).toBe(`${API}/images/pins/v3/DOR/0.png`);
   });
 
   test('sorted from the device, else the network centre; favourites by id; no record changed', () => {

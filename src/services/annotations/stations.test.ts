@@ -52,7 +52,7 @@ async function mapItemsOf(code: string, language = 'en', kavora = false) {
   return { store, network, items: store.getState().app.annotations };
 }
 
-const pinFile = (item: Annotation) => item.annotationImage!.uri.split('/').pop();
+const pinFile = (item: Annotation) => item.annotationImage!.source.uri.split('/').pop();
 const histogram = (items: Annotation[]) => {
   const counts: Record<string, number> = {};
   for (const item of items) counts[pinFile(item)!] = (counts[pinFile(item)!] ?? 0) + 1;
@@ -74,9 +74,7 @@ describe('GBFS networks (general edition)', () => {
       isFavourite: false,
     });
     expect(first.annotationImage).toEqual({
-      uri: `${sandbox.url}/images/pins/v3/VEL/10.png`,
-      width: 25,
-      height: 68,
+      source: { uri: `${sandbox.url}/images/pins/v3/VEL/10.png`, width: 25, height: 68 },
     });
     expect(byId(items).get('516709288')!.subtitle).toBe('2#15#3');
     expect(byId(items).get('36255')!.subtitle).toBe('1#13#7');
@@ -120,7 +118,7 @@ describe('GBFS networks (general edition)', () => {
     expect(byId(items).get('bcycle_boulder_1855')).toMatchObject({
       subtitle: '0#12#1',
       hasEBike: true,
-      annotationImage: { uri: `${sandbox.url}/images/pins/v3/HOZ/10b.png` },
+      annotationImage: { source: { uri: `${sandbox.url}/images/pins/v3/HOZ/10b.png` } },
     });
     expect(pinFile(byId(items).get('bcycle_boulder_1859')!)).toBe('50b.png');
     expect(histogram(items)['0.png']).toBe(6);
@@ -154,7 +152,10 @@ describe('the operator feed (KAVORA edition)', () => {
     expect(items1.get('2')!.title).toBe('São Conrado Fashion Mall');
     expect(items1.get('3')!.title).toBe('São Cristóvão');
     expect(items1.get('12')!.title).toBe('Praça Mauá');
-    expect(items1.get('10')).toMatchObject({ subtitle: '3#0', annotationImage: { uri: '' } });
+    expect(items1.get('10')).toMatchObject({
+      subtitle: '3#0',
+      annotationImage: { source: { uri: '' } },
+    });
     expect(pinFile(items1.get('11')!)).toBe('0.png');
     expect(pinFile(items1.get('1')!)).toBe('50.png');
     expect(items.every((item) => item.hasEBike === undefined)).toBe(true);
@@ -168,7 +169,7 @@ describe('the public networks API', () => {
     expect(byId(items).get('b43271bb186d10877c29e96d86e7aff3')).toMatchObject({
       title: 'Re Umberto',
       subtitle: '5#8',
-      annotationImage: { uri: `${sandbox.url}/images/pins/v3/DOR/40.png` },
+      annotationImage: { source: { uri: `${sandbox.url}/images/pins/v3/DOR/40.png` } },
     });
   });
 });

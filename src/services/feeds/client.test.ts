@@ -1,8 +1,8 @@
 /**
  * The feed clients over real HTTP against the in-process sandbox, on the real fixtures.
  */
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { SEED_NETWORKS } from '../../../sandbox/seed/networks';
+import { withSandbox } from '../../../sandbox/testing';
 import { pointConfigAt } from '../../actions/testing/sandboxConfig';
 import {
   FeedError,
@@ -17,21 +17,8 @@ jest.mock('../../config', () =>
   jest.requireActual('../../actions/testing/sandboxConfig').mockConfigModule(),
 );
 
-let sandbox: Sandbox;
-const feedUrl = (code: string) => sandbox.url + SEED_NETWORKS.find((n) => n.code === code)!.path;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  pointConfigAt(sandbox.url);
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => {
-  pointConfigAt(sandbox.url);
-  sandbox.setSwitches({});
-  for (const key of Object.keys(sandbox.ctx.records)) delete sandbox.ctx.records[key];
-});
+const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
+const feedUrl = (code: string) => sandbox().url + SEED_NETWORKS.find((n) => n.code === code)!.path;
 
 const failure = (promise: Promise<unknown>) =>
   promise.then(
@@ -49,12 +36,12 @@ describe('getSupportedNetworks', () => {
   });
 
   test('the KAVORA countries filter keeps Brazil only', async () => {
-    pointConfigAt(sandbox.url, { edition: 'KAVORA' });
+    pointConfigAt(sandbox().url, { edition: 'KAVORA' });
     expect((await getSupportedNetworks()).map((n) => n.code)).toEqual(['KAV']);
   });
 
   test('a failed list rejects with the error body and the HTTP status', async () => {
-    sandbox.setSwitches({ cities: 'fail' });
+    sandbox().setSwitches({ cities: 'fail' });
     await expect(getSupportedNetworks()).rejects.toMatchObject({
       errorCode: 'UNAVAILABLE',
       status: 503,
@@ -62,7 +49,7 @@ describe('getSupportedNetworks', () => {
   });
 
   test('a malformed list rejects with the parse error', async () => {
-    sandbox.setSwitches({ cities: 'malformed' });
+    sandbox().setSwitches({ cities: 'malformed' });
     await expect(getSupportedNetworks()).rejects.toMatchObject({ name: 'SyntaxError' });
   });
 });
@@ -99,7 +86,7 @@ describe('getSupportedStations: GBFS v1 (general edition)', () => {
 
   test('the language code is the path part as given (pt_br), both files at once', async () => {
     await getSupportedStations(feedUrl('HOZ'), 'pt_br');
-    const paths = (sandbox.ctx.records.feeds as { path: string }[]).map((r) => r.path).sort();
+    const paths = (sandbox().ctx.records.feeds as { path: string }[]).map((r) => r.path).sort();
     expect(paths).toEqual([
       '/quor/hoz/gbfs/v1/pt_br/station_information',
       '/quor/hoz/gbfs/v1/pt_br/station_status',
@@ -114,7 +101,7 @@ describe('getSupportedStations: GBFS v1 (general edition)', () => {
 });
 
 describe('getSupportedStations: the operator feed (KAVORA edition)', () => {
-  beforeEach(() => pointConfigAt(sandbox.url, { edition: 'KAVORA' }));
+  beforeEach(() => pointConfigAt(sandbox().url, { edition: 'KAVORA' }));
 
   test('KAV at <url>/stations: entries checked, the one without latitude dropped', async () => {
     const stations = (await getSupportedStations(
@@ -155,7 +142,7 @@ describe('getExternalNetworkStations (public networks API)', () => {
       free_bikes: 5,
       empty_slots: 8,
     });
-    const [hit] = sandbox.ctx.records.feeds as { path: string }[];
+    const [hit] = sandbox().ctx.records.feeds as { path: string }[];
     expect(hit.path).toBe('/v2/networks/dorva-mestin');
   });
 
@@ -180,7 +167,7 @@ describe('getExternalNetworkStations (public networks API)', () => {
     expect(error).toBeInstanceOf(FeedError);
     expect(error.kind).toBe('http');
     expect(error.status).toBe(404);
-    expect(error.url).toBe(`${sandbox.url}/v2/networks/..%2Fcities%3Fx%3D1%23y?fields=stations`);
+    expect(error.url).toBe(`${sandbox().url}/v2/networks/..%2Fcities%3Fx%3D1%23y?fields=stations`);
   });
 });
 
@@ -195,7 +182,7 @@ describe('every failure switch ends in a visible failure (a FeedError), never "n
   ];
 
   test.each(cases)('GBFS, mode %s: rejects with kind %s', async (mode, kind, extra) => {
-    sandbox.setSwitches({ feeds: mode });
+    sandbox().setSwitches({ feeds: mode });
     const error = await failure(getSupportedStations(feedUrl('VEL'), 'en'));
     expect(error).toBeInstanceOf(FeedError);
     expect(error).toMatchObject({ kind, ...extra });
@@ -204,8 +191,8 @@ describe('every failure switch ends in a visible failure (a FeedError), never "n
   test.each(cases.filter(([mode]) => mode !== 'status-fail'))(
     'operator feed, mode %s: rejects with kind %s',
     async (mode, kind, extra) => {
-      pointConfigAt(sandbox.url, { edition: 'KAVORA' });
-      sandbox.setSwitches({ feeds: { KAV: mode } });
+      pointConfigAt(sandbox().url, { edition: 'KAVORA' });
+      sandbox().setSwitches({ feeds: { KAV: mode } });
       const error = await failure(getSupportedStations(`${feedUrl('KAV')}/stations`, 'pt_br'));
       expect(error).toMatchObject({ kind, ...extra });
     },
@@ -214,20 +201,20 @@ describe('every failure switch ends in a visible failure (a FeedError), never "n
   test.each(cases.filter(([mode]) => mode !== 'status-fail'))(
     'public networks API, mode %s: rejects with kind %s',
     async (mode, kind, extra) => {
-      sandbox.setSwitches({ feeds: { DOR: mode } });
+      sandbox().setSwitches({ feeds: { DOR: mode } });
       const error = await failure(getExternalNetworkStations('dorva-mestin'));
       expect(error).toMatchObject({ kind, ...extra });
     },
   );
 
   test('a JSON error body stays readable on the failure', async () => {
-    sandbox.setSwitches({ feeds: 'fail' });
+    sandbox().setSwitches({ feeds: 'fail' });
     const error = await failure(getSupportedStations(feedUrl('HOZ'), 'en'));
     expect(error.body).toMatchObject({ errorCode: 'FEED_UNAVAILABLE', status: 503 });
   });
 
   test('timeout: the feed hangs past the client time-out, which rejects', async () => {
-    sandbox.setSwitches({ feeds: { VEL: 'timeout' } });
+    sandbox().setSwitches({ feeds: { VEL: 'timeout' } });
     const started = Date.now();
     const error = await failure(getSupportedStations(feedUrl('VEL'), 'en', { timeoutMs: 200 }));
     expect(error.kind).toBe('timeout');
@@ -240,7 +227,7 @@ describe('every failure switch ends in a visible failure (a FeedError), never "n
   });
 
   test('timeout of the public networks API', async () => {
-    sandbox.setSwitches({ feeds: { '*': 'timeout' } });
+    sandbox().setSwitches({ feeds: { '*': 'timeout' } });
     const error = await failure(getExternalNetworkStations('dorva-mestin', { timeoutMs: 150 }));
     expect(error.kind).toBe('timeout');
   });
@@ -255,6 +242,6 @@ describe('every failure switch ends in a visible failure (a FeedError), never "n
       const error = await failure(getSupportedStations(url, 'en'));
       expect(error.kind).toBe('insecure-url');
     }
-    expect(sandbox.ctx.records.feeds).toBeUndefined();
+    expect(sandbox().ctx.records.feeds).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { startSandbox } from '../../../sandbox/server';
+import { withSandbox } from '../../../sandbox/testing';
 import { appConfig } from '../../config';
 import { buildMapsTemplates } from '../../config/editions';
 import {
@@ -35,12 +36,12 @@ const BROOKLYN = { latitude: 40.714224, longitude: -73.961452 };
 const SYDNEY = { latitude: -33.8670522, longitude: 151.1957362 };
 const KYOTO = { latitude: 35.0262, longitude: 135.7596 };
 
-let sandbox: Sandbox;
+const sandbox = withSandbox();
 let client: MapsClient;
 
 /** What the sandbox received, as { service, query } records. */
 const received = () =>
-  (sandbox.ctx.records.maps ?? []) as { service: string; query: Record<string, string> }[];
+  (sandbox().ctx.records.maps ?? []) as { service: string; query: Record<string, string> }[];
 
 /** The refusal of a call, or a failure when it resolves. */
 async function refusal(call: Promise<unknown>): Promise<MapServiceError> {
@@ -53,16 +54,8 @@ async function refusal(call: Promise<unknown>): Promise<MapServiceError> {
   throw new Error('the call resolved');
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  client = createMapsClient({ templates: templatesFor(sandbox.url) });
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => {
-  sandbox.setSwitches({});
-  delete sandbox.ctx.records.maps;
+beforeAll(() => {
+  client = createMapsClient({ templates: templatesFor(sandbox().url) });
 });
 
 describe('addresses', () => {
@@ -150,7 +143,7 @@ describe('googleMapsDirections', () => {
     ['overLimit', 'OVER_QUERY_LIMIT'],
     ['denied', 'REQUEST_DENIED'],
   ])('switch %s: rejects with %s', async (value, status) => {
-    sandbox.setSwitches({ directions: value });
+    sandbox().setSwitches({ directions: value });
     const error = await refusal(client.googleMapsDirections(MONTREAL, MONTREAL_2, 'walking'));
     expect(error).toBeInstanceOf(MapServiceError);
     expect(error).toMatchObject({ service: 'directions', status });
@@ -159,7 +152,7 @@ describe('googleMapsDirections', () => {
   });
 
   test('the invalid-request answer carries its message into the error', async () => {
-    sandbox.setSwitches({ directions: 'invalid' });
+    sandbox().setSwitches({ directions: 'invalid' });
     const error = await refusal(client.googleMapsDirections(MONTREAL, MONTREAL_2, 'walking'));
     expect(error.message).toContain("Missing the 'origin' parameter");
   });
@@ -224,7 +217,7 @@ describe('googleMapsGeocode (place search)', () => {
     ['overLimit', 'OVER_QUERY_LIMIT'],
     ['denied', 'REQUEST_DENIED'],
   ])('switch %s: rejects with %s', async (value, status) => {
-    sandbox.setSwitches({ places: value });
+    sandbox().setSwitches({ places: value });
     const error = await refusal(client.googleMapsGeocode('pub', SYDNEY));
     expect(error).toMatchObject({ service: 'places', status });
   });
@@ -251,7 +244,7 @@ describe('googleMapsGetCountry', () => {
     ['overLimit', 'OVER_QUERY_LIMIT'],
     ['denied', 'REQUEST_DENIED'],
   ])('switch %s: rejects with %s', async (value, status) => {
-    sandbox.setSwitches({ geocode: value });
+    sandbox().setSwitches({ geocode: value });
     const error = await refusal(client.googleMapsGetCountry(BROOKLYN));
     expect(error).toMatchObject({ service: 'geocode', status });
   });
@@ -286,21 +279,21 @@ describe('every operation', () => {
   ];
 
   test.each(calls)('%s: a request without a key is REQUEST_DENIED', async (_service, call) => {
-    const keyless = createMapsClient({ templates: templatesFor(sandbox.url, '') });
+    const keyless = createMapsClient({ templates: templatesFor(sandbox().url, '') });
     const error = await refusal(call(keyless));
     expect(error.status).toBe('REQUEST_DENIED');
     expect(error.message).toContain('API key');
   });
 
   test.each(calls)('%s: an answer that is not JSON rejects', async (service, call) => {
-    sandbox.setSwitches({ [service]: 'fail' });
+    sandbox().setSwitches({ [service]: 'fail' });
     expect((await refusal(call(client))).status).toBe('INVALID_RESPONSE');
-    sandbox.setSwitches({ [service]: 'malformed' });
+    sandbox().setSwitches({ [service]: 'malformed' });
     expect((await refusal(call(client))).status).toBe('INVALID_RESPONSE');
   });
 
   test.each(calls)('%s: a dropped connection rejects', async (service, call) => {
-    sandbox.setSwitches({ [service]: 'drop' });
+    sandbox().setSwitches({ [service]: 'drop' });
     const error = await refusal(call(client));
     expect(error.status).toBe('NETWORK_ERROR');
     expect(error.cause).toBeDefined();

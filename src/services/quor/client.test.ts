@@ -1,5 +1,4 @@
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { resetOperatorState } from '../../../sandbox/routes/operator';
+import { withSandbox } from '../../../sandbox/testing';
 import { SEED_MEMBERS } from '../../../sandbox/seed/members';
 import { setLanguage, strings } from '../../i18n';
 import { quorAnalytics } from '../analytics';
@@ -32,7 +31,7 @@ interface OperatorRecord {
   body: unknown;
 }
 
-let sandbox: Sandbox;
+const sandbox = withSandbox();
 let HOZ: string;
 let KAV: string;
 const HOZ_KEY = 'sandbox-hoz-api-key';
@@ -44,20 +43,15 @@ const kavTurkish = SEED_MEMBERS.find((m) => m.id === 7002)!;
 /** A port nothing listens on: a transport failure. */
 const DEAD = 'http://127.0.0.1:9/quor/hoz';
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  HOZ = `${sandbox.url}/quor/hoz`;
-  KAV = `${sandbox.url}/quor/kavora`;
+beforeAll(() => {
+  HOZ = `${sandbox().url}/quor/hoz`;
+  KAV = `${sandbox().url}/quor/kavora`;
 });
-afterAll(() => sandbox.close());
 beforeEach(() => {
-  sandbox.setSwitches({});
-  for (const key of Object.keys(sandbox.ctx.records)) delete sandbox.ctx.records[key];
-  resetOperatorState(sandbox.ctx);
   setLanguage('en');
 });
 
-const requests = () => (sandbox.ctx.records.operator ?? []) as OperatorRecord[];
+const requests = () => (sandbox().ctx.records.operator ?? []) as OperatorRecord[];
 const last = () => requests()[requests().length - 1];
 
 /** The request as the operator saw it, with the headers every Quor call carries. */
@@ -98,7 +92,7 @@ describe('getPlans', () => {
   });
 
   it('replaces every failure by the plansError text of the current language', async () => {
-    sandbox.setSwitches({ operatorFail: 'plans' });
+    sandbox().setSwitches({ operatorFail: 'plans' });
     let error = await rejection(getPlans(HOZ, HOZ_KEY, 'en'));
     expect(error).toBeInstanceOf(Error);
     expect(error.message).toBe(strings.messages.plansError);
@@ -109,11 +103,11 @@ describe('getPlans', () => {
     expect(error.message).toBe(strings.messages.plansError);
 
     setLanguage('en');
-    sandbox.setSwitches({ operatorFail: 'plans', operatorFailMode: 'malformed' });
+    sandbox().setSwitches({ operatorFail: 'plans', operatorFailMode: 'malformed' });
     expect((await rejection(getPlans(HOZ, HOZ_KEY, 'en'))).message).toBe(
       'Could not retrieve plans. Please try again later.',
     );
-    sandbox.setSwitches({});
+    sandbox().setSwitches({});
     expect((await rejection(getPlans(HOZ, 'wrong-key', 'en'))).message).toBe(
       strings.messages.plansError,
     );
@@ -137,7 +131,7 @@ describe('getAgreement', () => {
   });
 
   it('resolves with an empty answer, and passes failures through', async () => {
-    sandbox.setSwitches({ agreement: 'none' });
+    sandbox().setSwitches({ agreement: 'none' });
     await expect(getAgreement(HOZ, HOZ_KEY)).resolves.toEqual({});
     const error = await rejection(getAgreement(HOZ, 'bad-key'));
     expect(error).toMatchObject({ errorCode: 'INVALID_API_KEY', status: 401 });
@@ -279,7 +273,7 @@ describe('buyPlan', () => {
 
 describe('getBikeCode', () => {
   it('POSTs v1 /members/{id}/ride-codes with the member token and converts expiresAt', async () => {
-    sandbox.setSwitches({ rideCodesExpiresAt: '2027-03-01T12:00:00' });
+    sandbox().setSwitches({ rideCodesExpiresAt: '2027-03-01T12:00:00' });
     const codes = await getBikeCode(HOZ, HOZ_KEY, 5001, hozActive.token, {
       count: 1,
       stationId: 77,
@@ -297,7 +291,7 @@ describe('getBikeCode', () => {
   });
 
   it('reads an offset, drops fractions, and keeps codes already expired', async () => {
-    sandbox.setSwitches({ rideCodesExpiresAt: '2020-01-01T09:00:00.999-03:00' });
+    sandbox().setSwitches({ rideCodesExpiresAt: '2020-01-01T09:00:00.999-03:00' });
     const codes = await getBikeCode(KAV, KAV_KEY, 7001, kavActive.token, {
       count: 1,
       stationId: 5,
@@ -339,7 +333,7 @@ describe('time credit', () => {
     });
     expect(last().headers['x-auth-token']).toBe(hozActive.token);
     expect(last().body).toBeUndefined();
-    sandbox.setSwitches({ timeCreditAvailableError: 'TIME_CREDIT_STATION_MAX_CREDIT' });
+    sandbox().setSwitches({ timeCreditAvailableError: 'TIME_CREDIT_STATION_MAX_CREDIT' });
     expect(
       await rejection(isTimeCreditAvailable(HOZ, HOZ_KEY, 5001, 9, hozActive.token)),
     ).toMatchObject({ errorCode: 'TIME_CREDIT_STATION_MAX_CREDIT' });
@@ -352,7 +346,7 @@ describe('time credit', () => {
       path: '/quor/hoz/mobile/v1/members/5001/time-credit',
     });
     expect(last().query).toEqual({ station: '9' });
-    sandbox.setSwitches({ timeCreditError: 'TIME_CREDIT_STATION_IS_NOT_FULL' });
+    sandbox().setSwitches({ timeCreditError: 'TIME_CREDIT_STATION_IS_NOT_FULL' });
     expect(await rejection(getTimeCredit(HOZ, HOZ_KEY, 5001, 9, hozActive.token))).toMatchObject({
       errorCode: 'TIME_CREDIT_STATION_IS_NOT_FULL',
       status: 400,
@@ -448,7 +442,7 @@ describe('lookups', () => {
     expect(statesRequest.headers['accept-language']).toBe('fr_ca');
     expect(countries.map((c) => c.longdescrption)).toEqual(['US', 'CA']);
     expect(states).toContainEqual({ key: 6, shortdescription: 'Colorado', keyref: '1' });
-    sandbox.setSwitches({ operatorFail: ['states'] });
+    sandbox().setSwitches({ operatorFail: ['states'] });
     expect(await rejection(getStates(HOZ, HOZ_KEY, 'en'))).toMatchObject({
       errorCode: 'SERVICE_UNAVAILABLE',
       status: 503,
@@ -459,17 +453,19 @@ describe('lookups', () => {
 describe('verifyTermsOfService', () => {
   it('resolves for a page that answers, with no headers of the app’s own', async () => {
     await expect(
-      verifyTermsOfService(`  ${sandbox.url}/termsOfUse-en.html `),
+      verifyTermsOfService(`  ${sandbox().url}/termsOfUse-en.html `),
     ).resolves.toBeUndefined();
-    const probe = (sandbox.ctx.records.terms as { headers: Record<string, string> }[])[0];
+    const probe = (sandbox().ctx.records.terms as { headers: Record<string, string> }[])[0];
     expect(probe.headers['x-api-key']).toBeUndefined();
     expect(probe.headers['content-type']).toBeUndefined();
   });
 
   it('rejects for a 404 page and for one that cannot be reached', async () => {
-    await expect(verifyTermsOfService(`${sandbox.url}/termsOfUse-ru.html`)).rejects.toMatchObject({
-      status: 404,
-    });
+    await expect(verifyTermsOfService(`${sandbox().url}/termsOfUse-ru.html`)).rejects.toMatchObject(
+      {
+        status: 404,
+      },
+    );
     await expect(
       verifyTermsOfService('http://127.0.0.1:9/termsOfUse-en.html'),
     ).rejects.toBeTruthy();
@@ -478,12 +474,12 @@ describe('verifyTermsOfService', () => {
 
 describe('unlockFromDock', () => {
   type Hit = { params: Record<string, string>; userAgent: string | null };
-  const hits = () => (sandbox.ctx.records.analytics ?? []) as Hit[];
-  const unlocks = () => (sandbox.ctx.records.unlocks ?? []) as Record<string, unknown>[];
+  const hits = () => (sandbox().ctx.records.analytics ?? []) as Hit[];
+  const unlocks = () => (sandbox().ctx.records.unlocks ?? []) as Record<string, unknown>[];
 
   beforeAll(() => {
     quorAnalytics.configure({
-      endpoint: `${sandbox.url}/collect`,
+      endpoint: `${sandbox().url}/collect`,
       trackingId: 'UA-7777-1',
       clientId: 'unlock-test-device',
       userAgent: 'TandrelTest/1.0',
@@ -501,7 +497,7 @@ describe('unlockFromDock', () => {
   }
 
   it('POSTs v2 /member/unlock-bike with {qrCode} and the token; resolves [true, undefined]', async () => {
-    sandbox.setSwitches({ unlockDelayMs: 120 });
+    sandbox().setSwitches({ unlockDelayMs: 120 });
     await expect(unlockFromDock(HOZ, HOZ_KEY, hozActive.token, 'BIKE-0042')).resolves.toEqual([
       true,
       undefined,
@@ -539,12 +535,12 @@ describe('unlockFromDock', () => {
   });
 
   it('resolves [false, …] for an answer without the sent code, or not JSON', async () => {
-    sandbox.setSwitches({ unlockAnswer: 'other' });
+    sandbox().setSwitches({ unlockAnswer: 'other' });
     await expect(unlockFromDock(HOZ, HOZ_KEY, hozActive.token, 'B1')).resolves.toEqual([
       false,
       undefined,
     ]);
-    sandbox.setSwitches({ unlockAnswer: 'no-content' });
+    sandbox().setSwitches({ unlockAnswer: 'no-content' });
     await expect(unlockFromDock(HOZ, HOZ_KEY, hozActive.token, 'B1')).resolves.toEqual([
       false,
       undefined,
@@ -552,7 +548,7 @@ describe('unlockFromDock', () => {
   });
 
   it('rejects a final refusal with [errorCode, errorMessage] and records error-received', async () => {
-    sandbox.setSwitches({ unlockError: 'QR_CODE_UNLOCK_BIKE_LIMIT' });
+    sandbox().setSwitches({ unlockError: 'QR_CODE_UNLOCK_BIKE_LIMIT' });
     expect(await rejection(unlockFromDock(HOZ, HOZ_KEY, hozActive.token, 'B7'))).toEqual([
       'QR_CODE_UNLOCK_BIKE_LIMIT',
       'You already have as many bikes as your plan allows.',
@@ -563,7 +559,10 @@ describe('unlockFromDock', () => {
   });
 
   it('rejects a not-final refusal the same way; a missing message gives -500', async () => {
-    sandbox.setSwitches({ unlockError: 'QR_CODE_UNLOCK_KIOSK_OFFLINE', unlockErrorMessage: null });
+    sandbox().setSwitches({
+      unlockError: 'QR_CODE_UNLOCK_KIOSK_OFFLINE',
+      unlockErrorMessage: null,
+    });
     expect(await rejection(unlockFromDock(KAV, KAV_KEY, kavActive.token, 'K1'))).toEqual([
       'QR_CODE_UNLOCK_KIOSK_OFFLINE',
       -500,
@@ -577,7 +576,7 @@ describe('unlockFromDock', () => {
     ]);
     const [code] = await rejection(unlockFromDock(HOZ, HOZ_KEY, 'expired', 'B2'));
     expect(code).toBe('INVALID_TOKEN');
-    sandbox.setSwitches({ unlockError: 'PLAIN_500' });
+    sandbox().setSwitches({ unlockError: 'PLAIN_500' });
     expect(await rejection(unlockFromDock(HOZ, HOZ_KEY, hozActive.token, 'B2'))).toEqual([
       -500, -500,
     ]);
@@ -587,7 +586,7 @@ describe('unlockFromDock', () => {
   });
 
   it('is not affected by a failing analytics service', async () => {
-    sandbox.setSwitches({ analytics: 'fail' });
+    sandbox().setSwitches({ analytics: 'fail' });
     await expect(unlockFromDock(HOZ, HOZ_KEY, hozActive.token, 'B3')).resolves.toEqual([
       true,
       undefined,
@@ -597,6 +596,6 @@ describe('unlockFromDock', () => {
       true,
       undefined,
     ]);
-    quorAnalytics.configure({ endpoint: `${sandbox.url}/collect` });
+    quorAnalytics.configure({ endpoint: `${sandbox().url}/collect` });
   });
 });

@@ -1,5 +1,5 @@
 /** The Quor mobile API client for plans, codes, unlock, credit, reports and lookups. */
-export { basicAuthorization, base64FromBytes, utf8Bytes, utf8ToBase64 } from './base64';
+export { basicAuthorization } from './base64';
 export { getAgreement, updateUserAgreement } from './agreement';
 export { convertRideCodes, getBikeCode, parseIsoAsUtc } from './codes';
 export { getTimeCredit, isTimeCreditAvailable } from './credit';

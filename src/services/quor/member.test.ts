@@ -1,7 +1,6 @@
 /** The member log-in and member read over HTTP against the in-process sandbox. */
-import { resetOperatorState } from '../../../sandbox/routes/operator';
 import { SEED_MEMBERS } from '../../../sandbox/seed/members';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { withSandbox } from '../../../sandbox/testing';
 import { InvalidMemberRecordError, basicAuthorization, getMemberQuor, loginQuor } from '.';
 
 interface OperatorRecord {
@@ -13,7 +12,7 @@ interface OperatorRecord {
   body: unknown;
 }
 
-let sandbox: Sandbox;
+const sandbox = withSandbox();
 let HOZ: string;
 let KAV: string;
 const HOZ_KEY = 'sandbox-hoz-api-key';
@@ -23,19 +22,12 @@ const hozCyrillic = SEED_MEMBERS.find((m) => m.id === 5002)!;
 const kavActive = SEED_MEMBERS.find((m) => m.id === 7001)!;
 const DEAD = 'http://127.0.0.1:9/quor/hoz';
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  HOZ = `${sandbox.url}/quor/hoz`;
-  KAV = `${sandbox.url}/quor/kavora`;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.setSwitches({});
-  for (const key of Object.keys(sandbox.ctx.records)) delete sandbox.ctx.records[key];
-  resetOperatorState(sandbox.ctx);
+beforeAll(() => {
+  HOZ = `${sandbox().url}/quor/hoz`;
+  KAV = `${sandbox().url}/quor/kavora`;
 });
 
-const requests = () => (sandbox.ctx.records.operator ?? []) as OperatorRecord[];
+const requests = () => (sandbox().ctx.records.operator ?? []) as OperatorRecord[];
 
 async function rejection(promise: Promise<unknown>): Promise<any> {
   try {
@@ -87,7 +79,7 @@ describe('getMemberQuor', () => {
   it('rejects an unknown or expired token with the 401 error body, status kept', async () => {
     const unknown = await rejection(getMemberQuor(HOZ, HOZ_KEY, 'not-a-token'));
     expect(unknown).toMatchObject({ errorCode: 'INVALID_TOKEN', status: 401 });
-    sandbox.setSwitches({ expiredTokens: [hozActive.token] });
+    sandbox().setSwitches({ expiredTokens: [hozActive.token] });
     const expired = await rejection(getMemberQuor(HOZ, HOZ_KEY, hozActive.token));
     expect(expired).toMatchObject({ errorCode: 'INVALID_TOKEN', status: 401 });
     // A token of the other network is not a member there.
@@ -100,16 +92,16 @@ describe('getMemberQuor', () => {
       errorCode: 'INVALID_API_KEY',
       status: 401,
     });
-    sandbox.setSwitches({ operatorFail: 'member' });
+    sandbox().setSwitches({ operatorFail: 'member' });
     expect(await rejection(getMemberQuor(HOZ, HOZ_KEY, hozActive.token))).toMatchObject({
       errorCode: 'SERVICE_UNAVAILABLE',
       status: 503,
     });
-    sandbox.setSwitches({ operatorFail: 'member', operatorFailMode: 'text' });
+    sandbox().setSwitches({ operatorFail: 'member', operatorFailMode: 'text' });
     const text = await rejection(getMemberQuor(HOZ, HOZ_KEY, hozActive.token));
     expect(text.status).toBe(503);
     expect(text.errorCode).toBeUndefined();
-    sandbox.setSwitches({ operatorFail: 'member', operatorFailMode: 'malformed' });
+    sandbox().setSwitches({ operatorFail: 'member', operatorFailMode: 'malformed' });
     expect(await rejection(getMemberQuor(HOZ, HOZ_KEY, hozActive.token))).toBeInstanceOf(
       SyntaxError,
     );
@@ -122,7 +114,7 @@ describe('getMemberQuor', () => {
     ['no-id', 'no member id'],
     ['not-object', 'not a JSON object'],
   ])('rejects a member answer %s: no record without id and token enters', async (mode, reason) => {
-    sandbox.setSwitches({ memberAnswer: mode });
+    sandbox().setSwitches({ memberAnswer: mode });
     const error = await rejection(getMemberQuor(HOZ, HOZ_KEY, hozActive.token));
     expect(error).toBeInstanceOf(InvalidMemberRecordError);
     expect(error.reason).toBe(reason);
@@ -131,7 +123,7 @@ describe('getMemberQuor', () => {
   });
 
   it('drops a password the operator sends along', async () => {
-    sandbox.setSwitches({ memberAnswer: 'with-password' });
+    sandbox().setSwitches({ memberAnswer: 'with-password' });
     const member = await getMemberQuor(HOZ, HOZ_KEY, hozActive.token);
     expect(member).not.toHaveProperty('password');
     expect(JSON.stringify(member)).not.toContain(hozActive.password);
@@ -198,14 +190,14 @@ describe('loginQuor', () => {
 
   it('rejects with the failing request: authenticate or member read', async () => {
     const credentials = { email: hozActive.email, password: hozActive.password };
-    sandbox.setSwitches({ operatorFail: 'authenticate' });
+    sandbox().setSwitches({ operatorFail: 'authenticate' });
     expect(await rejection(loginQuor(HOZ, HOZ_KEY, credentials))).toMatchObject({
       errorCode: 'SERVICE_UNAVAILABLE',
       status: 503,
     });
     expect(requests()).toHaveLength(1);
 
-    sandbox.setSwitches({ operatorFail: 'member' });
+    sandbox().setSwitches({ operatorFail: 'member' });
     expect(await rejection(loginQuor(HOZ, HOZ_KEY, credentials))).toMatchObject({ status: 503 });
     expect(requests().map((r) => r.path.split('/').pop())).toEqual([
       'authenticate',
@@ -213,7 +205,7 @@ describe('loginQuor', () => {
       'member',
     ]);
 
-    sandbox.setSwitches({ memberAnswer: 'no-token' });
+    sandbox().setSwitches({ memberAnswer: 'no-token' });
     expect(await rejection(loginQuor(HOZ, HOZ_KEY, credentials))).toBeInstanceOf(
       InvalidMemberRecordError,
     );
@@ -221,7 +213,7 @@ describe('loginQuor', () => {
   });
 
   it('rejects an authenticate answer without a token and sends no tokenless member read', async () => {
-    sandbox.setSwitches({ authenticateAnswer: 'no-token' });
+    sandbox().setSwitches({ authenticateAnswer: 'no-token' });
     const error = await rejection(
       loginQuor(HOZ, HOZ_KEY, { email: hozActive.email, password: hozActive.password }),
     );

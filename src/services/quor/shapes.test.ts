@@ -4,8 +4,6 @@ import {
   parseIsoAsUtc,
   unlockFailurePair,
   unlockSuccessPair,
-  utf8Bytes,
-  utf8ToBase64,
 } from '.';
 
 describe('completeGiftCertificate', () => {
@@ -77,14 +75,5 @@ describe('unlock pairs', () => {
     expect(unlockFailurePair(new TypeError('fetch failed'))).toEqual([-500, -500]);
     expect(unlockFailurePair(undefined)).toEqual([-500, null]);
     expect(unlockFailurePair('boom')).toEqual([-500, null]);
-  });
-});
-
-describe('utf8', () => {
-  it('matches the platform encoder, lone surrogates as U+FFFD', () => {
-    for (const text of ['', 'a', 'é', 'наталья', 'ş', '€', '😀', 'a\ud800b', '\udc00']) {
-      expect(utf8Bytes(text)).toEqual([...Buffer.from(text, 'utf8')]);
-      expect(utf8ToBase64(text)).toBe(Buffer.from(text, 'utf8').toString('base64'));
-    }
   });
 });

@@ -6,7 +6,7 @@ import { RESTORE_STORAGE_STATE } from '../../state/actionTypes';
 import { initialAppState } from '../../state/defaults';
 import { setItemAndStore } from '../../state/genericActions';
 import { ENCRYPTED_PREFIX, MAIN_PREFIX } from './constants';
-import { base64Decode, base64Encode } from './codec';
+import { base64Decode, base64Encode } from '../encoding';
 import { createFakeDevice } from './testing';
 
 const network = { id: 7, name: 'Bicing São Paulo', code: 'SAO', location: { city: 'São Paulo' } };

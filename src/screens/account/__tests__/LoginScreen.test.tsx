@@ -4,9 +4,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { resetOperatorState } from '../../../../sandbox/routes/operator';
 import { SEED_MEMBERS } from '../../../../sandbox/seed/members';
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { withSandbox } from '../../../../sandbox/testing';
 import { navigate } from '../../../actions/navigation';
 import { RouteContext } from '../../../app/RoutesContext';
 import { createAppStore } from '../../../app/store';
@@ -16,17 +15,8 @@ import { createInitialAppState } from '../../../state/defaults';
 import type { BikeNetwork } from '../../../state/types';
 import { LoginScreen } from '../LoginScreen';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  setLanguage('en');
-  sandbox.setSwitches({});
-  for (const key of Object.keys(sandbox.ctx.records)) delete sandbox.ctx.records[key];
-  resetOperatorState(sandbox.ctx);
-});
+const sandbox = withSandbox();
+beforeEach(() => setLanguage('en'));
 
 const maya = SEED_MEMBERS.find((m) => m.id === 5003)!;
 const natalya = SEED_MEMBERS.find((m) => m.id === 5002)!;
@@ -36,7 +26,7 @@ const hoz = (extra: Partial<BikeNetwork> = {}): BikeNetwork => ({
   name: 'Hoz Bike Boulder',
   code: 'HOZ',
   countryCode: 'US',
-  url: `${sandbox.url}/quor/hoz`,
+  url: `${sandbox().url}/quor/hoz`,
   apiKey: 'sandbox-hoz-api-key',
   latitude: 40.0176,
   longitude: -105.2797,
@@ -70,7 +60,7 @@ function renderLogin(params: Record<string, unknown> = {}) {
 }
 
 const operatorPaths = () =>
-  ((sandbox.ctx.records.operator ?? []) as { path: string }[]).map((r) => r.path);
+  ((sandbox().ctx.records.operator ?? []) as { path: string }[]).map((r) => r.path);
 
 const underline = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(`${testID}-field`).props.style).borderBottomColor;

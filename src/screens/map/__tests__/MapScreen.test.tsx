@@ -44,7 +44,7 @@ function station(id: string, lat: number, lng: number, p = 50): Annotation {
     coordinates: [lat, lng],
     title: `Station ${id}`,
     subtitle: '5#5#0',
-    annotationImage: pin(p) as unknown as Annotation['annotationImage'],
+    annotationImage: pin(p),
   };
 }
 

@@ -1,4 +1,4 @@
-import { bytesToBase64, splitIntoPieces } from '../../../platform/bluetooth/pieces';
+import { splitIntoPieces } from '../../../platform/bluetooth/pieces';
 import golden from './__fixtures__/golden-payloads.json';
 import {
   checkKioskRequest,
@@ -91,12 +91,5 @@ describe('pieces of a write', () => {
     expect(splitIntoPieces(new Uint8Array(400), 200)).toHaveLength(2);
     expect(splitIntoPieces(new Uint8Array(0), 200)).toHaveLength(0);
     expect(() => splitIntoPieces(new Uint8Array(1), 0)).toThrow(RangeError);
-  });
-
-  it('encodes pieces as base64 for the native central', () => {
-    for (const n of [0, 1, 2, 3, 4, 5, 57, 200, 201]) {
-      const bytes = Uint8Array.from({ length: n }, (_, i) => (i * 37 + 11) % 256);
-      expect(bytesToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
-    }
   });
 });

@@ -1,4 +1,4 @@
-import { base64Decode, base64Encode, utf8Decode, utf8Encode } from './codec';
+import { base64Decode, base64Encode, utf8Decode, utf8Encode } from './encoding';
 
 describe('text codecs', () => {
   const samples = [
@@ -45,6 +45,31 @@ describe('text codecs', () => {
   it('refuses malformed base64', () => {
     for (const bad of ['abc', 'ab=c', '====', 'ab*d', 'a===']) {
       expect(() => base64Decode(bad)).toThrow();
+    }
+  });
+});
+
+describe('utf8', () => {
+  it('matches the platform encoder, lone surrogates as U+FFFD', () => {
+    for (const text of ['', 'a', 'é', 'наталья', 'ş', '€', '😀', 'a\ud800b', '\udc00']) {
+      expect([...utf8Encode(text)]).toEqual([...Buffer.from(text, 'utf8')]);
+      expect(base64Encode(utf8Encode(text))).toBe(Buffer.from(text, 'utf8').toString('base64'));
+    }
+  });
+
+  it('base64 takes plain arrays of bytes too', () => {
+    for (const text of ['', 'a', 'é', 'наталья', '😀']) {
+      const bytes = [...Buffer.from(text, 'utf8')];
+      expect(base64Encode(bytes)).toBe(Buffer.from(text, 'utf8').toString('base64'));
+    }
+  });
+});
+
+describe('BLE write values', () => {
+  it('encodes bytes as base64 for the native central', () => {
+    for (const n of [0, 1, 2, 3, 4, 5, 57, 200, 201]) {
+      const bytes = Uint8Array.from({ length: n }, (_, i) => (i * 37 + 11) % 256);
+      expect(base64Encode(bytes)).toBe(Buffer.from(bytes).toString('base64'));
     }
   });
 });

@@ -1,9 +1,11 @@
 /**
- * UTF-8 and base64 in plain JavaScript: the JavaScript engine of the phones does not offer every
- * text codec (TextDecoder, atob) on every version, and stored values must read back the same
- * everywhere.
+ * UTF-8 and base64 (RFC 4648, standard alphabet, "=" padding) in plain JavaScript. The phones'
+ * JavaScript engine does not offer every text codec (TextEncoder, TextDecoder, btoa, atob, Buffer)
+ * on every version, and encoded values (stored data, Basic authorization, BLE writes) must read
+ * the same everywhere.
  */
 
+/** The UTF-8 bytes of a text; a lone surrogate becomes U+FFFD, as TextEncoder writes it. */
 export function utf8Encode(text: string): Uint8Array {
   // At most three bytes per UTF-16 unit (a surrogate pair: four bytes for two units).
   const out = new Uint8Array(text.length * 3);
@@ -17,7 +19,6 @@ export function utf8Encode(text: string): Uint8Array {
         i += 1;
       }
     }
-    // A lone surrogate has no UTF-8 form: the replacement character, as TextEncoder writes.
     if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
     if (code < 0x80) {
       out[o++] = code;
@@ -65,6 +66,7 @@ export function utf8Decode(bytes: Uint8Array): string {
       units.push(0xd800 + (code >> 10), 0xdc00 + (code & 0x3ff));
     } else units.push(code);
     i += extra + 1;
+    // Flush now and then: spreading a huge array into fromCharCode overflows the stack.
     if (units.length >= 4096) {
       text += String.fromCharCode(...units);
       units.length = 0;
@@ -76,11 +78,15 @@ export function utf8Decode(bytes: Uint8Array): string {
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const LOOKUP = new Map([...ALPHABET].map((c, i) => [c, i]));
 
-export function base64Encode(bytes: Uint8Array): string {
+/** Standard base64, with "=" padding, of bytes (each 0–255). */
+export function base64Encode(bytes: ArrayLike<number>): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    out += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63];
+    const a = bytes[i];
+    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
+    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
+    const n = (a << 16) | (b << 8) | c;
+    out += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63];
     out += i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=';
     out += i + 2 < bytes.length ? ALPHABET[n & 63] : '=';
   }
