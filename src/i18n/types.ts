@@ -25,7 +25,13 @@ export type DeepPartial<T> = T extends readonly unknown[]
  * A language table other than English: the key tree of the English table, where a key or a
  * whole section may be missing; a missing one reads as English.
  */
-export type LanguageTable = DeepPartial<EnglishTable>;
+export type LanguageTable = DeepPartial<EnglishTable> & ExtraKeys;
+
+/**
+ * The one key a language table holds beyond the English tree: `general.ok` of the Russian table,
+ * which nothing reads (read it with `lookup('general', 'ok')`).
+ */
+export type ExtraKeys = { general?: { ok?: string } };
 
 /**
  * What readers see: every key path of the English table, always a text (English where the table

@@ -18,7 +18,7 @@ describe('useStrings', () => {
     render(<Title />);
     expect(screen.getByTestId('title').props.children).toBe('en: Settings');
     act(() => setLanguage('es'));
-    expect(screen.getByTestId('title').props.children).toBe('es: Settings');
+    expect(screen.getByTestId('title').props.children).toBe('es: Ajustes');
   });
 });
 

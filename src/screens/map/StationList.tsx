@@ -123,29 +123,32 @@ export function StationList() {
         {half(false, strings.navigation.all, 'station-list-all')}
         {half(true, strings.navigation.favorites, 'station-list-favourites')}
       </View>
-      <FlatList
-        testID="station-list-rows"
-        style={styles.list}
-        data={stations ?? []}
-        keyExtractor={keyOf}
-        getItemLayout={stationRowLayout}
-        keyboardShouldPersistTaps="always"
-        contentContainerStyle={{ paddingBottom: keyboardHeight }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
-        renderItem={({ item, index }) => (
-          <StationRow
-            station={item}
-            last={index === (stations ?? []).length - 1}
-            kavora={kavora}
-            eBikes={eBikes}
-            mainColor={mainColor}
-            distance={distanceText(item.distance, distanceMetric)}
-            distanceLabel={strings.navigation.distance}
-            onPress={handleRowPress}
-            onToggleFavourite={handleToggle}
-          />
-        )}
-      />
+      {/* The list sits in its own box: a pull-to-refresh control may wrap the scroll view. */}
+      <View style={styles.list}>
+        <FlatList
+          testID="station-list-rows"
+          style={styles.rows}
+          data={stations ?? []}
+          keyExtractor={keyOf}
+          getItemLayout={stationRowLayout}
+          keyboardShouldPersistTaps="always"
+          contentContainerStyle={{ paddingBottom: keyboardHeight }}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+          renderItem={({ item, index }) => (
+            <StationRow
+              station={item}
+              last={index === (stations ?? []).length - 1}
+              kavora={kavora}
+              eBikes={eBikes}
+              mainColor={mainColor}
+              distance={distanceText(item.distance, distanceMetric)}
+              distanceLabel={strings.navigation.distance}
+              onPress={handleRowPress}
+              onToggleFavourite={handleToggle}
+            />
+          )}
+        />
+      </View>
     </View>
   );
 }
@@ -274,6 +277,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   halfText: { fontSize: 14 },
   list: { position: 'absolute', top: STATION_LIST_TOP, left: 0, right: 0, bottom: 0 },
+  rows: { flex: 1 },
   separator: {
     position: 'absolute',
     left: 0,
