@@ -395,6 +395,90 @@ describe('a switch that fails', () => {
   });
 });
 
+describe('no station of the old network survives a switch', () => {
+  /** The store after a load of Hoz's stations: they are on the map. */
+  async function withHozOnMap(app: Partial<AppState> = {}) {
+    const ctx = setup({ bikeNetwork: HOZ, ...app });
+    stationsMock.mockResolvedValueOnce(HOZ_STATIONS);
+    await ctx.store.dispatch(getBikeStationsAsync());
+    expect(ctx.state().annotations.map((a) => a.id)).toEqual(['h1', 'h2']);
+    return ctx;
+  }
+
+  it('when the feed of the new network cannot be read', async () => {
+    const { store, state, notices } = await withHozOnMap();
+    stationsMock.mockRejectedValueOnce(new FeedError('transport', `${VEL.url}/gbfs`));
+    await expect(store.dispatch(changeBikeNetwork(VEL))).resolves.toBeUndefined();
+    expect(state().bikeNetwork).toEqual(VEL);
+    expect(state().bikeStations).toEqual([]);
+    expect(state().annotations).toEqual([]);
+    expect(state().filteredAnnotations).toEqual([]);
+    expect(state().showLoadingOverlay).toBe(false);
+    expect(notices()).toEqual([]);
+    expectQuietConsole();
+  });
+
+  it('when the switch happens offline', async () => {
+    const { store, state, online } = await withHozOnMap();
+    online(false);
+    await expect(store.dispatch(changeBikeNetwork(VEL))).resolves.toBeUndefined();
+    expect(state().annotations).toEqual([]);
+    expect(state().filteredAnnotations).toEqual([]);
+  });
+
+  it('while the stations of the new network load', async () => {
+    const { store, state } = await withHozOnMap();
+    const feed = deferred<unknown[]>();
+    stationsMock.mockReturnValueOnce(feed.promise);
+    const switching = store.dispatch(changeBikeNetwork(VEL));
+    expect(state().annotations).toEqual([]);
+    feed.resolve(VEL_STATIONS);
+    await switching;
+    expect(state().annotations.map((a) => a.id)).toEqual(['v1']);
+  });
+});
+
+describe('the loading overlay of an overtaken switch', () => {
+  it('is cleared when the network changed by another path (automatic choice, restore)', async () => {
+    const { store, state } = setup({ bikeNetwork: VEL });
+    const feed = deferred<unknown[]>();
+    stationsMock.mockReturnValueOnce(feed.promise);
+    const switching = store.dispatch(changeBikeNetwork(HOZ));
+    expect(state().showLoadingOverlay).toBe(true);
+    store.dispatch(setItem('bikeNetwork', VEL));
+    feed.resolve(HOZ_STATIONS);
+    await expect(switching).resolves.toBeUndefined();
+    expect(state().showLoadingOverlay).toBe(false);
+    expect(state().bikeStations).toEqual([]);
+  });
+
+  it('is cleared by a failed switch overtaken that way too', async () => {
+    const { store, state } = setup({ bikeNetwork: HOZ });
+    const feed = deferred<unknown[]>();
+    externalMock.mockReturnValueOnce(feed.promise);
+    const switching = store.dispatch(changeBikeNetwork(DOR));
+    store.dispatch(setItem('bikeNetwork', HOZ));
+    feed.reject(new FeedError('http', 'https://bikes.example/v2/networks/dorva-mestin'));
+    await expect(switching).resolves.toBeUndefined();
+    expect(state().showLoadingOverlay).toBe(false);
+  });
+
+  it('stays while a later switch still runs, and that one clears it', async () => {
+    const { store, state } = setup({ bikeNetwork: null });
+    const hozFeed = deferred<unknown[]>();
+    const velFeed = deferred<unknown[]>();
+    stationsMock.mockReturnValueOnce(hozFeed.promise).mockReturnValueOnce(velFeed.promise);
+    const first = store.dispatch(changeBikeNetwork(HOZ));
+    const second = store.dispatch(changeBikeNetwork(VEL));
+    hozFeed.resolve(HOZ_STATIONS);
+    await first;
+    expect(state().showLoadingOverlay).toBe(true);
+    velFeed.resolve(VEL_STATIONS);
+    await second;
+    expect(state().showLoadingOverlay).toBe(false);
+  });
+});
+
 describe('changeBikeNetwork', () => {
   it('stores the network, loads stations, then starts plans, lookups and member refresh', async () => {
     const calls: string[] = [];

@@ -7,9 +7,12 @@
  *   dropped, and of two overlapping station loads of one source the later-started one wins, so a
  *   slow answer never overwrites a newer one.
  * - A failed station feed (the feed clients reject) keeps the stations already held.
- * - A network switch clears the selection and the special map items of the old network at once,
- *   and again when it ends, whether its station load succeeds or fails; a failed switch also
- *   rebuilds the map items from the emptied lists, so no old station stays on the map.
+ * - A network switch clears the selection, the special map items and the map items of the old
+ *   network at once (rebuilt from the emptied lists, so no old station stays on the map even
+ *   when the load stores nothing: offline, or a feed that cannot be read), and clears the
+ *   selection again when it ends, whether its station load succeeds or fails.
+ * - A switch overtaken by a change of network (another switch, the automatic choice, the
+ *   restore) does nothing more, but clears the loading overlay unless a later switch is running.
  * - A network without an `apiKey` loads no plans, lookups or member record and shows no plans
  *   error; `getPlansAsync` resolves at once when there is nothing to load.
  * - The offline warning is given once per offline spell: its timer is cleared, and the spell
@@ -49,6 +52,8 @@ interface LoadBook {
   offlineTimer: ReturnType<typeof setTimeout> | null;
   offlineWarned: boolean;
   unsubscribeConnectivity: (() => void) | null;
+  /** Sequence of the latest network switch started (the one that owns the loading overlay). */
+  switches: number;
 }
 
 const BOOKS = new WeakMap<object, LoadBook>();
@@ -63,6 +68,7 @@ function bookOf(ports: Ports | undefined): LoadBook {
       offlineTimer: null,
       offlineWarned: false,
       unsubscribeConnectivity: null,
+      switches: 0,
     };
     BOOKS.set(key, book);
   }
@@ -130,7 +136,6 @@ export function stationFeedAddress(network: BikeNetwork, kavora = isEdition('KAV
     : url;
 }
 
-/** What a failure is, for the debug console: never its URL or message. */
 /**
  * Loads the current network's stations and rebuilds the map items (first rule that
  * applies): the public networks API for the one network it serves, else the network's feed;
@@ -254,17 +259,28 @@ function clearSelection(dispatch: AppDispatch): void {
   dispatch(setItem('currentHighlight', null));
 }
 
+/** Rebuilds the map items from the stored lists; a failure here is reported by the loads. */
+function rebuildMapItems(dispatch: AppDispatch): void {
+  try {
+    Promise.resolve(dispatch(buildAnnotationsAsync())).catch(() => undefined);
+  } catch {
+    // The builder is synchronous inside; a load that stores its answer reports its failures.
+  }
+}
+
 /**
  * Switches to `network`: stores it, empties the station and plan lists, loads its stations and,
  * when they have loaded, starts its plans, lookups and member record (networks with an
  * `apiKey`), clears the selection, centres the map on it and (resetNav) resets the stack to
  * `Main`. Resolves with no value when its stations have loaded; rejects with no value when that
  * load fails (the new network stays selected, its lists empty, the selection cleared). A switch
- * overtaken by a later one resolves without doing more.
+ * overtaken by a change of network resolves without doing more (the overlay cleared unless a
+ * later switch is still running).
  */
 export function changeBikeNetwork(network: BikeNetwork, resetNav = true): AppThunk<Promise<void>> {
   return async (dispatch, getState, ports) => {
     const book = bookOf(ports);
+    const switchSeq = ++book.switches;
     dispatch(setItem('showLoadingOverlay', true));
     endOfflineSpell(book);
     dispatch(setItemAndStore('bikeNetwork', network)).catch((error: unknown) =>
@@ -278,23 +294,35 @@ export function changeBikeNetwork(network: BikeNetwork, resetNav = true): AppThu
     dispatch(setItem('redirectedBuyPlan', false));
     // The old network's selection must not survive (nor be matched by a new station's id).
     clearSelection(dispatch);
+    // Nor its stations: a load that stores nothing (offline, or a feed that cannot be read)
+    // would otherwise leave them on the map, in the list and in the nearest-station search.
+    rebuildMapItems(dispatch);
 
     const stillCurrent = () => sameNetwork(getState().app.bikeNetwork, network);
+    /**
+     * Overtaken (the network changed meanwhile): do nothing more, but hand the overlay back
+     * unless a later switch, which will clear it itself, is still running.
+     */
+    const overtaken = () => {
+      if (book.switches === switchSeq) dispatch(setItem('showLoadingOverlay', false));
+    };
     try {
       await dispatch(getBikeStationsAsync());
     } catch {
-      if (!stillCurrent()) return;
+      if (!stillCurrent()) {
+        overtaken();
+        return;
+      }
       clearSelection(dispatch);
       // Nothing of the old network stays on the map: rebuild from the emptied lists.
-      try {
-        await dispatch(buildAnnotationsAsync());
-      } catch {
-        // The load already reported its failure.
-      }
+      rebuildMapItems(dispatch);
       dispatch(setItem('showLoadingOverlay', false));
       throw undefined;
     }
-    if (!stillCurrent()) return;
+    if (!stillCurrent()) {
+      overtaken();
+      return;
+    }
 
     if (network.apiKey) {
       startQuietly(() => dispatch(getPlansAsync()));

@@ -112,6 +112,7 @@ describe('calculateRide', () => {
   test('a numeric stamp or no positions gives null; the ride is not changed', () => {
     expect(calculateRide({ stamp: start }, [], 1, hour, null)).toBeNull();
     expect(calculateRide(ride, undefined, 1, hour, null)).toBeNull();
+    expect(calculateRide({ stamp: 'not a time' }, [pos({})], 1, hour, null)).toBeNull();
     const before = JSON.stringify(ride);
     calculateRide(ride, [pos({ speed: 1 })], 1, hour, null);
     expect(JSON.stringify(ride)).toBe(before);

@@ -104,7 +104,7 @@ export function rideCalories(
 
 /**
  * The figures of one finished ride: a new record (the arguments are not changed), or null when
- * there is no position list or the ride's `stamp` is not a text.
+ * there is no position list or the ride's `stamp` is not a text (or a text that is no number).
  */
 export function calculateRide<R extends RideFields>(
   ride: R,
@@ -116,6 +116,8 @@ export function calculateRide<R extends RideFields>(
   if (!positions) return null;
   if (typeof ride.stamp !== 'string') return null;
   const stamp = Number(ride.stamp);
+  // A text that is no instant ("abc") has no start time: null, rather than a RangeError.
+  if (!Number.isFinite(stamp)) return null;
   const result: R & RideFields = {
     ...ride,
     start: new Date(stamp).toISOString(),

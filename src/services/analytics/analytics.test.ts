@@ -1,5 +1,7 @@
 import { withSandbox } from '../../../sandbox/testing';
-import { randomUuid } from './device';
+import { Platform } from 'react-native';
+
+import { randomUuid, readDeviceId } from './device';
 import {
   type AnalyticsHit,
   QuorAnalytics,
@@ -130,6 +132,18 @@ describe('randomUuid', () => {
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
     expect(randomUuid()).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('is made once per app load where the platform has no id (both clients share it)', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      const first = await readDeviceId();
+      expect(first).toMatch(/^[0-9a-f-]{36}$/);
+      await expect(readDeviceId()).resolves.toBe(first);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
   });
 });
 

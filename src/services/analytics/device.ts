@@ -18,9 +18,13 @@ export function randomUuid(random: () => number = Math.random): string {
   return out;
 }
 
+/** The random client id of this app load (web, or a platform without a native id). */
+let loadId: string | null = null;
+
 /**
  * The device's unique identifier: the Android id, the iOS identifier for vendor, else (web, or a
- * platform that gives none) a random UUID made once per app load.
+ * platform that gives none) a random UUID made once per app load and shared by every analytics
+ * client (the back-end unlock's and the kiosk's hits carry the same `cid`).
  */
 export async function readDeviceId(): Promise<string> {
   try {
@@ -34,7 +38,8 @@ export async function readDeviceId(): Promise<string> {
   } catch {
     // No native id: fall through to a random one.
   }
-  return randomUuid();
+  if (loadId === null) loadId = randomUuid();
+  return loadId;
 }
 
 /**
