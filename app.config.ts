@@ -64,6 +64,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-notifications', { icon: './src/images/icon_tandrel_notification.png' }],
+    [
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey: env.TANDREL_GOOGLE_MAPS_KEY_ANDROID ?? '',
+        iosGoogleMapsApiKey: env.TANDREL_GOOGLE_MAPS_KEY_IOS ?? '',
+      },
+    ],
   ],
   extra: { tandrel: settings },
 });

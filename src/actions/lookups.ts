@@ -50,8 +50,11 @@ export function getLookupsAsync(): AppThunk<Promise<void>> {
         async (entries) => {
           if (!Array.isArray(entries)) return;
           const { normalized, options } = countryLookups(entries, language);
-          await dispatch(setItemAndStore('normalizedCountries', normalized));
-          await dispatch(setItemAndStore('countryOptions', options));
+          // Both reach memory at once; a failed write of one does not hold back the other.
+          await Promise.all([
+            dispatch(setItemAndStore('normalizedCountries', normalized)),
+            dispatch(setItemAndStore('countryOptions', options)),
+          ]).catch(() => {});
         },
         () => {},
       ),
@@ -59,8 +62,10 @@ export function getLookupsAsync(): AppThunk<Promise<void>> {
         async (entries) => {
           if (!Array.isArray(entries)) return;
           const { normalized, options } = stateLookups(entries);
-          await dispatch(setItemAndStore('normalizedStates', normalized));
-          await dispatch(setItemAndStore('stateOptions', options));
+          await Promise.all([
+            dispatch(setItemAndStore('normalizedStates', normalized)),
+            dispatch(setItemAndStore('stateOptions', options)),
+          ]).catch(() => {});
         },
         () => {},
       ),

@@ -71,11 +71,9 @@ const selectPlanCount = (store: Awaited<ReturnType<typeof mount>>) =>
 describe('plan redirect', () => {
   test('KAVORA: a member whose plan is not active is sent to the plans once per run', async () => {
     const store = await mount('KAVORA', 'PENDING');
-    expect(selectPlanCount(store)).toBe(0);
-    // Due after the restore; it lands with the next change of the inputs.
-    await act(async () => {
-      store.dispatch(setItem('quorAccounts', [member('PENDING')]));
-    });
+    // Due from the start; it lands with the next change of the inputs, the hand-over from the
+    // first screen to the map.
+    expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Main', 'SelectPlan']);
     expect(selectPlanCount(store)).toBe(1);
     expect(store.getState().app.redirectedBuyPlan).toBe(true);
 

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../actions/navigation';
 import { requestLocationAndStartAsync } from '../actions/position';
 import { appConfig } from '../config';
 import { strings } from '../i18n';
+import { useStatusBarHeight } from '../platform/statusBar';
 import { usePorts } from './PortsContext';
 import { setItem } from '../state/genericActions';
 import type { AppDispatch, RootState } from '../state/rootState';
@@ -54,18 +55,19 @@ function useConnectivity() {
  */
 function usePlanRedirect() {
   const dispatch = useDispatch<AppDispatch>();
+  // Every store input of the root counts as a change, the navigation state among them: a redirect
+  // made due by the restore lands with the hand-over from the first screen.
   const inputs = useSelector(
     (s: RootState) => ({
+      nav: s.nav,
+      mainColor: selectMainColor(s),
+      showRedeemPrompt: s.app.showRedeemPrompt,
       member: selectQuorUser(s),
       redirectedBuyPlan: s.app.redirectedBuyPlan,
       quorAccounts: s.app.quorAccounts,
       bikeNetwork: s.app.bikeNetwork,
     }),
-    (a, b) =>
-      a.member === b.member &&
-      a.redirectedBuyPlan === b.redirectedBuyPlan &&
-      a.quorAccounts === b.quorAccounts &&
-      a.bikeNetwork === b.bikeNetwork,
+    shallowEqual,
   );
   const previous = useRef<typeof inputs | null>(null);
   const done = useRef(false);
@@ -118,15 +120,20 @@ export function AppRoot({ restored }: AppRootProps) {
 }
 
 function SoundRoot({ restored, mainColor }: AppRootProps & { mainColor: string }) {
+  const statusBarHeight = useStatusBarHeight();
   useLocationStart(restored);
   useConnectivity();
   usePlanRedirect();
   return (
     <View style={styles.root} testID="app-root">
-      <StatusBar barStyle="light-content" backgroundColor={mainColor} />
-      <AppNavigator />
+      <StatusBar barStyle="light-content" backgroundColor={mainColor} translucent />
+      {/* The app draws edge to edge; this strip under the status bar carries the network colour. */}
+      <View style={{ height: statusBarHeight, backgroundColor: mainColor }} />
+      <View style={styles.root}>
+        <AppNavigator />
+      </View>
       <GiftCodePrompt />
-      <Overlays />
+      <Overlays statusBarHeight={statusBarHeight} />
     </View>
   );
 }

@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../actions/navigation';
-import type { AppDispatch, RootState } from '../state/rootState';
-import { SlidingTabBar, TAB_BAR_HEIGHT } from '../components/SlidingTabBar';
+import type { AppDispatch } from '../state/rootState';
+import { SlidingTabBar } from '../components/SlidingTabBar';
+import { selectMainColor } from '../state/selectors';
 import { RouteContext, useRoute } from './RoutesContext';
 import { tabScreenFor } from './tabs';
-
-const DEFAULT_TINT = '#DE7008';
 
 /**
  * The tabs of `Main`. A tab stays mounted once shown, so the map keeps its place; the tab bar
@@ -17,7 +16,7 @@ const DEFAULT_TINT = '#DE7008';
 export function MainTabNavigator() {
   const route = useRoute();
   const dispatch = useDispatch<AppDispatch>();
-  const tint = useSelector((s: RootState) => s.app.bikeNetwork?.mainColor || DEFAULT_TINT);
+  const tint = useSelector(selectMainColor);
   const tabs = route.routes ?? [];
   const activeIndex = route.index ?? 0;
   const active = tabs[activeIndex];
@@ -59,7 +58,7 @@ export function MainTabNavigator() {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  // The bar floats over the bottom edge; the screens end above it.
-  content: { flex: 1, marginBottom: TAB_BAR_HEIGHT },
+  // The bar floats over the bottom edge of the screens; moving it never resizes them.
+  content: { flex: 1 },
   hidden: { opacity: 0 },
 });

@@ -2,10 +2,10 @@ import { LoadingOverlay } from '../components/LoadingOverlay';
 import { NotificationBanner } from '../components/NotificationBanner';
 
 /** The overlays drawn over every screen: the notification banner, then the busy overlay. */
-export function Overlays() {
+export function Overlays({ statusBarHeight = 0 }: { statusBarHeight?: number }) {
   return (
     <>
-      <NotificationBanner />
+      <NotificationBanner topOffset={statusBarHeight} />
       <LoadingOverlay />
     </>
   );

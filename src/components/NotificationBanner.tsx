@@ -42,12 +42,18 @@ export function NotificationBanner({ topOffset = 0 }: NotificationBannerProps) {
   const item = useSelector(selectFirstItem);
   // v = 0: resting place; v = 1: hidden place (60 higher).
   const v = useRef(new Animated.Value(0)).current;
+  const shown = useRef(false);
 
   useEffect(() => {
     if (!item) {
-      Animated.timing(v, { toValue: 1, duration: SLIDE_OUT_MS, useNativeDriver }).start();
+      // Already out of sight at mount: only a shown notice slides out.
+      if (shown.current) {
+        Animated.timing(v, { toValue: 1, duration: SLIDE_OUT_MS, useNativeDriver }).start();
+      }
+      shown.current = false;
       return undefined;
     }
+    shown.current = true;
     Animated.timing(v, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver }).start();
     if (!item.autoDismiss) return undefined;
     const timer = setTimeout(() => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { setNotificationText } from '../../state/genericActions';
 import { AUTO_DISMISS_MS, NotificationBanner } from '../NotificationBanner';
@@ -26,6 +27,22 @@ describe('NotificationBanner', () => {
   test('draws nothing while the queue is empty', () => {
     setup();
     expect(screen.queryByTestId('notification-banner')).toBeNull();
+  });
+
+  test('the first notice after start shows at its resting place; later ones slide in', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { notify } = setup();
+    expect(timing).not.toHaveBeenCalled();
+    notify('first', false);
+    expect(timing.mock.calls.map(([, c]) => [c.toValue, c.duration])).toEqual([[0, 500]]);
+    fireEvent.press(screen.getByTestId('notification-banner-close'));
+    notify('second', false);
+    expect(timing.mock.calls.map(([, c]) => [c.toValue, c.duration])).toEqual([
+      [0, 500],
+      [1, 750],
+      [0, 500],
+    ]);
+    timing.mockRestore();
   });
 
   test('an auto-dismissing notice vanishes 3000 ms after it was shown', () => {

@@ -4,14 +4,21 @@ import type { PushPort } from './types';
 
 /** Large and small icons of local notifications (Android resource names). */
 const LARGE_ICON = 'tandrel_icon';
+
+/** A notification that came from the push service, not one the app scheduled itself. */
+function isPush(notification: Notifications.Notification): boolean {
+  const trigger = notification.request.trigger as { type?: string } | null;
+  return trigger?.type === 'push';
+}
 const SMALL_ICON = 'icon_tandrel_notification';
 
 export const push: PushPort = {
   configure({ onMessage }) {
     Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
+      // A push is shown as our own local notice, so the push itself is not shown as well.
+      handleNotification: async (notification) => ({
+        shouldShowBanner: !isPush(notification),
+        shouldShowList: !isPush(notification),
         shouldPlaySound: false,
         shouldSetBadge: false,
       }),
@@ -25,6 +32,8 @@ export const push: PushPort = {
       })
       .catch(() => {});
     Notifications.addNotificationReceivedListener((notification) => {
+      // Our own local notices come back through this listener too; only a push is shown again.
+      if (!isPush(notification)) return;
       const content = notification.request.content;
       onMessage({ title: content.title ?? undefined, body: content.body ?? undefined });
     });

@@ -1,8 +1,9 @@
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { back } from '../../actions/navigation';
-import { changeBikeNetwork } from '../../actions/networks';
+import { changeBikeNetwork, refreshAvailableNetworks } from '../../actions/networks';
 import { useRoute } from '../../app/RoutesContext';
 import { HeaderBar } from '../../components/HeaderBar';
 import { useStrings } from '../../i18n';
@@ -20,8 +21,14 @@ export function SelectCityScreen() {
   const current = useSelector((s: RootState) => s.app.bikeNetwork?.id);
   const strings = useStrings();
 
+  // The list may be empty or old when the first start found no network: ask for it again.
+  useEffect(() => {
+    dispatch(refreshAvailableNetworks());
+  }, [dispatch]);
+
   const choose = (network: BikeNetwork) => {
-    dispatch(changeBikeNetwork(network));
+    // The switch reports its own failures in the banner.
+    Promise.resolve(dispatch(changeBikeNetwork(network))).catch(() => {});
     dispatch(back(route.key));
   };
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -8,6 +8,8 @@ import { useStrings } from '../../i18n';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectMainColor } from '../../state/selectors';
 
+const LIST_OFFER_DELAY_MS = 1500;
+
 /**
  * The first screen of every start: waits for the rider's network, remembers its code and hands
  * over to the map. While no network can be found it offers the list of networks.
@@ -16,8 +18,13 @@ export function WelcomeScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const { plainStore } = usePorts();
   const code = useSelector((s: RootState) => s.app.bikeNetwork?.code);
-  const loadComplete = useSelector((s: RootState) => s.app.loadComplete);
-  const searching = useSelector((s: RootState) => s.app.searchingForBikeNetwork);
+  const locating = useSelector((s: RootState) => s.app.currentlyPollingLocation);
+  // A moment's grace before offering the list, so a quick automatic choice is not interrupted.
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaited(true), LIST_OFFER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const mainColor = useSelector(selectMainColor);
   const strings = useStrings();
 
@@ -33,7 +40,9 @@ export function WelcomeScreen() {
     };
   }, [code, dispatch, plainStore]);
 
-  const stuck = loadComplete && !code && !searching;
+  // No network and no position fix under way: the automatic choice found nothing (location
+  // refused, no fix, or no network list), so the rider picks the network.
+  const stuck = waited && !code && !locating;
   return (
     <View style={styles.container} testID="screen-Welcome">
       {stuck ? null : <ActivityIndicator size="large" color={mainColor} />}

@@ -7,7 +7,7 @@ export { SearchResults } from './SearchResults';
 export { StationList } from './StationList';
 export { QRUnlockButton } from '../unlock/QRUnlockButton';
 
-/** Part 3.111: the rental countdown button (left edge 70). */
+/** The rental countdown button (left edge 70); not in this build yet. */
 export function RentalTimerButton() {
   return null;
 }

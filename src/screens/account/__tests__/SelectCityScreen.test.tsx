@@ -24,6 +24,10 @@ const network = (id: number, code: string): BikeNetwork => ({
   image: `/images/networks/${code}.png`,
 });
 
+// The screen asks for the network list again; there is no server here, so that fails quietly.
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
 /** Opens `routeName` over `Main` and draws `ui` for it as the navigator would. */
 function renderOver(routeName: string, ui: ReactNode) {
   const networks = [network(0, 'HOZ'), network(1, 'VEL')];
