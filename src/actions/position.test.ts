@@ -6,7 +6,7 @@ import { createFakeLocation, type FakeFix } from '../platform/location/fake';
 import type { DeviceCoords, PermissionAnswer } from '../platform/location/types';
 import { createFakePorts, createMemoryStateStorage } from '../platform/fakes';
 import { createInitialAppState, type AppState } from '../state/defaults';
-import type { BikeNetwork } from '../state/types';
+import type { Annotation, BikeNetwork } from '../state/types';
 import {
   chooseBikeNetwork,
   nearestNetwork,
@@ -241,6 +241,28 @@ describe('the automatic network choice at start, against the sandbox network lis
     expect(app().externalBikeStations).toEqual([]);
     await until(() => app().bikeStations.length > 0);
     expect(app().externalBikeStations).toEqual([]);
+  });
+
+  it('an automatic switch takes the old stations off the map even when the new feed fails', async () => {
+    const first = setup({ fix: near('DOR') });
+    await first.store.dispatch(startPollingLocationAsync());
+    const networks = first.app().availableNetworks;
+    const dorva = networks.find((n) => n.code === 'DOR')!;
+    const old: Annotation = {
+      id: 'turin-1',
+      type: 'point',
+      coordinates: [45.07, 7.68],
+      title: 'Porta Nuova',
+    };
+
+    sandbox().setSwitches({ feeds: 'malformed' });
+    const { store, app } = setup({
+      fix: near('HOZ'),
+      app: { availableNetworks: networks, bikeNetwork: dorva, annotations: [old] },
+    });
+    await store.dispatch(startPollingLocationAsync());
+    expect(app().bikeNetwork?.code).toBe('HOZ');
+    await until(() => app().annotations.length === 0);
   });
 
   it('the public-feed network keeps no operator stations beside its own', async () => {

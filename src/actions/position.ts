@@ -1,4 +1,5 @@
 import { strings } from '../i18n';
+import { buildAnnotationsAsync } from '../services/annotations';
 import { describeFailure } from '../services/describeFailure';
 import { isProviderUsable } from '../platform/location/types';
 import { getDistance } from '../services/distance';
@@ -163,6 +164,8 @@ export function chooseBikeNetwork(): AppThunk {
       if (switched || !publicFeed) dispatch(setItem('externalBikeStations', []));
       dispatch(setItem('searchingForBikeNetwork', false));
       storeQuietly(dispatch, 'bikeNetwork', chosen);
+      // The map loses the old network's stations now, even if the new load stores nothing.
+      if (switched) dispatch(buildAnnotationsAsync()).catch(() => {});
     } else {
       dispatch(setNotificationText(NO_NETWORK_NOTICE));
     }

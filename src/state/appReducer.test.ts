@@ -54,6 +54,23 @@ describe('generic setter', () => {
     expect(next.annotations.map((a) => a.id)).toEqual(['1']);
     expect(next.selectedAnnotation).toBeNull();
   });
+
+  test('after deselecting, the next station list brings back no place, route or highlight', () => {
+    const stations = [station('1', 'Alpha'), station('2', 'Beta')];
+    let state = appReducer(withAnnotations(stations), {
+      type: types.PLOT_DIRECTIONS,
+      annotation: stations[1],
+      polyline: route,
+    });
+    state = appReducer(state, setItem('selectedAnnotation', null));
+    state = appReducer(state, { type: types.SET_ANNOTATIONS, annotations: stations });
+    expect(state.annotations.map((a) => a.id)).toEqual(['1', '2']);
+    expect(state).toMatchObject({
+      currentPolyline: null,
+      currentHighlight: null,
+      currentPoi: null,
+    });
+  });
 });
 
 describe('restore', () => {

@@ -79,10 +79,15 @@ export function appReducer(state: AppState = initialAppState, action: Action): A
         return state;
       }
       if (key === 'selectedAnnotation' && action.value === null) {
+        // Deselecting takes the place, route and highlight off the map for good: they would
+        // otherwise come back with the next station list.
         return {
           ...state,
           annotations: filterAnnotations(state.annotations, '', state.isFavouritesOnlySelected),
           selectedAnnotation: null,
+          currentPoi: null,
+          currentPolyline: null,
+          currentHighlight: null,
         };
       }
       return { ...state, [key]: action.value };

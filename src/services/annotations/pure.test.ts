@@ -364,6 +364,15 @@ describe('getNearestAnnotation', () => {
     expect(getNearestAnnotation(origin, [items[2]], true)).toBeNull();
     expect(getNearestAnnotation(origin, [], true)).toBeNull();
   });
+  test('a searched place whose vicinity reads like a count is never taken for a station', () => {
+    const place: Annotation = {
+      id: 'Tandrel:poi',
+      type: 'point',
+      coordinates: [0, 0],
+      subtitle: '12',
+    };
+    expect(getNearestAnnotation(origin, [place, items[1]], true)!.id).toBe('bikes');
+  });
 });
 
 describe('station-distance checks', () => {

@@ -1,10 +1,11 @@
 /**
- * Sorting, favourites and the nearest station. Pure: no app imports.
+ * Sorting, favourites and the nearest station. Pure functions.
  *
  * Favourites match by one rule everywhere: the station id. A station renamed on the server stays
  * a favourite (matching id and title would drop it; the toggle of the map actions matches by
  * id too).
  */
+import { customAnnotationIds } from '../../state/filterAnnotations';
 import type { Annotation, LatLng } from '../../state/types';
 import { getDistance } from '../distance';
 
@@ -87,6 +88,8 @@ export function getNearestAnnotation(
   let bestDistance = Infinity;
   for (const item of items ?? []) {
     if (!item || !item.id || item.type !== 'point' || typeof item.subtitle !== 'string') continue;
+    // A searched place or the selection pin is never a station.
+    if (customAnnotationIds.includes(item.id)) continue;
     let qualifies: boolean;
     if (electricOnly) {
       qualifies = item.hasEBike === true;
