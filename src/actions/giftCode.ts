@@ -3,6 +3,7 @@ import { getFeesum, validateGiftRedemptionNo } from '../services/quor';
 import type { Plan } from '../services/quor/types';
 import { setItem, setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
+import { selectGiftRedemptionNo } from '../state/selectors';
 
 /** The plan a certificate names, as the plan list's selection record. */
 function planSelection(plan: Plan): Record<string, unknown> {
@@ -44,7 +45,13 @@ export function redeemCodePressed(code: string): AppThunk<Promise<void>> {
         dispatch(setItem('showLoadingOverlay', false));
         return;
       }
-      const feesum = await getFeesum(base, key, selected.planId, selected.quantity ?? 1, code);
+      const feesum = await getFeesum(
+        base,
+        key,
+        selected.planId,
+        selected.quantity ?? 1,
+        selectGiftRedemptionNo(getState()),
+      );
       dispatch(setItem('feesum', feesum));
       dispatch(setItem('showLoadingOverlay', false));
     } catch {

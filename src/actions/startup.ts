@@ -25,8 +25,9 @@ export function getInitialStateAsync(): AppThunk<Promise<void>> {
     }
     dispatch({ type: types.RESTORE_STORAGE_STATE, payload: stored });
     const language = chooseLanguage(stored.language, appConfig.variant);
+    // Stored without waiting: no restore step waits for an earlier one's storage write.
     if (language !== stored.language) {
-      await dispatch(setItemAndStore('language', language)).catch(() => {});
+      dispatch(setItemAndStore('language', language)).catch(() => {});
     }
     applyLanguage(language);
     dispatch(setItem('loadComplete', true));

@@ -20,8 +20,7 @@ export function GiftCodePrompt() {
       cancelText={strings.general.cancel}
       onCancel={() => dispatch(setItem('showRedeemPrompt', false))}
       onSubmit={(code) => {
-        const trimmed = code.trim();
-        if (trimmed) dispatch(redeemCodePressed(trimmed));
+        if (code) dispatch(redeemCodePressed(code));
       }}
       testID="gift-code-prompt"
     />

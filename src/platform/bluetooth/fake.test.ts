@@ -119,6 +119,42 @@ describe('kiosk simulator, the central', () => {
     expect(stops).toBe(1);
   });
 
+  it('stops a scan without a stop event, and drops a late start that was stopped meanwhile', async () => {
+    const k = createSimulatedKiosk({
+      kiosks: [{ id: 'A', name: 'QUOR', advertiseAfterMs: 0 }],
+      scanStart: sim.ok(6000),
+    });
+    const seen: string[] = [];
+    let stops = 0;
+    k.onDiscover((p) => seen.push(p.id));
+    k.onScanStopped(() => (stops += 1));
+    const request = { serviceUUIDs: null, durationMs: 10_000, allowDuplicates: false };
+    const late = k.startScan(request).catch((e: Error) => e);
+    await jest.advanceTimersByTimeAsync(5000);
+    await k.stopScan();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await late).toMatchObject({ operation: 'scan' });
+    expect(k.scanning).toBe(false);
+
+    const started = k.startScan(request);
+    await jest.advanceTimersByTimeAsync(6000);
+    await started;
+    expect(k.scanning).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual(['A']);
+    await k.stopScan();
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(k.scanning).toBe(false);
+    expect(stops).toBe(0);
+  });
+
+  it('answers a permission request as told', async () => {
+    await expect(createSimulatedKiosk().requestPermissions()).resolves.toBeUndefined();
+    const refusing = createSimulatedKiosk({ permissions: 'refuse' });
+    await expect(refusing.requestPermissions()).rejects.toMatchObject({ operation: 'permission' });
+    expect(refusing.permissionRequests).toBe(1);
+  });
+
   it('refuses to scan or connect while the adapter is off, and drops connections when it goes off', async () => {
     const k = createSimulatedKiosk({ kiosks: [{ id: 'K', name: 'QUOR' }] });
     await k.connect('K');

@@ -76,11 +76,19 @@ export type MemberSecrets =
 export interface SimulatedKioskOptions {
   /** The adapter at start; "on" unless told. */
   adapter?: AdapterState;
-  /** What a request to switch on does: "grant" (switches on) unless told, or "refuse". */
-  enable?: 'grant' | 'refuse';
+  /**
+   * What a request to switch on does: "grant" (switches on) unless told, "refuse", or "hang"
+   * (never answers, as ble-plx's request on Android 12+ when it cannot show the system dialog).
+   */
+  enable?: 'grant' | 'refuse' | 'hang';
+  /** What a request for the scan permissions does: "grant" unless told, or "refuse". */
+  permissions?: 'grant' | 'refuse';
   /** false makes it behave like the web port (no scan possible). */
   canScan?: boolean;
-  /** Whether the scan starts; starts unless told. */
+  /**
+   * Whether the scan starts; starts at once unless told. `sim.ok(ms)` starts it after `ms`
+   * (unless it is stopped or replaced meanwhile, when its start rejects).
+   */
   scanStart?: SimOutcome;
   /** The advertisers in range; one validating "QUOR" kiosk at 1500 ms unless told. */
   kiosks?: SimulatedKioskDevice[];
@@ -127,11 +135,12 @@ export const SIM_STATUS = {
 
 export interface SimulatedKiosk extends BluetoothPort {
   readonly adapterState: AdapterState;
-  /** Every operation in order: "start", "enable", "scan", "stop-scan", "connect:ID", "services:ID", "write:ID", "disconnect:ID". */
+  /** Every operation in order (permission requests are only counted): "start", "enable", "scan", "stop-scan", "connect:ID", "services:ID", "write:ID", "disconnect:ID". */
   readonly log: string[];
   readonly scans: ScanRequest[];
   readonly writes: SimulatedWrite[];
   readonly enableRequests: number;
+  readonly permissionRequests: number;
   /** Peripherals now connected. */
   readonly connected: ReadonlySet<string>;
   readonly scanning: boolean;
@@ -194,6 +203,9 @@ export function createSimulatedKiosk(options: SimulatedKioskOptions = {}): Simul
   const scans: ScanRequest[] = [];
   const writes: SimulatedWrite[] = [];
   let enableRequests = 0;
+  let permissionRequests = 0;
+  /** Counts scans started and stopped; a scan still starting begins only while it is the current one. */
+  let scanNumber = 0;
   let scanTimers: ReturnType<typeof setTimeout>[] = [];
   let scanning = false;
   let scanRequest: ScanRequest | null = null;
@@ -264,6 +276,7 @@ export function createSimulatedKiosk(options: SimulatedKioskOptions = {}): Simul
   }
 
   function stopScan(notify: boolean) {
+    scanNumber += 1;
     scanTimers.forEach(clearTimeout);
     scanTimers = [];
     if (!scanning) return;
@@ -335,6 +348,9 @@ export function createSimulatedKiosk(options: SimulatedKioskOptions = {}): Simul
     get enableRequests() {
       return enableRequests;
     },
+    get permissionRequests() {
+      return permissionRequests;
+    },
     connected,
     get scanning() {
       return scanning;
@@ -365,10 +381,18 @@ export function createSimulatedKiosk(options: SimulatedKioskOptions = {}): Simul
       stateListeners.add(listener);
       return () => stateListeners.delete(listener);
     },
+    requestPermissions() {
+      permissionRequests += 1;
+      if ((options.permissions ?? 'grant') === 'refuse') {
+        return settle(sim.fail('Bluetooth permission refused'), 'permission');
+      }
+      return Promise.resolve();
+    },
     enable() {
       enableRequests += 1;
       log.push('enable');
       if (!port.canScan) return Promise.reject(new BluetoothError('not available', 'enable'));
+      if (options.enable === 'hang') return settle(sim.hang(), 'enable');
       if ((options.enable ?? 'grant') === 'refuse') {
         return settle(sim.fail('The user refused to switch Bluetooth on'), 'enable');
       }
@@ -387,13 +411,33 @@ export function createSimulatedKiosk(options: SimulatedKioskOptions = {}): Simul
       }
       const start = options.scanStart ?? sim.ok(0);
       if (start.kind !== 'ok') return settle(start, 'scan');
-      // A new scan replaces a running one without a stop event for the old one.
+      // A new scan replaces a running (or starting) one without a stop event for the old one.
       stopScan(false);
-      scanning = true;
-      scanRequest = request;
-      discovered.clear();
-      for (const device of kiosks) scheduleReport(device, device.advertiseAfterMs ?? 500);
-      scanTimers.push(setTimeout(() => stopScan(true), request.durationMs));
+      const scan = scanNumber;
+      const begin = () => {
+        scanning = true;
+        scanRequest = request;
+        discovered.clear();
+        for (const device of kiosks) scheduleReport(device, device.advertiseAfterMs ?? 500);
+        scanTimers.push(setTimeout(() => stopScan(true), request.durationMs));
+      };
+      if (!start.delayMs) {
+        begin();
+        return Promise.resolve();
+      }
+      return new Promise<void>((resolve, reject) => {
+        setTimeout(() => {
+          if (scan !== scanNumber || adapter !== 'on') {
+            reject(new BluetoothError('The scan was stopped before it started', 'scan'));
+            return;
+          }
+          begin();
+          resolve();
+        }, start.delayMs);
+      });
+    },
+    stopScan() {
+      stopScan(false);
       return Promise.resolve();
     },
     onDiscover(listener) {

@@ -171,6 +171,105 @@ describe('react-native-ble-plx adapter', () => {
     }
   });
 
+  describe('a scan replaced or given up', () => {
+    type ScanListener = Parameters<typeof mockManager.startDeviceScan>[2];
+    const request = { serviceUUIDs: null, durationMs: 10_000, allowDuplicates: false };
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    function watch(port: ReturnType<typeof createBlePlxBluetooth>) {
+      const seen: string[] = [];
+      let stops = 0;
+      port.onDiscover((p) => seen.push(p.id));
+      port.onScanStopped(() => (stops += 1));
+      return { seen, stops: () => stops };
+    }
+    const listenerOf = (call: number): ScanListener =>
+      mockManager.startDeviceScan.mock.calls[call][2];
+
+    it('a new scan replaces a running one without a stop event for the old one', async () => {
+      const port = createBlePlxBluetooth();
+      const events = watch(port);
+      await port.startScan(request);
+      await jest.advanceTimersByTimeAsync(6000);
+      await port.startScan(request);
+      expect(events.stops()).toBe(0);
+      // The old scan is stopped natively (which also drops ble-plx's listener of it).
+      expect(mockManager.stopDeviceScan).toHaveBeenCalledTimes(1);
+      // What the old scan still reports is dropped; its time running out ends nothing.
+      listenerOf(0)(null, { id: 'OLD', name: 'QUOR', localName: null });
+      listenerOf(0)(bleError({ errorCode: BleErrorCode.ScanStartFailed }), null);
+      listenerOf(1)(null, { id: 'NEW', name: 'QUOR', localName: null });
+      expect(events.seen).toEqual(['NEW']);
+      await jest.advanceTimersByTimeAsync(4000);
+      expect(events.stops()).toBe(0);
+      // The new scan runs its own 10 s and then ends once.
+      await jest.advanceTimersByTimeAsync(6000);
+      expect(events.stops()).toBe(1);
+      await jest.advanceTimersByTimeAsync(20_000);
+      expect(events.stops()).toBe(1);
+    });
+
+    it('a scan that starts only after it was stopped is stopped and reports nothing', async () => {
+      let started: () => void = () => {};
+      mockManager.startDeviceScan.mockImplementationOnce(
+        () => new Promise<void>((resolve) => (started = resolve)),
+      );
+      const port = createBlePlxBluetooth();
+      const events = watch(port);
+      const late = port.startScan(request).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(5000);
+      // Its caller gives up.
+      await port.stopScan();
+      const stopsBefore = mockManager.stopDeviceScan.mock.calls.length;
+      started();
+      const failure = await late;
+      expect(failure).toBeInstanceOf(BluetoothError);
+      expect((failure as BluetoothError).operation).toBe('scan');
+      expect(mockManager.stopDeviceScan.mock.calls.length).toBe(stopsBefore + 1);
+      listenerOf(0)(null, { id: 'K', name: 'QUOR', localName: null });
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(events.seen).toEqual([]);
+      expect(events.stops()).toBe(0);
+    });
+
+    it('a scan still starting when a new one replaces it leaves the new one running', async () => {
+      let started: () => void = () => {};
+      mockManager.startDeviceScan.mockImplementationOnce(
+        () => new Promise<void>((resolve) => (started = resolve)),
+      );
+      const port = createBlePlxBluetooth();
+      const events = watch(port);
+      const late = port.startScan(request).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(5000);
+      await port.startScan(request);
+      const stopsBefore = mockManager.stopDeviceScan.mock.calls.length;
+      started();
+      expect(await late).toBeInstanceOf(BluetoothError);
+      // The new scan is not stopped by the old one's late start.
+      expect(mockManager.stopDeviceScan.mock.calls.length).toBe(stopsBefore);
+      listenerOf(1)(null, { id: 'NEW', name: 'QUOR', localName: null });
+      expect(events.seen).toEqual(['NEW']);
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(events.stops()).toBe(1);
+    });
+
+    it('stopping a running scan sends no stop event', async () => {
+      const port = createBlePlxBluetooth();
+      const events = watch(port);
+      await port.startScan(request);
+      await port.stopScan();
+      expect(mockManager.stopDeviceScan).toHaveBeenCalledTimes(1);
+      listenerOf(0)(null, { id: 'K', name: 'QUOR', localName: null });
+      await jest.advanceTimersByTimeAsync(20_000);
+      expect(events.seen).toEqual([]);
+      expect(events.stops()).toBe(0);
+      // Nothing runs: stopping again does nothing natively.
+      await port.stopScan();
+      expect(mockManager.stopDeviceScan).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('rejects a scan that cannot start', async () => {
     const port = createBlePlxBluetooth();
     mockManager.startDeviceScan.mockRejectedValueOnce(
@@ -207,6 +306,27 @@ describe('react-native-ble-plx adapter', () => {
       await port.enable();
       expect(ask).toHaveBeenLastCalledWith(['android.permission.BLUETOOTH_CONNECT']);
       expect(mockManager.enable).toHaveBeenCalled();
+    });
+
+    it('asks for the scan permissions on request, before any scan', async () => {
+      Object.defineProperty(Platform, 'Version', { value: 31, configurable: true });
+      const ask = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
+        'android.permission.BLUETOOTH_SCAN': 'granted',
+        'android.permission.BLUETOOTH_CONNECT': 'granted',
+      } as never);
+      await createBlePlxBluetooth().requestPermissions();
+      expect(ask).toHaveBeenCalledWith([
+        'android.permission.BLUETOOTH_SCAN',
+        'android.permission.BLUETOOTH_CONNECT',
+      ]);
+      expect(mockManager.startDeviceScan).not.toHaveBeenCalled();
+
+      Object.defineProperty(Platform, 'Version', { value: 30, configurable: true });
+      ask.mockResolvedValue({ 'android.permission.ACCESS_FINE_LOCATION': 'denied' } as never);
+      await expect(createBlePlxBluetooth().requestPermissions()).rejects.toMatchObject({
+        operation: 'permission',
+      });
+      expect(ask).toHaveBeenLastCalledWith(['android.permission.ACCESS_FINE_LOCATION']);
     });
 
     it('refuses to scan when the permission is refused', async () => {

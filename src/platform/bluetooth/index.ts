@@ -83,6 +83,12 @@ export function createBlePlxBluetooth(): BluetoothPort {
   const stopListeners = new Set<() => void>();
   const devices = new Map<string, Device>();
   let scanTimer: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * Counts the scans started and the scans dropped: a scan's timer and native callback act only
+   * while its number is the current one, so a replaced or dropped scan can end no later scan.
+   */
+  let generation = 0;
+  /** Whether the current scan has started or is starting (and has not ended). */
   let scanning = false;
 
   function central(): BleManager {
@@ -98,13 +104,31 @@ export function createBlePlxBluetooth(): BluetoothPort {
     return manager;
   }
 
-  function endScan(): void {
+  function clearScanTimer(): void {
     if (scanTimer) clearTimeout(scanTimer);
     scanTimer = null;
-    if (!scanning) return;
+  }
+
+  /** The scan numbered `scan` ran out or failed: stop it and tell the scan-stopped listeners. */
+  function scanEnded(scan: number): void {
+    if (scan !== generation || !scanning) return;
+    clearScanTimer();
     scanning = false;
     manager?.stopDeviceScan().catch(() => {});
     stopListeners.forEach((l) => l());
+  }
+
+  /**
+   * Ends the current scan, running or still starting, without the scan-stopped event. Stopping
+   * also removes ble-plx's listener of that scan, which a new `startDeviceScan` would leave in
+   * place.
+   */
+  function dropScan(): void {
+    generation += 1;
+    clearScanTimer();
+    if (!scanning) return;
+    scanning = false;
+    manager?.stopDeviceScan().catch(() => {});
   }
 
   return {
@@ -133,31 +157,46 @@ export function createBlePlxBluetooth(): BluetoothPort {
         throw failureText(error, 'enable');
       }
     },
+    requestPermissions() {
+      return ensureAndroidPermissions(true);
+    },
     async startScan(request: ScanRequest) {
       await ensureAndroidPermissions(true);
       const ble = central();
-      if (scanning) endScan();
+      // A new scan replaces a running (or starting) one, which ends without a stop event.
+      dropScan();
+      const scan = generation;
+      scanning = true;
       try {
-        scanning = true;
         await ble.startDeviceScan(
           request.serviceUUIDs,
           { allowDuplicates: request.allowDuplicates },
           (error, device) => {
+            if (scan !== generation || !scanning) return;
             if (error) {
               // A scan that fails after starting ends like one that ran out.
-              endScan();
+              scanEnded(scan);
               return;
             }
-            if (!device || !scanning) return;
+            if (!device) return;
             const peripheral = { id: device.id, name: device.localName ?? device.name ?? null };
             discoverListeners.forEach((l) => l(peripheral));
           },
         );
       } catch (error) {
-        scanning = false;
+        if (scan === generation) scanning = false;
         throw failureText(error, 'scan');
       }
-      scanTimer = setTimeout(endScan, request.durationMs);
+      if (scan !== generation) {
+        // Dropped or replaced while starting: its caller has given up on it. A native scan that
+        // started only now is stopped, unless a newer scan runs in its place.
+        if (!scanning) ble.stopDeviceScan().catch(() => {});
+        throw new BluetoothError('The scan was stopped before it started', 'scan');
+      }
+      scanTimer = setTimeout(() => scanEnded(scan), request.durationMs);
+    },
+    async stopScan() {
+      dropScan();
     },
     onDiscover(listener) {
       discoverListeners.add(listener);

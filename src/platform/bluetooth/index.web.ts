@@ -19,7 +19,10 @@ export const bluetooth: BluetoothPort = {
     return () => {};
   },
   enable: () => unsupported('enable'),
+  // Nothing to ask for: no scan runs in the browser.
+  async requestPermissions() {},
   startScan: () => unsupported('scan'),
+  async stopScan() {},
   onDiscover() {
     return () => {};
   },

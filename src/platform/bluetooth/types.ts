@@ -56,11 +56,26 @@ export interface BluetoothPort {
   /** Asks the platform to switch the adapter on (the system asks the user); rejects when refused or impossible. */
   enable(): Promise<void>;
   /**
+   * Asks for the run-time permissions that scanning and connecting need (Android 12+:
+   * BLUETOOTH_SCAN and BLUETOOTH_CONNECT; older Android: the precise location), so that the
+   * system's prompt comes before a scan. Resolves when they are granted or none are needed;
+   * rejects with a `BluetoothError` (operation "permission") when the user refuses.
+   */
+  requestPermissions(): Promise<void>;
+  /**
    * Starts a timed scan; resolves once it has started and rejects when it cannot start. Each
    * discovery goes to the `onDiscover` listeners; when `durationMs` has passed the port stops the
-   * scan and calls the `onScanStopped` listeners. A new scan replaces a running one.
+   * scan and calls the `onScanStopped` listeners. A new scan replaces a running one (or one still
+   * starting): the replaced scan ends without calling the `onScanStopped` listeners, and whatever
+   * it still reports is dropped.
    */
   startScan(request: ScanRequest): Promise<void>;
+  /**
+   * Stops the running scan, or one still starting (whose `startScan` then rejects), without
+   * calling the `onScanStopped` listeners; for a caller that gave up on its scan. Does nothing
+   * when no scan runs.
+   */
+  stopScan(): Promise<void>;
   onDiscover(listener: (peripheral: DiscoveredPeripheral) => void): () => void;
   onScanStopped(listener: () => void): () => void;
   connect(peripheralId: string): Promise<void>;

@@ -104,6 +104,55 @@ describe('QRUnlockButton press', () => {
     expect(t.routeNames()).not.toContain('QRScanner');
   });
 
+  test('a switch-on request that never answers: after 30 s the bluetoothRequired alert, and the button works again', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = renderButton({ kiosk: { adapter: 'off', enable: 'hang' } });
+      await press();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(29_000);
+      });
+      expect(t.dialogs.alerts).toEqual([]);
+      // A press while the first is still waiting is dropped.
+      await press();
+      expect(t.kiosk.enableRequests).toBe(1);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(t.dialogs.alerts).toEqual([{ title: strings.qrScanner.bluetoothRequired }]);
+      expect(mockRefreshUser).not.toHaveBeenCalled();
+
+      // The next press is handled: it asks again, and the rider switching Bluetooth on opens the scanner.
+      await press();
+      expect(t.kiosk.enableRequests).toBe(2);
+      await act(async () => {
+        t.kiosk.setAdapterState('on');
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(t.routeNames().at(-1)).toBe('QRScanner');
+      expect(t.dialogs.alerts).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('the scan permissions are asked for before the scanner opens', async () => {
+    const t = renderButton();
+    await press();
+    await waitFor(() => expect(t.routeNames().at(-1)).toBe('QRScanner'));
+    expect(t.kiosk.permissionRequests).toBe(1);
+  });
+
+  test('scan permissions refused: the bluetoothRequired alert; no refresh, no scanner', async () => {
+    const t = renderButton({ kiosk: { permissions: 'refuse' } });
+    await press();
+    await waitFor(() => expect(t.dialogs.alerts).toHaveLength(1));
+    expect(t.dialogs.alerts).toEqual([{ title: strings.qrScanner.bluetoothRequired }]);
+    expect(t.kiosk.permissionRequests).toBe(1);
+    expect(mockRefreshUser).not.toHaveBeenCalled();
+    expect(t.routeNames()).not.toContain('QRScanner');
+  });
+
   test.each(['active', 'ACTIVE', 'Active ', 'Completed', undefined])(
     'plan status %p: the expired-plan sheet (buy a plan, cancel)',
     async (status) => {

@@ -307,6 +307,24 @@ describe('a kiosk run that fails', () => {
     expect(outcome).toMatchObject({ ok: false, status: -1 });
   });
 
+  it('with -1 when the scan does not start within 5 s; a scan that starts later is stopped', async () => {
+    const { kiosk, unlock, dockManager } = setup({
+      scanStart: sim.ok(6000),
+      kiosks: [{ id: 'K1', name: 'QUOR', advertiseAfterMs: 0 }],
+    });
+    const outcome = unlock();
+    await advance(4999);
+    expect(outcome.settled).toBe(false);
+    await advance(1);
+    expect(outcome).toMatchObject({ ok: false, status: -1, at: 5000 });
+    await advance(1000);
+    // The late start finds its scan given up: nothing scans, nothing connects.
+    expect(kiosk.scanning).toBe(false);
+    await advance(20_000);
+    expect(kiosk.log).toEqual(['start', 'scan']);
+    expect(dockManager.busy).toBe(0);
+  });
+
   it('with -1 after three writes that fail without a status, about 2000 ms apart, each followed by a disconnect', async () => {
     const { kiosk, steps, unlock } = setup({
       kiosks: [

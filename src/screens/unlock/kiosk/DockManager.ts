@@ -235,9 +235,11 @@ export class DockManager {
     const unsubscribeStop = this.port.onScanStopped(endScan);
     this.discoveryCallback = handler;
 
+    let scanRequested = false;
     try {
       await withTimeout(() => this.unit.ensureBluetooth(), this.timeouts.enableMs, 'enable');
       if (!this.port.canScan) throw new Error('this platform cannot scan');
+      scanRequested = true;
       await withTimeout(
         () =>
           this.port.startScan({
@@ -254,6 +256,9 @@ export class DockManager {
       // Bluetooth off and not switched on, or the scan did not start: -1 (unless a kiosk was
       // reported already, in which case its attempts decide).
       endScan();
+      // A scan that starts only after its start ran out of time is stopped without a stop
+      // event, so that it cannot end a later run's scan.
+      if (scanRequested) call(() => this.port.stopScan()).catch(() => {});
     }
 
     await scanDone;

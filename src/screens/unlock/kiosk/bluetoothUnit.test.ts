@@ -1,6 +1,7 @@
 import { createSimulatedKiosk } from '../../../platform/bluetooth/fake';
 import type { AdapterState, BluetoothPort } from '../../../platform/bluetooth/types';
 import { createBluetoothUnit } from './bluetoothUnit';
+import { BLUETOOTH_ENABLE_WAIT_MS } from './constants';
 import { ensureBluetooth, getDockManager, getKioskClient } from './kioskClient';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -91,6 +92,97 @@ describe('Bluetooth start-up unit', () => {
     const unit = createBluetoothUnit(broken);
     await unit.started;
     expect(unit.isOn).toBe(false);
+  });
+});
+
+describe('Bluetooth start-up unit: a switch-on that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits 30 s at most, then rejects with no value; a later call asks again', async () => {
+    expect(BLUETOOTH_ENABLE_WAIT_MS).toBe(30_000);
+    const kiosk = createSimulatedKiosk({ adapter: 'off', enable: 'hang' });
+    const unit = createBluetoothUnit(kiosk);
+    await unit.started;
+    const outcome: { settled: boolean; rejected?: boolean; value?: unknown } = { settled: false };
+    unit.ensureBluetooth().then(
+      () => Object.assign(outcome, { settled: true, rejected: false }),
+      (value: unknown) => Object.assign(outcome, { settled: true, rejected: true, value }),
+    );
+    await jest.advanceTimersByTimeAsync(BLUETOOTH_ENABLE_WAIT_MS - 1);
+    expect(kiosk.enableRequests).toBe(1);
+    expect(outcome.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual({ settled: true, rejected: true, value: undefined });
+
+    const again = unit.ensureBluetooth().catch(() => 'rejected');
+    await jest.advanceTimersByTimeAsync(BLUETOOTH_ENABLE_WAIT_MS);
+    expect(await again).toBe('rejected');
+    expect(kiosk.enableRequests).toBe(2);
+  });
+
+  it('resolves when the adapter comes on while the request hangs', async () => {
+    const kiosk = createSimulatedKiosk({ adapter: 'off', enable: 'hang' });
+    const unit = createBluetoothUnit(kiosk);
+    await unit.started;
+    let resolved = false;
+    void unit.ensureBluetooth().then(() => (resolved = true));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(resolved).toBe(false);
+    kiosk.setAdapterState('on');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(resolved).toBe(true);
+  });
+});
+
+describe('Bluetooth start-up unit: scan permissions', () => {
+  it('asks for them before resolving, also when the adapter is on', async () => {
+    const kiosk = createSimulatedKiosk({ adapter: 'on' });
+    const unit = createBluetoothUnit(kiosk);
+    await unit.started;
+    await expect(unit.ensureBluetooth()).resolves.toBeUndefined();
+    expect(kiosk.permissionRequests).toBe(1);
+    expect(kiosk.enableRequests).toBe(0);
+  });
+
+  it('asks for them before asking to switch on', async () => {
+    const kiosk = createSimulatedKiosk({ adapter: 'off' });
+    const order: string[] = [];
+    const port: BluetoothPort = {
+      ...kiosk,
+      canScan: true,
+      requestPermissions: () => {
+        order.push('permissions');
+        return kiosk.requestPermissions();
+      },
+      enable: () => {
+        order.push('enable');
+        return kiosk.enable();
+      },
+    };
+    await expect(createBluetoothUnit(port).ensureBluetooth()).resolves.toBeUndefined();
+    expect(order).toEqual(['permissions', 'enable']);
+  });
+
+  it('rejects with no value when they are refused', async () => {
+    const kiosk = createSimulatedKiosk({ adapter: 'on', permissions: 'refuse' });
+    const unit = createBluetoothUnit(kiosk);
+    await unit.started;
+    let rejected = false;
+    let value: unknown = 'unset';
+    await unit.ensureBluetooth().catch((v: unknown) => {
+      rejected = true;
+      value = v;
+    });
+    expect(rejected).toBe(true);
+    expect(value).toBeUndefined();
+    expect(kiosk.enableRequests).toBe(0);
+  });
+
+  it('asks for none on a platform that cannot scan (the web)', async () => {
+    const kiosk = createSimulatedKiosk({ canScan: false, adapter: 'unsupported' });
+    await createBluetoothUnit(kiosk).ensureBluetooth();
+    expect(kiosk.permissionRequests).toBe(0);
   });
 });
 

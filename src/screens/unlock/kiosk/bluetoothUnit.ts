@@ -1,4 +1,5 @@
 import type { AdapterState, BluetoothPort } from '../../../platform/bluetooth/types';
+import { BLUETOOTH_ENABLE_WAIT_MS } from './constants';
 
 /**
  * The Bluetooth start-up unit: starts the central once, keeps the adapter flag
@@ -10,10 +11,13 @@ export interface BluetoothUnit {
   /** Settles once the central has started and the first state answer (or event) is in. */
   readonly started: Promise<void>;
   /**
-   * Resolves at once when the adapter flag is true; otherwise asks the platform to switch the
-   * adapter on and resolves when that succeeds, or rejects with no value when it is refused or
-   * fails. On a platform that cannot scan (the web) it resolves, so that the back-end path is
-   * never blocked; the kiosk leg then fails locally.
+   * Makes sure the scan permissions are granted and the adapter is on. It first asks for the
+   * permissions that scanning needs, so that their prompt comes before any scan; then, when the
+   * adapter flag is false, it asks the platform to switch the adapter on and waits at most
+   * `BLUETOOTH_ENABLE_WAIT_MS` for that (or for the adapter to come on otherwise). Resolves
+   * when both are done; rejects with no value when the switch-on is refused, fails or runs out
+   * of time, or a permission is refused. On a platform that cannot scan (the web) it resolves at
+   * once, so that the back-end path is never blocked; the kiosk leg then fails locally.
    */
   ensureBluetooth(): Promise<void>;
 }
@@ -53,6 +57,32 @@ export function createBluetoothUnit(port: BluetoothPort): BluetoothUnit {
     });
   }
 
+  /**
+   * Asks to switch the adapter on; true once it is on (the request succeeded or the adapter came
+   * on otherwise), false when the request fails or nothing happens within the wait. On Android
+   * 12+ ble-plx's request may never answer (it shows the system dialog only from an Activity).
+   */
+  function switchOn(): Promise<boolean> {
+    return new Promise((resolve) => {
+      let done = false;
+      const finish = (on: boolean) => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        unsubscribe();
+        resolve(on);
+      };
+      const timer = setTimeout(() => finish(false), BLUETOOTH_ENABLE_WAIT_MS);
+      const unsubscribe = port.onStateChange((state) => {
+        if (state === 'on') finish(true);
+      });
+      new Promise<void>((answer) => answer(port.enable())).then(
+        () => finish(true),
+        () => finish(false),
+      );
+    });
+  }
+
   return {
     get isOn() {
       return isOn;
@@ -60,15 +90,18 @@ export function createBluetoothUnit(port: BluetoothPort): BluetoothUnit {
     started,
     async ensureBluetooth() {
       if (!port.canScan) return;
-      if (isOn) return;
-      await settledOrTimeout();
-      if (isOn) return;
+      // First the permissions (Android asks for them in one prompt, which then does not come
+      // inside the switch-on's wait nor, later, inside a run's scan start).
       try {
-        await port.enable();
+        await port.requestPermissions();
       } catch {
-        // A failed switch-on rejects with no value.
+        // A refused permission rejects like a refused switch-on.
         throw undefined;
       }
+      if (isOn) return;
+      await settledOrTimeout();
+      // A refused, failed or unanswered switch-on rejects with no value.
+      if (!isOn && !(await switchOn())) throw undefined;
     },
   };
 }

@@ -21,6 +21,12 @@ export const MAX_KIOSK_CODE_LENGTH = 256;
 export const KIOSK_LOCAL_FAILURE = -1;
 
 /**
+ * How long a request to switch Bluetooth on may take, in a run and in `ensureBluetooth`: on
+ * Android 12+ the system dialog may never appear, and the request then never answers.
+ */
+export const BLUETOOTH_ENABLE_WAIT_MS = 30_000;
+
+/**
  * Time limits of the steps of a run. The kiosk protocol sets none; without them a central that
  * never answers would leave the rider without an outcome. A step that runs out fails without a
  * status (so it is retried) and the attempt then disconnects, which also cancels a pending
@@ -41,7 +47,7 @@ export interface KioskTimeouts {
 }
 
 export const DEFAULT_KIOSK_TIMEOUTS: KioskTimeouts = {
-  enableMs: 30_000,
+  enableMs: BLUETOOTH_ENABLE_WAIT_MS,
   scanStartMs: 5000,
   scanStopGraceMs: 2000,
   connectMs: 10_000,

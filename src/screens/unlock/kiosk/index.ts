@@ -8,6 +8,7 @@ export {
 } from './analytics';
 export { createBluetoothUnit, type BluetoothUnit } from './bluetoothUnit';
 export {
+  BLUETOOTH_ENABLE_WAIT_MS,
   DEFAULT_KIOSK_NAMES,
   DEFAULT_KIOSK_TIMEOUTS,
   KIOSK_CHARACTERISTIC_UUID,

@@ -1,0 +1,82 @@
+/** The operator's country and state lists, and promotional codes, against the sandbox operator. */
+import { withSandbox } from '../../sandbox/testing';
+import { createAppStore } from '../app/store';
+import { createFakePorts } from '../platform/fakes';
+import { createInitialAppState } from '../state/defaults';
+import type { BikeNetwork } from '../state/types';
+import { redeemCodePressed } from './giftCode';
+import { getLookupsAsync } from './lookups';
+import { pointConfigAt } from './testing/sandboxConfig';
+
+jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+
+const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
+
+const hoz = (apiKey: string | null = 'sandbox-hoz-api-key'): BikeNetwork => ({
+  id: 0,
+  name: 'Hoz Bike Boulder',
+  code: 'HOZ',
+  countryCode: 'US',
+  url: `${sandbox().url}/quor/hoz`,
+  apiKey,
+  latitude: 40.0176,
+  longitude: -105.2797,
+});
+
+function storeWith(app: Partial<ReturnType<typeof createInitialAppState>>) {
+  const ports = createFakePorts();
+  const store = createAppStore(ports, { app: { ...createInitialAppState(), ...app } } as never);
+  return { store, ports, app: () => store.getState().app };
+}
+
+describe('operator lookups', () => {
+  test('countries and states are filed by key and offered as options, and stored', async () => {
+    const { store, ports, app } = storeWith({ bikeNetwork: hoz() });
+    await store.dispatch(getLookupsAsync());
+    expect(app().countryOptions.length).toBeGreaterThan(0);
+    expect(app().stateOptions).toContainEqual({ label: 'Colorado', value: 6, countryKey: 1 });
+    expect(Object.keys(app().normalizedStates)).toContain('6');
+    expect(await ports.storage.getItem('stateOptions')).toBeTruthy();
+  });
+
+  test('a network without an operator key asks for nothing', async () => {
+    const { store, app } = storeWith({ bikeNetwork: hoz(null) });
+    await store.dispatch(getLookupsAsync());
+    expect(app().countryOptions).toEqual([]);
+    expect(sandbox().ctx.records.operator ?? []).toEqual([]);
+  });
+
+  test('a failed half keeps what was held', async () => {
+    const held = [{ label: 'Held', value: 99 }];
+    const { store, app } = storeWith({ bikeNetwork: hoz(), countryOptions: held });
+    sandbox().setSwitches({ operatorFail: ['countries'] });
+    await store.dispatch(getLookupsAsync());
+    expect(app().countryOptions).toEqual(held);
+    expect(app().stateOptions.length).toBeGreaterThan(0);
+  });
+});
+
+describe('promotional codes', () => {
+  test('a valid code selects its plan, prices the order and hides the prompt', async () => {
+    const { store, app } = storeWith({ bikeNetwork: hoz(), showRedeemPrompt: true });
+    const plans = await (
+      await fetch(`${sandbox().url}/quor/hoz/mobile/v1/public/plans/en`, {
+        headers: { 'X-API-KEY': 'sandbox-hoz-api-key' },
+      })
+    ).json();
+    store.dispatch({ type: 'SET_GENERIC_ITEM', key: 'plans', value: plans });
+    await store.dispatch(redeemCodePressed('HOZGIFT-DAY'));
+    expect(app()).toMatchObject({ showRedeemPrompt: false, showLoadingOverlay: false });
+    expect(app().giftCertificate).toMatchObject({ isvalid: true, redemptionNo: 'HR-1001' });
+    expect(app().selectedPlan).toMatchObject({ planId: 11, id: 11 });
+    expect(app().feesum).toBeTruthy();
+    expect(app().notificationText[0].text).toBe('Great! The discount will be applied at checkout.');
+  });
+
+  test.each(['HOZGIFT-USED', 'NO-SUCH-CODE'])('%s is refused with a notice', async (code) => {
+    const { store, app } = storeWith({ bikeNetwork: hoz(), giftCertificate: { isvalid: true } });
+    await store.dispatch(redeemCodePressed(code));
+    expect(app()).toMatchObject({ giftCertificate: null, showLoadingOverlay: false });
+    expect(app().notificationText[0].text).toBe('The code you entered is not valid.');
+  });
+});
