@@ -85,5 +85,3 @@ export function buildAppConfig(settings: BuildSettings): AppConfig {
   if (settings.tracking) config.tracking = true;
   return Object.freeze(config);
 }
-
-export const KNOWN_EDITIONS = Object.freeze(Object.keys(EDITIONS));

@@ -168,35 +168,6 @@ export function isAppKey(key: unknown): key is AppKey {
   return typeof key === 'string' && APP_KEYS.has(key);
 }
 
-/** Keys written to the encrypted store when set and merged back at start. */
-export const STORED_APP_KEYS: readonly AppKey[] = [
-  'language',
-  'deviceCoords',
-  'availableNetworks',
-  'bikeNetwork',
-  'isFavouritesOnlySelected',
-  'favourites',
-  'jwt',
-  'user',
-  'quorAccounts',
-  'rides',
-  'lifetime',
-  'goals',
-  'distanceMetric',
-  'hasSetInitialCountryCode',
-  'countryCode',
-  'normalizedCountries',
-  'normalizedStates',
-  'countryOptions',
-  'stateOptions',
-  'giftCertificate',
-  'ridesToSync',
-  'currentRide',
-  'previousRide',
-  'showMapTip',
-  'redirectedBuyPlan',
-];
-
 export interface UnlockBikeState {
   isUnlocking: boolean;
   didSucceed: boolean;
@@ -281,4 +252,13 @@ export function createDefaultQuorUser(variant: string = appConfig.variant): Quor
   };
 }
 
-export const defaultQuorUser: Readonly<QuorUser> = Object.freeze(createDefaultQuorUser());
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object') {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+/** The read-only template; forms that edit a copy start from `createDefaultQuorUser()`. */
+export const defaultQuorUser: Readonly<QuorUser> = deepFreeze(createDefaultQuorUser());

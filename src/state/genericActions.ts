@@ -1,6 +1,5 @@
 import * as types from './actionTypes';
 import type { AppKey, AppState } from './defaults';
-import { STORED_APP_KEYS } from './defaults';
 import type { AppThunk } from './rootState';
 import type { NotificationItem } from './types';
 
@@ -21,8 +20,6 @@ export function setItemAndStore<K extends AppKey>(
       : storage.setItem(key, value);
   };
 }
-
-export const isStoredKey = (key: AppKey): boolean => STORED_APP_KEYS.includes(key);
 
 export function addNotificationText(data: NotificationItem) {
   return { type: types.ON_ADD_NOTIFICATION, data };
