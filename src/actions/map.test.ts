@@ -6,6 +6,7 @@ import {
   createFakePorts,
   createMemoryPlainStore,
   createMemoryStateStorage,
+  readStored,
 } from '../platform/fakes';
 import { polylineToCoordinates } from '../services/maps';
 import { createInitialAppState, type AppState } from '../state/defaults';
@@ -101,8 +102,7 @@ function setup(options: { app?: Partial<AppState>; fix?: FakeFix } = {}) {
     },
   });
   const app = () => store.getState().app;
-  const storedValue = (key: string) =>
-    storage.data.has(key) ? JSON.parse(storage.data.get(key) as string) : undefined;
+  const storedValue = (key: string) => readStored(storage, key);
   return { store, storage, plainStore, location, app, storedValue };
 }
 
@@ -387,7 +387,7 @@ describe('re-centring on the rider', () => {
     expect(location.timeouts).toEqual([POSITION_TIMEOUT_MS]);
     expect(app().shouldCenterMap).toBe(true);
     expect(app().deviceCoords).toEqual(fix);
-    expect(storedValue('deviceCoords')).toEqual(fix);
+    expect(await storedValue('deviceCoords')).toEqual(fix);
   });
 
   it('a failed fix warns and logs', async () => {
@@ -410,12 +410,12 @@ describe('favourites, the map tip and the tour', () => {
     });
     await store.dispatch(toggleFavourite(STATIONS[0]));
     expect(app().favourites).toEqual([earlier, STATIONS[0]]);
-    expect(storedValue('favourites')).toEqual([earlier, STATIONS[0]]);
+    expect(await storedValue('favourites')).toEqual([earlier, STATIONS[0]]);
     expect(app().annotations[0].isFavourite).toBe(true);
 
     await store.dispatch(toggleFavourite(app().annotations[0]));
     expect(app().favourites).toEqual([earlier]);
-    expect(storedValue('favourites')).toEqual([earlier]);
+    expect(await storedValue('favourites')).toEqual([earlier]);
     expect(app().annotations[0].isFavourite).toBe(false);
   });
 
@@ -426,7 +426,7 @@ describe('favourites, the map tip and the tour', () => {
     expect(app().selectedAnnotation?.isFavourite).toBe(true);
   });
 
-  it('the favourites-only switch is stored at once and filters the list', () => {
+  it('the favourites-only switch is stored at once and filters the list', async () => {
     const favourite = { ...STATIONS[0], isFavourite: true };
     const list = [favourite, STATIONS[1]];
     const { store, app, storedValue } = setup({ app: withStations(list) });
@@ -435,7 +435,7 @@ describe('favourites, the map tip and the tour', () => {
       type: 'SET_IS_FAVOURITES_ONLY_SELECTED',
       isFavouritesOnlySelected: true,
     });
-    expect(storedValue('isFavouritesOnlySelected')).toBe(true);
+    expect(await storedValue('isFavouritesOnlySelected')).toBe(true);
     expect(app().isFavouritesOnlySelected).toBe(true);
     expect(app().filteredAnnotations).toEqual([favourite]);
   });
@@ -444,10 +444,10 @@ describe('favourites, the map tip and the tour', () => {
     const { store, app, storedValue } = setup();
     await store.dispatch(hideMapTip());
     expect(app().showMapTip).toBe(false);
-    expect(storedValue('showMapTip')).toBe(false);
+    expect(await storedValue('showMapTip')).toBe(false);
     await store.dispatch(showMapTip2());
     expect(app().showMapTip).toBe(true);
-    expect(storedValue('showMapTip')).toBe(true);
+    expect(await storedValue('showMapTip')).toBe(true);
   });
 
   it('reopens the tour of the HOZ system and forgets that it was seen', async () => {

@@ -4,7 +4,7 @@ import { SEED_MEMBERS } from '../../sandbox/seed/members';
 import { withSandbox } from '../../sandbox/testing';
 import { createAppStore } from '../app/store';
 import { setLanguage, strings } from '../i18n';
-import { createFakePorts, createMemoryStateStorage } from '../platform/fakes';
+import { createFakePorts, createMemoryStateStorage, readStored } from '../platform/fakes';
 import { createInitialAppState, type AppState } from '../state/defaults';
 import type { BikeNetwork, QuorUser } from '../state/types';
 import { loginQuorAsync, logoutQuorAsync, normalizeQuorUser, refreshUser } from './member';
@@ -124,7 +124,7 @@ describe('loginQuorAsync', () => {
     expect(state().showLoadingOverlay).toBe(false);
     expect(notices()).toEqual([strings.messages.loginFailed]);
     expect(state().quorAccounts).toEqual([null, null, null]);
-    expect(await storage.getItem('quorAccounts')).toEqual([null, null, null]);
+    expect(await readStored(storage, 'quorAccounts')).toEqual([null, null, null]);
     expect(routes()).toEqual(['Welcome', 'Main', 'Login']);
     expect(state().errors.Login).toBeUndefined();
   });
@@ -143,7 +143,7 @@ describe('loginQuorAsync', () => {
     );
     expect(notices()).toEqual([strings.messages.loginFailed]);
     expect(state().quorAccounts).toEqual([null]);
-    expect(await storage.getItem('quorAccounts')).toEqual([null]);
+    expect(await readStored(storage, 'quorAccounts')).toEqual([null]);
     expect(state().showLoadingOverlay).toBe(false);
   });
 
@@ -190,7 +190,7 @@ describe('loginQuorAsync', () => {
       details: { cpf: null, cpfValidate: false },
     });
     expect(accounts[3]).not.toHaveProperty('password');
-    expect(await storage.getItem('quorAccounts')).toEqual(accounts);
+    expect(await readStored(storage, 'quorAccounts')).toEqual(accounts);
     expect(JSON.stringify(await storage.getAll())).not.toContain(hozCyrillic.password);
     const nav = store.getState().nav;
     expect(routes()).toEqual(['Main']);
@@ -234,7 +234,7 @@ describe('refreshUser', () => {
       },
     });
     expect(member.kioskAccount).toBeUndefined();
-    expect(await storage.getItem('quorAccounts')).toEqual(state().quorAccounts);
+    expect(await readStored(storage, 'quorAccounts')).toEqual(state().quorAccounts);
   });
 
   it('keeps kioskAccount true for a station-card member', async () => {
@@ -258,9 +258,9 @@ describe('refreshUser', () => {
     });
     await store.dispatch(refreshUser());
     expect(state().quorAccounts).toEqual([other, null]);
-    expect(await storage.getItem('quorAccounts')).toEqual([other, null]);
+    expect(await readStored(storage, 'quorAccounts')).toEqual([other, null]);
     expect(state().redirectedBuyPlan).toBe(false);
-    expect(await storage.getItem('redirectedBuyPlan')).toBe(false);
+    expect(await readStored(storage, 'redirectedBuyPlan')).toBe(false);
     expect(state().quorAccountsLogoutLoading).toBe(false);
     expect(notices()).toEqual([strings.getCode.lockPressModal.loggedOutTitle]);
     expect(routes()).toEqual(['Main']);
@@ -282,7 +282,7 @@ describe('refreshUser', () => {
     });
     await store.dispatch(refreshUser());
     expect(state().quorAccounts).toEqual([before]);
-    expect(await storage.getItem('quorAccounts')).toBeNull();
+    expect(await readStored(storage, 'quorAccounts')).toBeUndefined();
     expect(notices()).toEqual([]);
     expect(routes()).toEqual(['Welcome', 'Main', 'Login']);
   });
@@ -302,7 +302,7 @@ describe('refreshUser', () => {
     await store.dispatch(refreshUser());
     expect(operatorPaths()).toEqual([]);
     expect(state().quorAccounts).toEqual([null, null]);
-    expect(await storage.getItem('quorAccounts')).toEqual([null, null]);
+    expect(await readStored(storage, 'quorAccounts')).toEqual([null, null]);
   });
 
   it('writes the network it started on, even when the rider switches meanwhile', async () => {
@@ -347,7 +347,7 @@ describe('refreshUser', () => {
       await store.dispatch(logoutQuorAsync(hoz));
       await running;
       expect(state().quorAccounts).toEqual([null]);
-      expect(await storage.getItem('quorAccounts')).toEqual([null]);
+      expect(await readStored(storage, 'quorAccounts')).toEqual([null]);
       expect(notices()).toEqual([]);
     });
 
@@ -357,7 +357,7 @@ describe('refreshUser', () => {
       await store.dispatch(loginQuorAsync(hozLogin(hozMaya), hoz));
       await running;
       expect(state().quorAccounts[0]).toMatchObject({ id: 5003, token: hozMaya.token });
-      expect(await storage.getItem('quorAccounts')).toEqual(state().quorAccounts);
+      expect(await readStored(storage, 'quorAccounts')).toEqual(state().quorAccounts);
     });
 
     it('a 401 for the old token does not log out the member who logged in with a new token', async () => {
@@ -371,7 +371,7 @@ describe('refreshUser', () => {
       expect(state().quorAccounts[0]).toMatchObject({ id: 5003, token: renewed });
       await running;
       expect(state().quorAccounts[0]).toMatchObject({ id: 5003, token: renewed });
-      expect(((await storage.getItem('quorAccounts')) as unknown as QuorUser[])[0]).toMatchObject({
+      expect((await readStored<QuorUser[]>(storage, 'quorAccounts'))![0]).toMatchObject({
         token: renewed,
       });
       expect(notices()).toEqual([]);
@@ -407,8 +407,8 @@ describe('logoutQuorAsync', () => {
     expect(busy).toContain(true);
     expect(state().quorAccountsLogoutLoading).toBe(false);
     expect(state().quorAccounts).toEqual([memberOf(hozActive), null]);
-    expect(await storage.getItem('quorAccounts')).toEqual([memberOf(hozActive), null]);
-    expect(await storage.getItem('redirectedBuyPlan')).toBe(false);
+    expect(await readStored(storage, 'quorAccounts')).toEqual([memberOf(hozActive), null]);
+    expect(await readStored(storage, 'redirectedBuyPlan')).toBe(false);
     expect(routes()).toEqual(['Welcome', 'Main', 'Login']);
     expect(operatorPaths()).toEqual([]);
   });

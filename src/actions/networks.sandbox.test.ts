@@ -2,7 +2,7 @@
 import { withSandbox } from '../../sandbox/testing';
 import { createAppStore } from '../app/store';
 import { setLanguage, strings } from '../i18n';
-import { createFakePorts, createMemoryStateStorage } from '../platform/fakes';
+import { createFakePorts, createMemoryStateStorage, readStored } from '../platform/fakes';
 import { createInitialAppState, type AppState } from '../state/defaults';
 import type { BikeNetwork } from '../state/types';
 import {
@@ -59,7 +59,7 @@ it('refreshAvailableNetworks stores the sandbox list, and keeps it when the list
   await store.dispatch(refreshAvailableNetworks());
   const list = state().availableNetworks;
   expect(list.map((n) => n.code)).toEqual(expect.arrayContaining(['HOZ', 'KAV', 'DOR']));
-  expect(await storage.getItem('availableNetworks')).toEqual(list);
+  expect(await readStored(storage, 'availableNetworks')).toEqual(list);
   sandbox().setSwitches({ cities: 'fail' });
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await store.dispatch(refreshAvailableNetworks());

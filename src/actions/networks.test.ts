@@ -9,6 +9,7 @@ import {
   createFakeConnectivity,
   createFakePorts,
   createMemoryStateStorage,
+  readStored,
 } from '../platform/fakes';
 import * as annotations from '../services/annotations';
 import {
@@ -377,7 +378,7 @@ describe('a switch that fails', () => {
       annotations: [],
       shouldCenterOnBikeNetwork: false,
     });
-    expect(await storage.getItem('bikeNetwork')).toEqual(DOR);
+    expect(await readStored(storage, 'bikeNetwork')).toEqual(DOR);
     expect(store.getState().nav).toBe(navBefore);
     expect(plansMock).not.toHaveBeenCalled();
     expectQuietConsole();
@@ -507,7 +508,7 @@ describe('changeBikeNetwork', () => {
     expect(calls).toEqual(['stations', 'plans', 'lookups', 'refreshUser']);
     expect(stationsMock).toHaveBeenCalledWith(HOZ.url, 'pt_br');
     expect(plansMock).toHaveBeenCalledWith(HOZ.url, 'hoz-key', 'pt_br');
-    expect(await storage.getItem('bikeNetwork')).toEqual(HOZ);
+    expect(await readStored(storage, 'bikeNetwork')).toEqual(HOZ);
     await flush();
     expect(state()).toMatchObject({
       bikeNetwork: HOZ,
@@ -657,7 +658,7 @@ describe('refreshAvailableNetworks', () => {
     const { store, state, storage } = setup();
     await store.dispatch(refreshAvailableNetworks());
     expect(state().availableNetworks).toEqual([HOZ, VEL]);
-    expect(await storage.getItem('availableNetworks')).toEqual([HOZ, VEL]);
+    expect(await readStored(storage, 'availableNetworks')).toEqual([HOZ, VEL]);
   });
 
   it('keeps the list held when it fails, and only logs', async () => {

@@ -4,7 +4,7 @@ import { createAppStore } from '../app/store';
 import { strings } from '../i18n';
 import { createFakeLocation, type FakeFix } from '../platform/location/fake';
 import type { DeviceCoords, PermissionAnswer } from '../platform/location/types';
-import { createFakePorts, createMemoryStateStorage } from '../platform/fakes';
+import { createFakePorts, createMemoryStateStorage, readStored } from '../platform/fakes';
 import { createInitialAppState, type AppState } from '../state/defaults';
 import type { Annotation, BikeNetwork } from '../state/types';
 import {
@@ -33,9 +33,9 @@ afterEach(() => {
 });
 
 /** Waits until `check` holds (polling), or fails after `ms`. */
-async function until(check: () => boolean, ms = 3000): Promise<void> {
+async function until(check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
   const end = Date.now() + ms;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > end) throw new Error('Timed out waiting');
     await new Promise((r) => setTimeout(r, 10));
   }
@@ -68,8 +68,7 @@ function setup(
     app: { ...createInitialAppState(), applicationHasInternet: true, ...options.app },
   });
   const app = () => store.getState().app;
-  const storedValue = (key: string) =>
-    storage.data.has(key) ? JSON.parse(storage.data.get(key) as string) : undefined;
+  const storedValue = <T = unknown>(key: string) => readStored<T>(storage, key);
   return { store, storage, location, app, storedValue };
 }
 
@@ -99,10 +98,10 @@ describe('the automatic network choice at start, against the sandbox network lis
         locationServicesEnabled: true,
         notificationText: [],
       });
-      await until(() => storedValue('bikeNetwork') !== undefined);
-      expect(storedValue('bikeNetwork').code).toBe(code);
-      expect(storedValue('deviceCoords')).toEqual(near(code));
-      expect(storedValue('availableNetworks')).toHaveLength(SEED_NETWORKS.length);
+      await until(async () => (await storedValue('bikeNetwork')) !== undefined);
+      expect((await storedValue<BikeNetwork>('bikeNetwork'))?.code).toBe(code);
+      expect(await storedValue('deviceCoords')).toEqual(near(code));
+      expect(await storedValue('availableNetworks')).toHaveLength(SEED_NETWORKS.length);
     },
   );
 
@@ -138,7 +137,7 @@ describe('the automatic network choice at start, against the sandbox network lis
     });
     await second.store.dispatch(startPollingLocationAsync());
     expect(second.app().bikeNetwork?.code).toBe('VEL');
-    await until(() => second.storedValue('bikeNetwork')?.code === 'VEL');
+    await until(async () => (await second.storedValue<BikeNetwork>('bikeNetwork'))?.code === 'VEL');
   });
 
   it('no fix keeps the stored network, stores it again and loads its stations', async () => {
@@ -161,7 +160,7 @@ describe('the automatic network choice at start, against the sandbox network lis
     expect(app().notificationText).toEqual([
       { text: strings.notificationText.locationDisabled, autoDismiss: true },
     ]);
-    await until(() => storedValue('bikeNetwork')?.code === 'HOZ');
+    await until(async () => (await storedValue<BikeNetwork>('bikeNetwork'))?.code === 'HOZ');
     await until(() => app().bikeStations.length > 0);
     await until(() => app().plans.length > 0);
   });
@@ -191,7 +190,7 @@ describe('the automatic network choice at start, against the sandbox network lis
     expect(app().bikeNetwork).toBeNull();
     expect(app().searchingForBikeNetwork).toBe(true);
     expect(app().availableNetworks).toEqual([]);
-    expect(storedValue('bikeNetwork')).toBeUndefined();
+    expect(await storedValue('bikeNetwork')).toBeUndefined();
     // The position notice came first and holds the single slot.
     expect(app().notificationText.map((n) => n.text)).toEqual([
       strings.notificationText.locationDisabled,
@@ -432,8 +431,8 @@ describe('the country code', () => {
     await store.dispatch(startPollingLocationAsync());
     await until(() => app().hasSetInitialCountryCode);
     expect(app().countryCode).toBe('us');
-    await until(() => storedValue('hasSetInitialCountryCode') === true);
-    expect(storedValue('countryCode')).toBe('us');
+    await until(async () => (await storedValue('hasSetInitialCountryCode')) === true);
+    expect(await storedValue('countryCode')).toBe('us');
     expect(geocodeRequests(near('CTB', 0.031))).toBe(1);
 
     await store.dispatch(setInitialCountryCode());

@@ -4,6 +4,7 @@ import {
   createFakeConnectivity,
   createFakePorts,
   createMemoryStateStorage,
+  readStored,
 } from '../platform/fakes';
 import type { StateStorage } from '../platform/storage/types';
 import { navigateAction } from './navigation';
@@ -32,7 +33,7 @@ describe('restore at start', () => {
     const storage = createMemoryStateStorage();
     const store = createAppStore(createFakePorts({ storage }));
     await store.dispatch(getInitialStateAsync());
-    expect(await storage.getItem('language')).toBe('en');
+    expect(await readStored(storage, 'language')).toBe('en');
     expect(store.getState().app.loadComplete).toBe(true);
     expect(calls).toEqual(['stations(online=true)', 'country', 'lookups', 'networks']);
     expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Welcome']);
@@ -47,7 +48,7 @@ describe('restore at start', () => {
     const store = createAppStore(createFakePorts({ storage }));
     await store.dispatch(getInitialStateAsync());
     expect(store.getState().app).toMatchObject({ language: 'fr_fr', showMapTip: false });
-    expect(await storage.getItem('language')).toBe('fr_fr');
+    expect(await readStored(storage, 'language')).toBe('fr_fr');
   });
 
   test('the station load knows the device is offline', async () => {

@@ -1,4 +1,4 @@
-import { createStateStorage } from '../services/storage/stateStorage';
+import { createStateStorage, decodeValue } from '../services/storage/stateStorage';
 import type { BackButtonPort } from './backButton/types';
 import { createSimulatedKiosk } from './bluetooth/fake';
 import type { ConnectivityPort } from './connectivity/types';
@@ -41,28 +41,42 @@ export function createMemoryPlainStore(initial: Record<string, string> = {}): Pl
   };
 }
 
-/** An in-memory state store holding values as JSON text, as the real one does. */
-export function createMemoryStateStorage(initial: Record<string, unknown> = {}): StateStorage & {
-  data: Map<string, string>;
-} {
-  const data = new Map(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]));
+/**
+ * The real encrypted state store over in-memory parts (a fake key store, the test cipher and a
+ * fresh plain store), so tests see exactly what the app sees. `initial` values are written through
+ * the store first; every operation waits for those writes.
+ */
+export function createMemoryStateStorage(initial: Record<string, unknown> = {}): StateStorage {
+  const real = createStateStorage({
+    keyStore: createFakeKeyStore(),
+    plainStore: createMemoryPlainStore(),
+    cipher: createTestCipher(),
+    log: () => {},
+  });
+  const entries = Object.entries(initial);
+  if (entries.length === 0) return real;
+  let seeding: Promise<unknown> | null = Promise.all(
+    entries.map(([key, value]) => real.setItem(key, value)),
+  ).then(() => (seeding = null));
+  const after = <T>(run: () => Promise<T>): Promise<T> => (seeding ? seeding.then(run) : run());
   return {
-    data,
-    async getAll() {
-      const out: Record<string, unknown> = {};
-      data.forEach((v, k) => (out[k] = JSON.parse(v)));
-      return out;
-    },
-    async getItem(key) {
-      return data.has(key) ? JSON.parse(data.get(key) as string) : null;
-    },
-    async setItem(key, value) {
-      data.set(key, JSON.stringify(value));
-    },
-    async removeItem(key) {
-      data.delete(key);
-    },
+    getAll: () => after(() => real.getAll()),
+    getItem: (key) => after(() => real.getItem(key)),
+    setItem: (key, value) => after(() => real.setItem(key, value)),
+    removeItem: (key) => after(() => real.removeItem(key)),
   };
+}
+
+/**
+ * One stored value as the app reads it at its next start: parsed as `getAll` parses it, or
+ * undefined when nothing is stored under `key`.
+ */
+export async function readStored<T = unknown>(
+  storage: StateStorage,
+  key: string,
+): Promise<T | undefined> {
+  const text = await storage.getItem(key);
+  return text === null ? undefined : (decodeValue(text) as T);
 }
 
 export function createFakeConnectivity(connected = true): ConnectivityPort & {

@@ -10,7 +10,7 @@ import { navigate } from '../../../actions/navigation';
 import { RouteContext } from '../../../app/RoutesContext';
 import { createAppStore } from '../../../app/store';
 import { setLanguage, strings } from '../../../i18n';
-import { createFakePorts, createMemoryStateStorage } from '../../../platform/fakes';
+import { createFakePorts, createMemoryStateStorage, readStored } from '../../../platform/fakes';
 import { createInitialAppState } from '../../../state/defaults';
 import type { BikeNetwork } from '../../../state/types';
 import { LoginScreen } from '../LoginScreen';
@@ -92,7 +92,7 @@ it('logs the member in: e-mail lower-cased, slot stored, stack reset to Main', a
   await waitFor(() => expect(routes()).toEqual(['Main']));
   expect(state().quorAccounts[0]).toMatchObject({ id: 5003, token: maya.token });
   expect(state().quorAccounts[0]).not.toHaveProperty('password');
-  expect(await storage.getItem('quorAccounts')).toEqual(state().quorAccounts);
+  expect(await readStored(storage, 'quorAccounts')).toEqual(state().quorAccounts);
   expect(state().notificationText).toEqual([]);
   expect(state().showLoadingOverlay).toBe(false);
   expect(operatorPaths()).toEqual([
