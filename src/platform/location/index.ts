@@ -2,7 +2,8 @@ import * as Location from 'expo-location';
 import { AppState } from 'react-native';
 
 import type { LocationAuthorization, LocationPort, ProviderChange } from './types';
-import { withTimeout } from './types';
+import { withTimeLimit } from '../../services/timeLimit';
+import { LocationTimeoutError } from './types';
 
 async function readProvider(): Promise<ProviderChange> {
   const [enabled, foreground, background] = await Promise.all([
@@ -34,9 +35,10 @@ export const location: LocationPort = {
   },
 
   async getCurrentPosition(timeoutMs) {
-    const fix = await withTimeout(
+    const fix = await withTimeLimit(
       Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Low }),
       timeoutMs,
+      () => new LocationTimeoutError(timeoutMs),
     );
     return { ...fix.coords, timestamp: fix.timestamp };
   },

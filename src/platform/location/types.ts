@@ -48,20 +48,3 @@ export class LocationTimeoutError extends Error {
 export function isProviderUsable(change: ProviderChange): boolean {
   return change.enabled && (change.status === 'always' || change.status === 'whenInUse');
 }
-
-/** `promise`, or a `LocationTimeoutError` after `timeoutMs`, whichever comes first. */
-export function withTimeout<T>(promise: Promise<T>, timeoutMs: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new LocationTimeoutError(timeoutMs)), timeoutMs);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}

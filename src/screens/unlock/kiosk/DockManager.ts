@@ -21,6 +21,7 @@ import {
 } from './constants';
 import { checkKioskRequest, generateTOTP, type KioskMemberId } from './payload';
 import { failureText, parseKioskStatus } from './status';
+import { withTimeLimit } from '../../../services/timeLimit';
 
 /** A kiosk's status number, or -1 for a local failure. */
 export type KioskStatusCode = number;
@@ -49,19 +50,11 @@ function call<T>(operation: () => Promise<T>): Promise<T> {
 }
 
 function withTimeout<T>(operation: () => Promise<T>, ms: number, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new StepTimeout(`${what} timed out after ${ms} ms`)), ms);
-    call(operation).then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return withTimeLimit(
+    call(operation),
+    ms,
+    () => new StepTimeout(`${what} timed out after ${ms} ms`),
+  );
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
