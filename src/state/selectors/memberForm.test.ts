@@ -3,6 +3,9 @@ import type { BikeNetwork } from '../types';
 import * as form from './memberForm';
 import type { StateLike } from './shared';
 
+/** The selectors by name, for the tables below. */
+const byName: Record<string, unknown> = { ...form };
+
 jest.mock('../../config', () =>
   jest.requireActual('../../actions/testing/sandboxConfig').mockConfigModule(),
 );
@@ -71,7 +74,7 @@ describe('defaults of an empty record', () => {
     ['selectBirthDateFormatedKavora', null],
   ];
   it.each(selectors)('%s gives %p for no record, no user and an empty user', (name, expected) => {
-    const select = form[name] as (r: StateLike) => unknown;
+    const select = byName[name] as (r: StateLike) => unknown;
     for (const empty of [undefined, null, { app: null }, { app: {} }, record({})] as StateLike[]) {
       expect(select(empty)).toEqual(expected);
     }
@@ -115,7 +118,7 @@ describe('plain field selectors read their field', () => {
     ['selectAutorenewal', true],
     ['selectSelectedPlanStationId', 'S1'],
   ] as [keyof typeof form, unknown][])('%s', (name, expected) => {
-    expect((form[name] as (r: StateLike) => unknown)(record(user))).toEqual(expected);
+    expect((byName[name] as (r: StateLike) => unknown)(record(user))).toEqual(expected);
   });
 
   it('a state key of 0 or a quantity of 0 reads as not set', () => {
