@@ -230,7 +230,9 @@ describe('sign-up through 3-D Secure (HOZ)', () => {
     expect(sent.body.giftRedemptionNo).toBe('HR-1002');
     expect(state().quorAccounts[0] ?? null).toBeNull();
     expect(state().giftCertificate).not.toBeNull();
-    expect(await storage.getItem(SAVED_FORM_KEY)).not.toBeNull();
+    const saved = await storage.getItem(SAVED_FORM_KEY);
+    expect(saved).toContain('new.rider@hozbike.com');
+    for (const secret of [PASSWORD, CARD, CVV]) expect(saved).not.toContain(secret);
     expect(await storage.getItem(TERMS_ACCEPTED_KEY)).toBe('true');
   });
 
