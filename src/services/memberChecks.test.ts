@@ -1,25 +1,14 @@
-import { pointConfigAt } from '../actions/testing/sandboxConfig';
+import { testNetwork, useEdition } from '../actions/testing/sandboxConfig';
 import type { StateLike } from '../state/selectors';
-import type { BikeNetwork } from '../state/types';
 import { basicMemberFailures, fullMemberFailures, type CheckFailure } from './memberChecks';
 
 jest.mock('../config', () =>
   jest.requireActual('../actions/testing/sandboxConfig').mockConfigModule(),
 );
 
-const edition = (name: string) => pointConfigAt('http://127.0.0.1:9', { edition: name });
-beforeEach(() => edition('GENERAL'));
+beforeEach(() => useEdition('GENERAL'));
 
-const network = (code: string): BikeNetwork =>
-  ({
-    id: 1,
-    name: code,
-    code,
-    countryCode: 'BR',
-    url: 'u',
-    latitude: 0,
-    longitude: 0,
-  }) as BikeNetwork;
+const network = (code: string | undefined) => testNetwork(code);
 
 type Parts = {
   details?: Record<string, unknown>;
@@ -78,7 +67,7 @@ const fields = (failures: CheckFailure[]) => failures.map((f) => f.field);
 
 describe('valid forms', () => {
   it.each(['GENERAL', 'KAVORA', 'PEROSA'])('%s: both checks pass and queue nothing', (name) => {
-    edition(name);
+    useEdition(name);
     expect(basicMemberFailures(valid(), true)).toEqual([]);
     expect(fullMemberFailures(valid(), true, true, network('KAV'))).toEqual([]);
   });
@@ -123,7 +112,7 @@ describe('basic check rows', () => {
   ] as [string, Parts, string, string][])(
     '%s %j fails %s with %s',
     (name, over, field, message) => {
-      edition(name);
+      useEdition(name);
       expect(basicMemberFailures(valid(over), true)).toEqual([{ field, message }]);
     },
   );
@@ -145,7 +134,7 @@ describe('basic check rows', () => {
   });
 
   it('KAVORA: a bad birth date and a password mismatch mark both, the birth date first', () => {
-    edition('KAVORA');
+    useEdition('KAVORA');
     const failures = basicMemberFailures(
       valid({ details: { birthdate: '31/02/1990' }, user: { passwordConfirmation: 'other-one' } }),
     );
@@ -176,7 +165,7 @@ describe('basic check rows', () => {
 });
 
 describe('transit card rows by network (KAVORA, choice BY_TRANSIT_CARD)', () => {
-  beforeEach(() => edition('KAVORA'));
+  beforeEach(() => useEdition('KAVORA'));
   const card = (number: string, code: string) =>
     valid({ details: { transitCardReceive: 'BY_TRANSIT_CARD', transitCard: number } }, code);
 
@@ -207,7 +196,7 @@ describe('transit card rows by network (KAVORA, choice BY_TRANSIT_CARD)', () => 
   });
 
   it('outside KAVORA the transit card is never checked', () => {
-    edition('GENERAL');
+    useEdition('GENERAL');
     expect(basicMemberFailures(card('', 'MOF'))).toEqual([]);
   });
 });
@@ -232,7 +221,7 @@ describe('full check rows', () => {
     ['GENERAL', { details: { billingState: null } }, ['billingState']],
     ['GENERAL', { details: { billingZipcode: '' } }, ['billingZipcode']],
   ] as [string, Parts, string[]][])('%s %j marks %j', (name, over, marked) => {
-    edition(name);
+    useEdition(name);
     expect(fields(fullMemberFailures(valid(over), true, true, network('KAV')))).toEqual(marked);
   });
 

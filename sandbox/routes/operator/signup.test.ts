@@ -1,4 +1,4 @@
-import { call, withSandbox } from '../../testing';
+import { call, signupBodyFor, withSandbox } from '../../testing';
 
 const sandbox = withSandbox();
 
@@ -20,20 +20,7 @@ function post(slug: string, path: string, body: unknown, headers: Record<string,
   });
 }
 
-const member = (email: string, cardNumber = '4000056655665556') => ({
-  card: { cardName: 'NOA', expiryMonth: '09', expiryYear: 2030, cvv: '737', cardNumber },
-  email,
-  userName: email,
-  firstname: 'Noa',
-  lastname: 'Rider',
-  zipcode: '80302',
-  phone: '3035550199',
-  nbBikes: 1,
-  autoRenew: false,
-  details: { sameAsBilling: false, gender: 1, city: 'Boulder' },
-  planId: 12,
-  password: 'Pedal-New-2027',
-});
+const member = signupBodyFor;
 
 const form = (fields: Record<string, string>) => ({
   method: 'POST',

@@ -1,5 +1,5 @@
 /** The member sign-up, 3-D Secure, card and profile requests over HTTP against the sandbox. */
-import { withSandbox } from '../../../sandbox/testing';
+import { signupBodyFor, withSandbox } from '../../../sandbox/testing';
 import {
   InvalidMemberRecordError,
   loginQuorStationAccount,
@@ -18,20 +18,7 @@ const base = (slug: string) => `${sandbox().url}/quor/${slug}`;
 const requests = () => (sandbox().ctx.records.operator ?? []) as Record<string, any>[];
 const last = () => requests()[requests().length - 1];
 
-const body = (email: string, cardNumber = '4000056655665556'): SignupBody => ({
-  card: { cardName: 'NOA', expiryMonth: '09', expiryYear: 2030, cvv: '737', cardNumber },
-  email,
-  userName: email,
-  firstname: 'Noa',
-  lastname: 'Rider',
-  zipcode: '80302',
-  phone: '3035550199',
-  nbBikes: 1,
-  autoRenew: false,
-  details: { sameAsBilling: false, gender: 1 },
-  planId: 12,
-  password: 'Pedal-New-2027',
-});
+const body = (email: string, cardNumber?: string) => signupBodyFor(email, cardNumber) as SignupBody;
 
 it.each([
   ['pt_br', 'pt'],

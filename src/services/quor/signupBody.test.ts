@@ -1,6 +1,5 @@
-import { pointConfigAt } from '../../actions/testing/sandboxConfig';
+import { testNetwork, useEdition } from '../../actions/testing/sandboxConfig';
 import type { StateLike } from '../../state/selectors';
-import type { BikeNetwork } from '../../state/types';
 import {
   birthdateForOperator,
   buildSignupDataFromFormData,
@@ -12,19 +11,9 @@ jest.mock('../../config', () =>
   jest.requireActual('../../actions/testing/sandboxConfig').mockConfigModule(),
 );
 
-const edition = (name: string) => pointConfigAt('http://127.0.0.1:9', { edition: name });
-beforeEach(() => edition('GENERAL'));
+beforeEach(() => useEdition('GENERAL'));
 
-const network = (code: string): BikeNetwork =>
-  ({
-    id: 1,
-    name: code,
-    code,
-    countryCode: 'BR',
-    url: 'u',
-    latitude: 0,
-    longitude: 0,
-  }) as BikeNetwork;
+const network = (code: string | undefined) => testNetwork(code);
 
 /** A complete form; `details` and `card` parts can be replaced. */
 function memberForm(
@@ -106,7 +95,7 @@ describe('member order of the body, per edition', () => {
       [...COMMON_KEYS, 'giftRedemptionNo', 'custom1', 'requireKey', 'transitCard', 'custom2'],
     ],
   ])('%s', (name, keys) => {
-    edition(name);
+    useEdition(name);
     const gift = name === 'PEROSA' || name === 'KAVORA' ? 'GIFT-1' : undefined;
     const body = buildSignupDataFromFormData(memberForm(), gift);
     expect(Object.keys(body)).toEqual(keys);
@@ -226,7 +215,7 @@ describe('values', () => {
 
 describe('edition rules', () => {
   it('PEROSA: a transit card sends custom1 true and details.transitCard; none sends neither', () => {
-    edition('PEROSA');
+    useEdition('PEROSA');
     const body = buildSignupDataFromFormData(memberForm());
     expect(body.custom1).toBe(true);
     expect(body.details.transitCard).toBe('90.12.12345678-1');
@@ -243,7 +232,7 @@ describe('edition rules', () => {
   ])(
     'KAVORA choice %s with card %p: custom1/requireKey %p, transitCard %p',
     (choice, card, key, sent) => {
-      edition('KAVORA');
+      useEdition('KAVORA');
       const body = buildSignupDataFromFormData(
         memberForm({ details: { transitCardReceive: choice, transitCard: card } }),
       );
@@ -252,12 +241,12 @@ describe('edition rules', () => {
   );
 
   it('KAVORA: custom2 is the CPF as the caller marked it', () => {
-    edition('KAVORA');
+    useEdition('KAVORA');
     expect(buildSignupDataFromFormData(memberForm()).custom2).toBe('c#52998224725');
   });
 
   it('KAVORA: empty home address fields take the billing ones, appended in order', () => {
-    edition('KAVORA');
+    useEdition('KAVORA');
     const body = buildSignupDataFromFormData(
       memberForm({
         details: { address1: '', address2: '', city: 'Rio', state: null, country: null },

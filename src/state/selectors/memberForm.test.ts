@@ -1,4 +1,4 @@
-import { pointConfigAt } from '../../actions/testing/sandboxConfig';
+import { testNetwork, useEdition } from '../../actions/testing/sandboxConfig';
 import type { BikeNetwork } from '../types';
 import * as form from './memberForm';
 import type { StateLike } from './shared';
@@ -10,19 +10,9 @@ jest.mock('../../config', () =>
   jest.requireActual('../../actions/testing/sandboxConfig').mockConfigModule(),
 );
 
-const edition = (name: string) => pointConfigAt('http://127.0.0.1:9', { edition: name });
-beforeEach(() => edition('GENERAL'));
+beforeEach(() => useEdition('GENERAL'));
 
-const network = (code: string | undefined): BikeNetwork =>
-  ({
-    id: 1,
-    name: 'N',
-    code,
-    countryCode: 'BR',
-    url: 'u',
-    latitude: 0,
-    longitude: 0,
-  }) as BikeNetwork;
+const network = (code: string | undefined) => testNetwork(code);
 
 /** A form record with these parts of `user`. */
 const record = (user: Record<string, unknown>, bikeNetwork: BikeNetwork | null = null): StateLike =>
@@ -216,7 +206,7 @@ describe('edition rules', () => {
   });
 
   it('selectShowVEMCard in KAVORA: false without a network and for QJ, JOSTAVIRA, ZEP', () => {
-    edition('KAVORA');
+    useEdition('KAVORA');
     expect(form.selectShowVEMCard(null)).toBe(false);
     expect(form.selectShowVEMCard(network(undefined))).toBe(true);
     expect(form.selectShowVEMCard({ ...network('X'), code: null } as unknown as BikeNetwork)).toBe(
@@ -236,7 +226,7 @@ describe('edition rules', () => {
     ['KAVORA', 'es', 'Brasilien'],
     ['GENERAL', 'pt_br', 'Brasilien'],
   ])('selectTranslateKavora in %s with %s gives %p', (name, language, label) => {
-    edition(name);
+    useEdition(name);
     expect(form.selectTranslateKavora(brazil, language)).toBe(label);
   });
 });
