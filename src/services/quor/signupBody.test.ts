@@ -14,7 +14,6 @@ jest.mock('../../config', () =>
 
 beforeEach(() => useEdition('GENERAL'));
 
-
 /** A complete form on `code`: a CPF with its mark, a transit card, no typed expiry parts. */
 function memberForm(over: FormParts = {}, code = 'HOZ'): StateLike {
   return brazilianForm(
