@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { SelectCityScreen } from '../screens/account/SelectCityScreen';
+import { SelectPlanScreen } from '../screens/account/SelectPlanScreen';
 import { WelcomeScreen } from '../screens/map/WelcomeScreen';
 import { QRScannerScreen } from '../screens/unlock/QRScannerScreen';
 import { MainTabNavigator } from './MainTabNavigator';
@@ -14,6 +15,7 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   QRScanner: QRScannerScreen,
   SelectCity: SelectCityScreen,
   Login: LoginScreen,
+  SelectPlan: SelectPlanScreen,
 };
 
 export function screenFor(routeName: string): ComponentType {

@@ -1,0 +1,226 @@
+/** Plan choice, its rows and the plan summary, with a real store. */
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { navigate } from '../../../actions/navigation';
+import { PortsContext } from '../../../app/PortsContext';
+import { RouteContext } from '../../../app/RoutesContext';
+import { createAppStore } from '../../../app/store';
+import { setLanguage, strings } from '../../../i18n';
+import { createFakeDialogs, createFakePorts } from '../../../platform/fakes';
+import type { GiftCertificate, Plan } from '../../../services/quor/types';
+import { createInitialAppState } from '../../../state/defaults';
+import type { RootState } from '../../../state/rootState';
+import type { QuorUser } from '../../../state/types';
+import { SelectedPlanSummary } from '../plans/SelectedPlanSummary';
+import { SelectPlanScreen } from '../SelectPlanScreen';
+
+beforeEach(() => setLanguage('en'));
+afterEach(() => jest.restoreAllMocks());
+
+const PLANS: Plan[] = [
+  { planId: 7, planName: 'Annual', description: 'A year of rides', cost: 80, maxBikes: 1 },
+  {
+    planId: 8,
+    planName: 'Day pass',
+    cost: 9.5,
+    maxBikes: 3,
+    allowAutoRenew: true,
+    planType: 'SCU',
+  },
+  { planId: 9, planName: 'Month', cost: 15, maxBikes: 1, allowAutoRenew: false },
+];
+const network = {
+  id: 0,
+  name: 'Hoz',
+  code: 'HOZ',
+  countryCode: 'US',
+  url: 'https://example.invalid',
+  apiKey: 'k',
+  latitude: 0,
+  longitude: 0,
+  mainColor: '#112233',
+};
+
+function renderWith(ui: ReactNode, app: Partial<RootState['app']> = {}) {
+  const dialogs = createFakeDialogs();
+  const ports = createFakePorts({ dialogs });
+  const store = createAppStore(ports, {
+    app: { ...createInitialAppState(), bikeNetwork: network, plans: PLANS, ...app },
+  });
+  store.dispatch(navigate('Main'));
+  store.dispatch(navigate('SelectPlan'));
+  const nav = store.getState().nav;
+  render(
+    <Provider store={store}>
+      <PortsContext.Provider value={ports}>
+        <RouteContext.Provider value={nav.routes[nav.index]}>{ui}</RouteContext.Provider>
+      </PortsContext.Provider>
+    </Provider>,
+  );
+  const top = () => store.getState().nav.routes.at(-1)?.routeName;
+  return { store, dialogs, top };
+}
+
+// Each press of Next lands past the previous one's press throttle.
+function pressNext() {
+  now += 1000;
+  fireEvent.press(screen.getByTestId('select-plan-next'));
+}
+let now = 1_000_000;
+beforeEach(() => jest.spyOn(Date, 'now').mockImplementation(() => now));
+
+const nextColour = () =>
+  StyleSheet.flatten(screen.getByTestId('select-plan-next').props.style).backgroundColor;
+
+it('lists the plans in order under a blank strip; Next does nothing before a choice', () => {
+  const { store, top } = renderWith(<SelectPlanScreen />);
+  expect(screen.getByTestId('header-title')).toHaveTextContent(strings.headerTitles.SelectPlan);
+  expect(screen.getAllByRole('button', { name: /Annual|Day pass|Month/ })).toHaveLength(3);
+  expect(screen.getByTestId('plan-7-price')).toHaveTextContent('80.00 €');
+  expect(screen.queryByTestId('plan-8-info')).toBeNull();
+  expect(nextColour()).toBe('#E1E1E1');
+  pressNext();
+  expect(top()).toBe('SelectPlan');
+  expect(store.getState().app.selectedPlan).toEqual({});
+});
+
+it('a plan with 3 bikes and auto-renewal shows both rows; presses change only their field', () => {
+  const { store } = renderWith(<SelectPlanScreen />);
+  fireEvent.press(screen.getByTestId('plan-8'));
+  expect(store.getState().app.selectedPlan).toMatchObject({
+    id: 8,
+    quantity: 1,
+    autoRenewal: true,
+  });
+  expect(nextColour()).toBe('#13262E');
+  expect(
+    ['quantity-1', 'quantity-2', 'quantity-3'].map(
+      (id) => screen.getByTestId(id).props.accessibilityState.selected,
+    ),
+  ).toEqual([true, false, false]);
+  expect(screen.getByTestId('plan-8')).toHaveStyle({
+    backgroundColor: '#11223340',
+    borderColor: '#112233',
+  });
+  fireEvent.press(screen.getByTestId('quantity-3'));
+  fireEvent.press(screen.getByTestId('autorenewal-false'));
+  expect(store.getState().app.selectedPlan).toMatchObject({
+    id: 8,
+    quantity: 3,
+    autoRenewal: false,
+    cost: 9.5,
+  });
+  expect(screen.getByTestId('autorenewal-false').props.accessibilityState.selected).toBe(true);
+  // pressing the chosen plan again starts it over
+  fireEvent.press(screen.getByTestId('plan-8'));
+  expect(store.getState().app.selectedPlan).toMatchObject({ quantity: 1, autoRenewal: true });
+});
+
+it.each(['7', '9'])(
+  'plan %s (one bike, no renewal) shows no bikes row and no renewal row',
+  (id) => {
+    const { store } = renderWith(<SelectPlanScreen />);
+    fireEvent.press(screen.getByTestId(`plan-${id}`));
+    expect(screen.queryByTestId('plan-bikes')).toBeNull();
+    expect(screen.queryByTestId('plan-autorenewal')).toBeNull();
+    expect('autoRenewal' in store.getState().app.selectedPlan).toBe(false);
+  },
+);
+
+it('the info icon opens an alert with the plan name and description', () => {
+  const { dialogs } = renderWith(<SelectPlanScreen />);
+  fireEvent.press(screen.getByTestId('plan-7-info'));
+  expect(dialogs.alerts).toEqual([{ title: 'Annual', message: 'A year of rides' }]);
+});
+
+it('a long bikes row scrolls sideways', () => {
+  renderWith(<SelectPlanScreen />, { plans: [{ ...PLANS[1], maxBikes: 12 }] });
+  fireEvent.press(screen.getByTestId('plan-8'));
+  expect(screen.getByTestId('quantity-12')).toBeTruthy();
+  expect(screen.getByTestId('plan-bikes').findByProps({ horizontal: true })).toBeTruthy();
+});
+
+describe('Next with a promotional code', () => {
+  const gift = (plans: (number | string)[], isvalid = true): GiftCertificate => ({
+    isvalid,
+    redemptionNo: 'R-1',
+    plans,
+  });
+
+  it('warns when the code does not cover the plan; "change plan" keeps the code and stays', () => {
+    const { store, dialogs, top } = renderWith(<SelectPlanScreen />, {
+      giftCertificate: gift([7, 9]),
+    });
+    fireEvent.press(screen.getByTestId('plan-8'));
+    pressNext();
+    expect(dialogs.alerts).toHaveLength(1);
+    const [alert] = dialogs.alerts;
+    expect(alert).toMatchObject({
+      title: strings.signUp.redeemNotApplicable,
+      message: strings.signUp.redeemNotApplicableDescription,
+      options: { cancelable: false },
+    });
+    expect(alert.buttons?.map((b) => [b.text, b.style])).toEqual([
+      [strings.signUp.redeemChangePlan, 'cancel'],
+      [strings.signUp.redeemProceed, undefined],
+    ]);
+    dialogs.press(strings.signUp.redeemChangePlan);
+    expect(top()).toBe('SelectPlan');
+    expect(store.getState().app.giftCertificate).toEqual(gift([7, 9]));
+  });
+
+  it('"proceed" drops the code and goes on', () => {
+    const { store, dialogs, top } = renderWith(<SelectPlanScreen />, {
+      giftCertificate: gift([7, 9]),
+    });
+    fireEvent.press(screen.getByTestId('plan-8'));
+    pressNext();
+    dialogs.press(strings.signUp.redeemProceed);
+    expect(store.getState().app.giftCertificate).toBeNull();
+    expect(top()).toBe('CreateQuorAccount');
+  });
+
+  it.each([
+    ['covers the plan', gift([7, 9])],
+    ['names the plan as text', gift(['9'])],
+    ['is not valid', gift([7], false)],
+    ['names no plans', gift([])],
+  ])('a code that %s goes on without an alert', (_, certificate) => {
+    const { dialogs, top } = renderWith(<SelectPlanScreen />, { giftCertificate: certificate });
+    fireEvent.press(screen.getByTestId('plan-9'));
+    pressNext();
+    expect(dialogs.alerts).toEqual([]);
+    expect(top()).toBe('CreateQuorAccount');
+  });
+});
+
+it('a logged-in member goes on to the profile check', () => {
+  const { top } = renderWith(<SelectPlanScreen />, {
+    quorAccounts: [{ token: 'tok' } as QuorUser],
+  });
+  fireEvent.press(screen.getByTestId('plan-9'));
+  pressNext();
+  expect(top()).toBe('ConfirmProfile');
+});
+
+describe('SelectedPlanSummary', () => {
+  it.each([
+    [{ ...PLANS[1], id: 8, quantity: 2, autoRenewal: true }, 'Day pass (2 bikes.)', '19.00'],
+    [{ ...PLANS[1], id: 8, quantity: 1, autoRenewal: true }, 'Day pass (Auto Renew)', '9.50'],
+    [{ ...PLANS[2], id: 9, quantity: 1 }, 'Month', '15.00'],
+    [{ ...PLANS[1], planType: 'ube', id: 8, quantity: 3, autoRenewal: false }, 'Day pass', '28.50'],
+  ])('%j is shown as %s at %s', (selectedPlan, name, price) => {
+    renderWith(<SelectedPlanSummary />, { selectedPlan });
+    expect(screen.getByText(strings.signUp.selectedPlan)).toBeTruthy();
+    expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByTestId(`plan-${selectedPlan.planId}-price`)).toHaveTextContent(price, {
+      exact: false,
+    });
+    expect(screen.queryByTestId(`plan-${selectedPlan.planId}-info`)).toBeNull();
+    expect(screen.queryByTestId('plan-bikes')).toBeNull();
+    expect(screen.queryByTestId('accepted-cards')).toBeNull();
+  });
+});
