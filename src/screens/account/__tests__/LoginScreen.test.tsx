@@ -153,15 +153,14 @@ it('marks a seven-character password and clears the mark on the next change', as
   expect(state().errors.Login).toEqual({ 1: false });
 });
 
-it('without bikeNetwork (the Tandrel account, not in this build) Connect does nothing', async () => {
+it('without bikeNetwork Connect checks the input for the Tandrel account, never the operator', async () => {
   const { state, routes } = renderLogin();
-  fireEvent.changeText(screen.getByTestId('login-email'), maya.email);
+  fireEvent.changeText(screen.getByTestId('login-email'), 'Maya@');
   fireEvent.changeText(screen.getByTestId('login-password'), maya.password);
   fireEvent.press(screen.getByTestId('login-submit'));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await waitFor(() => expect(state().errors.Login).toEqual({ 0: true }));
+  expect(state().notificationText.map((n) => n.text)).toEqual([strings.messages.invalidEmail]);
   expect(operatorPaths()).toEqual([]);
-  expect(state().notificationText).toEqual([]);
-  expect(state().errors.Login).toBeUndefined();
   expect(routes()).toEqual(['Welcome', 'Main', 'Login']);
 });
 
@@ -183,4 +182,20 @@ it('the recovery link opens the network page in WebView, else ForgotPassword', (
   const withoutPage = renderLogin({ bikeNetwork: hoz() });
   fireEvent.press(screen.getByTestId('login-forgot'));
   expect(withoutPage.top().routeName).toBe('ForgotPassword');
+});
+
+it.each([
+  ['the Tandrel account', undefined],
+  ['a page over plain http', 'http://hoz.example/forgot'],
+  ['a script address', 'javascript:alert(1)'],
+])('the recovery link for %s opens ForgotPassword, never a web view', (_, forgotPasswordUrl) => {
+  const { top } = renderLogin(forgotPasswordUrl ? { bikeNetwork: hoz({ forgotPasswordUrl }) } : {});
+  fireEvent.press(screen.getByTestId('login-forgot'));
+  expect(top()).toMatchObject({ routeName: 'ForgotPassword' });
+});
+  const focus = jest.fn();
+  const password = screen.getByTestId('login-password');
+  password.instance.focus = focus;
+  fireEvent(screen.getByTestId('login-email'), 'submitEditing');
+  expect(screen.getByTestId('login-email').props.submitBehavior).toBe('submit');
 });
