@@ -193,9 +193,3 @@ it.each([
   fireEvent.press(screen.getByTestId('login-forgot'));
   expect(top()).toMatchObject({ routeName: 'ForgotPassword' });
 });
-  const focus = jest.fn();
-  const password = screen.getByTestId('login-password');
-  password.instance.focus = focus;
-  fireEvent(screen.getByTestId('login-email'), 'submitEditing');
-  expect(screen.getByTestId('login-email').props.submitBehavior).toBe('submit');
-});
