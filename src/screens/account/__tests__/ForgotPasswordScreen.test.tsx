@@ -1,0 +1,112 @@
+/** The password reset and the Tandrel account log-in, against the sandbox account server. */
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import { SEED_ACCOUNTS } from '../../../../sandbox/seed/accounts';
+import { withSandbox } from '../../../../sandbox/testing';
+import { navigate } from '../../../actions/navigation';
+import { pointConfigAt } from '../../../actions/testing/sandboxConfig';
+import { RouteContext } from '../../../app/RoutesContext';
+import { createAppStore } from '../../../app/store';
+import { setLanguage, strings } from '../../../i18n';
+import { createFakePorts } from '../../../platform/fakes';
+import { createInitialAppState } from '../../../state/defaults';
+import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
+import { LoginScreen } from '../LoginScreen';
+
+jest.mock('../../../config', () =>
+  jest.requireActual('../../../actions/testing/sandboxConfig').mockConfigModule(),
+);
+
+const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
+beforeEach(() => setLanguage('en'));
+
+const lea = SEED_ACCOUNTS[0];
+
+function renderOver(routes: string[], Screen: ComponentType) {
+  const store = createAppStore(createFakePorts(), {
+    app: { ...createInitialAppState(), applicationHasInternet: true },
+  });
+  for (const name of routes) store.dispatch(navigate(name));
+  const nav = store.getState().nav;
+  render(
+    <Provider store={store}>
+      <RouteContext.Provider value={nav.routes[nav.index]}>
+        <Screen />
+      </RouteContext.Provider>
+    </Provider>,
+  );
+  return {
+    state: () => store.getState().app,
+    names: () => store.getState().nav.routes.map((r) => r.routeName),
+  };
+}
+
+const banner = (state: () => { notificationText: { text: string }[] }) =>
+  state().notificationText.map((n) => n.text);
+
+describe('ForgotPassword', () => {
+  it('shows the e-mail field as its placeholder, the description and Send', () => {
+    renderOver(['Main', 'Login', 'ForgotPassword'], ForgotPasswordScreen);
+    expect(screen.getByTestId('forgot-email').props).toMatchObject({
+      placeholder: strings.login.email,
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+    });
+    expect(screen.queryByTestId('header-title')).toHaveTextContent('');
+    expect(screen.getByText(strings.passwordForgotten.description)).toBeTruthy();
+    expect(screen.getByTestId('forgot-submit')).toHaveTextContent(
+      strings.passwordForgotten.sendEmail,
+    );
+  });
+
+  it.each([
+    ['a known address', lea.email, {}, 'emailSendSuccess', ['Welcome', 'Main', 'Login']],
+    ['an unknown address', 'nobody@tandrel.test', {}, 'emailNotUser', ['Welcome', 'Main', 'Login']],
+    [
+      'no answer',
+      lea.email,
+      { accountsDrop: 'forgot' },
+      'networkError',
+      ['Welcome', 'Main', 'Login', 'ForgotPassword'],
+    ],
+  ] as const)('%s: %s shows %s', async (_, email, switches, key, routes) => {
+    sandbox().setSwitches(switches);
+    const { state, names } = renderOver(['Main', 'Login', 'ForgotPassword'], ForgotPasswordScreen);
+    fireEvent.changeText(screen.getByTestId('forgot-email'), email);
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    await waitFor(() => expect(banner(state)).toEqual([strings.messages[key]]));
+    expect(names()).toEqual(routes);
+  });
+
+  it('sends the address as typed, capitals included', async () => {
+    const { state } = renderOver(['Main', 'ForgotPassword'], ForgotPasswordScreen);
+    fireEvent.changeText(screen.getByTestId('forgot-email'), lea.email.toUpperCase());
+    expect(screen.getByTestId('forgot-email').props.value).toBe(lea.email.toUpperCase());
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    await waitFor(() => expect(banner(state)).toHaveLength(1));
+    const requests = sandbox().ctx.records.accountRequests as { endpoint: string }[];
+    expect(requests.map((r) => r.endpoint)).toEqual(['forgot']);
+  });
+
+  it('marks a bad address; typing clears every mark of the screen', async () => {
+    const { state } = renderOver(['Main', 'ForgotPassword'], ForgotPasswordScreen);
+    fireEvent.changeText(screen.getByTestId('forgot-email'), 'lea@');
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    await waitFor(() => expect(state().errors.ForgotPassword).toEqual({ 0: true }));
+    expect(screen.getByTestId('forgot-email-field')).toHaveStyle({ borderBottomColor: '#E42521' });
+    fireEvent.changeText(screen.getByTestId('forgot-email'), 'lea@t');
+    expect(state().errors.ForgotPassword ?? {}).toEqual({});
+  });
+});
+
+it('Login without a network logs in to the Tandrel account and returns to Main', async () => {
+  const { state, names } = renderOver(['Main', 'Login'], LoginScreen);
+  fireEvent.changeText(screen.getByTestId('login-email'), lea.email.toUpperCase());
+  fireEvent.changeText(screen.getByTestId('login-password'), lea.password);
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await waitFor(() => expect(names()).toEqual(['Main']));
+  expect(state().user).toMatchObject({ email: lea.email });
+  expect(state().jwt).toBeTruthy();
+});
