@@ -7,6 +7,7 @@ import { configureBackgroundLocation } from '../actions/tracking';
 import { appConfig, buildSettings } from '../config';
 import type { Ports } from '../platform/ports';
 import { AppContainer } from './AppContainer';
+import { installBrowserTestHook } from './browserTestHook';
 import { createAppStore } from './store';
 
 /**
@@ -19,6 +20,7 @@ export function startApp(ports: Ports) {
   const restored = store.dispatch(getInitialStateAsync());
   restored.then(() => store.dispatch(startRideSyncTriggers())).catch(() => {});
   store.dispatch(setupAndroidBackButtonBehaviour());
+  installBrowserTestHook(store.dispatch, appConfig.variant);
 
   function Tandrel() {
     return <AppContainer store={store} ports={ports} restored={restored} />;

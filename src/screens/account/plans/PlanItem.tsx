@@ -111,6 +111,7 @@ export function PlanItem({
           </Text>
         </View>
         {description ? <Text style={styles.description}>{description}</Text> : null}
+        <View style={styles.bottomGap} />
         {isSelected && maxBikes > 1
           ? row(
               strings.signUp.quantity,
@@ -149,22 +150,22 @@ export function PlanItem({
 }
 
 const styles = StyleSheet.create({
-  item: { borderTopWidth: 1, borderBottomWidth: 1, marginTop: -1, paddingTop: 12 },
+  item: { borderTopWidth: 1, borderBottomWidth: 1, marginTop: -1 },
   itemIdle: { backgroundColor: 'white', borderColor: '#ECECEC' },
-  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 12 },
+  bottomGap: { height: 12 },
   name: { fontSize: 17, color: '#13262E', fontWeight: '600', flexShrink: 1 },
   info: { width: 20, height: 20, marginLeft: 8 },
   price: { marginLeft: 'auto', fontSize: 17, color: '#13262E', paddingLeft: 10 },
   description: { fontSize: 14, color: '#4A4A4A', paddingHorizontal: 15, paddingTop: 4 },
   choiceRow: {
     height: 40,
-    marginTop: 12,
     borderTopWidth: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 15,
   },
   choiceLabel: { fontSize: 14, color: '#4A4A4A', marginRight: 10 },
-  buttonsScroll: { flex: 1 },
-  buttons: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
+  buttonsScroll: { flexGrow: 1, alignSelf: 'stretch' },
+  buttons: { flexGrow: 1, justifyContent: 'flex-end' },
 });

@@ -53,7 +53,8 @@ export function QuantityButton({
 const styles = StyleSheet.create({
   button: {
     width: 50,
-    alignSelf: 'stretch',
+    // the row is 40 high under its 1-point top border
+    height: 39,
     alignItems: 'center',
     justifyContent: 'center',
     borderRightWidth: 1,
