@@ -173,3 +173,18 @@ test('a rider chooses a plan with two bikes and turns auto-renewal off', async (
   await page.getByTestId('select-plan-next').click();
   await page.getByTestId('screen-CreateQuorAccount').waitFor();
 });
+
+test('the network list in next mode chooses first, then goes on to the plans', async () => {
+  await freshPhone();
+  await openRoute('SelectCity', { next: true });
+  await page.getByTestId('network-KAV').click();
+  await settle();
+  await page.screenshot({ path: screenshotPath('accounts-select-city-next') });
+  await page.getByTestId('select-city-next').click();
+  await page.getByTestId('screen-SelectPlan').waitFor();
+  await page.getByTestId('plan-21').waitFor({ timeout: 10000 });
+  await openRoute('ChooseAction');
+  await page.getByTestId('screen-ChooseAction').waitFor();
+  await settle();
+  await page.screenshot({ path: screenshotPath('accounts-choose-action') });
+});
