@@ -1,8 +1,7 @@
 import { Alert } from 'react-native';
 
 import { appDialogQueue } from './dialogQueue';
-import { dialogs as nativeDialogs } from './index';
-import { dialogs as webDialogs } from './index.web';
+import { dialogs as nativeDialogs, dialogs as webDialogs } from './index';
 
 afterEach(() => {
   for (const request of appDialogQueue.current()) appDialogQueue.finish(request.id);
