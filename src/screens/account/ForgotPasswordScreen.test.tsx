@@ -3,20 +3,20 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { SEED_ACCOUNTS } from '../../../../sandbox/seed/accounts';
-import { withSandbox } from '../../../../sandbox/testing';
-import { navigate } from '../../../actions/navigation';
-import { pointConfigAt } from '../../../actions/testing/sandboxConfig';
-import { RouteContext } from '../../../app/RoutesContext';
-import { createAppStore } from '../../../app/store';
-import { setLanguage, strings } from '../../../i18n';
-import { createFakePorts } from '../../../platform/fakes';
-import { createInitialAppState } from '../../../state/defaults';
-import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
-import { LoginScreen } from '../LoginScreen';
+import { SEED_ACCOUNTS } from '../../../sandbox/seed/accounts';
+import { withSandbox } from '../../../sandbox/testing';
+import { navigate } from '../../actions/navigation';
+import { pointConfigAt } from '../../actions/testing/sandboxConfig';
+import { RouteContext } from '../../app/RoutesContext';
+import { createAppStore } from '../../app/store';
+import { setLanguage, strings } from '../../i18n';
+import { createFakePorts } from '../../platform/fakes';
+import { createInitialAppState } from '../../state/defaults';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../../config', () =>
-  jest.requireActual('../../../actions/testing/sandboxConfig').mockConfigModule(),
+jest.mock('../../config', () =>
+  jest.requireActual('../../actions/testing/sandboxConfig').mockConfigModule(),
 );
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });

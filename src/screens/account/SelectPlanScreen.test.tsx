@@ -1,67 +1,27 @@
-/** Plan choice, its rows and the plan summary, with a real store. */
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+/** Plan choice and its rows, with a real store. */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { navigate } from '../../../actions/navigation';
-import { PortsContext } from '../../../app/PortsContext';
-import { RouteContext } from '../../../app/RoutesContext';
-import { createAppStore } from '../../../app/store';
-import { setLanguage, strings } from '../../../i18n';
-import { createFakeDialogs, createFakePorts } from '../../../platform/fakes';
-import type { GiftCertificate, Plan } from '../../../services/quor/types';
-import { createInitialAppState } from '../../../state/defaults';
-import type { RootState } from '../../../state/rootState';
-import type { QuorUser } from '../../../state/types';
-import { SelectedPlanSummary } from '../plans/SelectedPlanSummary';
-import { SelectPlanScreen } from '../SelectPlanScreen';
+import { setLanguage, strings } from '../../i18n';
+import { createFakeDialogs, createFakePorts } from '../../platform/fakes';
+import type { GiftCertificate } from '../../services/quor/types';
+import type { RootState } from '../../state/rootState';
+import type { QuorUser } from '../../state/types';
+import { PLANS, PLAN_NETWORK as network } from '../../testing/planFixtures';
+import { renderRoute } from '../../testing/renderRoute';
+import { SelectPlanScreen } from './SelectPlanScreen';
 
 beforeEach(() => setLanguage('en'));
 afterEach(() => jest.restoreAllMocks());
 
-const PLANS: Plan[] = [
-  { planId: 7, planName: 'Annual', description: 'A year of rides', cost: 80, maxBikes: 1 },
-  {
-    planId: 8,
-    planName: 'Day pass',
-    cost: 9.5,
-    maxBikes: 3,
-    allowAutoRenew: true,
-    planType: 'SCU',
-  },
-  { planId: 9, planName: 'Month', cost: 15, maxBikes: 1, allowAutoRenew: false },
-];
-const network = {
-  id: 0,
-  name: 'Hoz',
-  code: 'HOZ',
-  countryCode: 'US',
-  url: 'https://example.invalid',
-  apiKey: 'k',
-  latitude: 0,
-  longitude: 0,
-  mainColor: '#112233',
-};
-
-function renderWith(ui: ReactNode, app: Partial<RootState['app']> = {}) {
+function renderWith(Screen: ComponentType, app: Partial<RootState['app']> = {}) {
   const dialogs = createFakeDialogs();
-  const ports = createFakePorts({ dialogs });
-  const store = createAppStore(ports, {
-    app: { ...createInitialAppState(), bikeNetwork: network, plans: PLANS, ...app },
+  const drawn = renderRoute('SelectPlan', Screen, {
+    app: { bikeNetwork: network, plans: PLANS, ...app },
+    ports: createFakePorts({ dialogs }),
   });
-  store.dispatch(navigate('Main'));
-  store.dispatch(navigate('SelectPlan'));
-  const nav = store.getState().nav;
-  render(
-    <Provider store={store}>
-      <PortsContext.Provider value={ports}>
-        <RouteContext.Provider value={nav.routes[nav.index]}>{ui}</RouteContext.Provider>
-      </PortsContext.Provider>
-    </Provider>,
-  );
-  const top = () => store.getState().nav.routes.at(-1)?.routeName;
-  return { store, dialogs, top };
+  return { ...drawn, dialogs, top: () => drawn.top().routeName };
 }
 
 // Each press of Next lands past the previous one's press throttle.
@@ -76,7 +36,7 @@ const nextColour = () =>
   StyleSheet.flatten(screen.getByTestId('select-plan-next').props.style).backgroundColor;
 
 it('lists the plans in order under a blank strip; Next does nothing before a choice', () => {
-  const { store, top } = renderWith(<SelectPlanScreen />);
+  const { store, top } = renderWith(SelectPlanScreen);
   expect(screen.getByTestId('header-title')).toHaveTextContent(strings.headerTitles.SelectPlan);
   expect(screen.getAllByRole('button', { name: /Annual|Day pass|Month/ })).toHaveLength(3);
   expect(screen.getByTestId('plan-7-price')).toHaveTextContent('80.00 €');
@@ -88,7 +48,7 @@ it('lists the plans in order under a blank strip; Next does nothing before a cho
 });
 
 it('a plan with 3 bikes and auto-renewal shows both rows; presses change only their field', () => {
-  const { store } = renderWith(<SelectPlanScreen />);
+  const { store } = renderWith(SelectPlanScreen);
   fireEvent.press(screen.getByTestId('plan-8'));
   expect(store.getState().app.selectedPlan).toMatchObject({
     id: 8,
@@ -122,7 +82,7 @@ it('a plan with 3 bikes and auto-renewal shows both rows; presses change only th
 it.each(['7', '9'])(
   'plan %s (one bike, no renewal) shows no bikes row and no renewal row',
   (id) => {
-    const { store } = renderWith(<SelectPlanScreen />);
+    const { store } = renderWith(SelectPlanScreen);
     fireEvent.press(screen.getByTestId(`plan-${id}`));
     expect(screen.queryByTestId('plan-bikes')).toBeNull();
     expect(screen.queryByTestId('plan-autorenewal')).toBeNull();
@@ -131,13 +91,13 @@ it.each(['7', '9'])(
 );
 
 it('the info icon opens an alert with the plan name and description', () => {
-  const { dialogs } = renderWith(<SelectPlanScreen />);
+  const { dialogs } = renderWith(SelectPlanScreen);
   fireEvent.press(screen.getByTestId('plan-7-info'));
   expect(dialogs.alerts).toEqual([{ title: 'Annual', message: 'A year of rides' }]);
 });
 
 it('a long bikes row scrolls sideways', () => {
-  renderWith(<SelectPlanScreen />, { plans: [{ ...PLANS[1], maxBikes: 12 }] });
+  renderWith(SelectPlanScreen, { plans: [{ ...PLANS[1], maxBikes: 12 }] });
   fireEvent.press(screen.getByTestId('plan-8'));
   expect(screen.getByTestId('quantity-12')).toBeTruthy();
   expect(screen.getByTestId('plan-bikes').findByProps({ horizontal: true })).toBeTruthy();
@@ -151,7 +111,7 @@ describe('Next with a promotional code', () => {
   });
 
   it('warns when the code does not cover the plan; "change plan" keeps the code and stays', () => {
-    const { store, dialogs, top } = renderWith(<SelectPlanScreen />, {
+    const { store, dialogs, top } = renderWith(SelectPlanScreen, {
       giftCertificate: gift([7, 9]),
     });
     fireEvent.press(screen.getByTestId('plan-8'));
@@ -167,18 +127,18 @@ describe('Next with a promotional code', () => {
       [strings.signUp.redeemChangePlan, 'cancel'],
       [strings.signUp.redeemProceed, undefined],
     ]);
-    dialogs.press(strings.signUp.redeemChangePlan);
+    act(() => dialogs.press(strings.signUp.redeemChangePlan));
     expect(top()).toBe('SelectPlan');
     expect(store.getState().app.giftCertificate).toEqual(gift([7, 9]));
   });
 
   it('"proceed" drops the code and goes on', () => {
-    const { store, dialogs, top } = renderWith(<SelectPlanScreen />, {
+    const { store, dialogs, top } = renderWith(SelectPlanScreen, {
       giftCertificate: gift([7, 9]),
     });
     fireEvent.press(screen.getByTestId('plan-8'));
     pressNext();
-    dialogs.press(strings.signUp.redeemProceed);
+    act(() => dialogs.press(strings.signUp.redeemProceed));
     expect(store.getState().app.giftCertificate).toBeNull();
     expect(top()).toBe('CreateQuorAccount');
   });
@@ -189,7 +149,7 @@ describe('Next with a promotional code', () => {
     ['is not valid', gift([7], false)],
     ['names no plans', gift([])],
   ])('a code that %s goes on without an alert', (_, certificate) => {
-    const { dialogs, top } = renderWith(<SelectPlanScreen />, { giftCertificate: certificate });
+    const { dialogs, top } = renderWith(SelectPlanScreen, { giftCertificate: certificate });
     fireEvent.press(screen.getByTestId('plan-9'));
     pressNext();
     expect(dialogs.alerts).toEqual([]);
@@ -198,29 +158,10 @@ describe('Next with a promotional code', () => {
 });
 
 it('a logged-in member goes on to the profile check', () => {
-  const { top } = renderWith(<SelectPlanScreen />, {
+  const { top } = renderWith(SelectPlanScreen, {
     quorAccounts: [{ token: 'tok' } as QuorUser],
   });
   fireEvent.press(screen.getByTestId('plan-9'));
   pressNext();
   expect(top()).toBe('ConfirmProfile');
-});
-
-describe('SelectedPlanSummary', () => {
-  it.each([
-    [{ ...PLANS[1], id: 8, quantity: 2, autoRenewal: true }, 'Day pass (2 bikes.)', '19.00'],
-    [{ ...PLANS[1], id: 8, quantity: 1, autoRenewal: true }, 'Day pass (Auto Renew)', '9.50'],
-    [{ ...PLANS[2], id: 9, quantity: 1 }, 'Month', '15.00'],
-    [{ ...PLANS[1], planType: 'ube', id: 8, quantity: 3, autoRenewal: false }, 'Day pass', '28.50'],
-  ])('%j is shown as %s at %s', (selectedPlan, name, price) => {
-    renderWith(<SelectedPlanSummary />, { selectedPlan });
-    expect(screen.getByText(strings.signUp.selectedPlan)).toBeTruthy();
-    expect(screen.getByText(name)).toBeTruthy();
-    expect(screen.getByTestId(`plan-${selectedPlan.planId}-price`)).toHaveTextContent(price, {
-      exact: false,
-    });
-    expect(screen.queryByTestId(`plan-${selectedPlan.planId}-info`)).toBeNull();
-    expect(screen.queryByTestId('plan-bikes')).toBeNull();
-    expect(screen.queryByTestId('accepted-cards')).toBeNull();
-  });
 });

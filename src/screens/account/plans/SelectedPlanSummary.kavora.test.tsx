@@ -8,7 +8,7 @@ import { createAppStore } from '../../../app/store';
 import { setLanguage, strings } from '../../../i18n';
 import { createFakePorts } from '../../../platform/fakes';
 import { createInitialAppState } from '../../../state/defaults';
-import { SelectedPlanSummary } from '../plans/SelectedPlanSummary';
+import { SelectedPlanSummary } from './SelectedPlanSummary';
 
 jest.mock('../../../config', () =>
   jest.requireActual('../../../actions/testing/sandboxConfig').mockConfigModule(),

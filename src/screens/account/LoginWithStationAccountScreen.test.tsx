@@ -2,14 +2,14 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { navigate } from '../../../actions/navigation';
-import { RouteContext } from '../../../app/RoutesContext';
-import { createAppStore } from '../../../app/store';
-import { setLanguage, strings } from '../../../i18n';
-import { createFakePorts, createMemoryStateStorage, readStored } from '../../../platform/fakes';
-import { createInitialAppState } from '../../../state/defaults';
-import type { RootState } from '../../../state/rootState';
-import { LoginWithStationAccountScreen } from '../LoginWithStationAccountScreen';
+import { navigate } from '../../actions/navigation';
+import { RouteContext } from '../../app/RoutesContext';
+import { createAppStore } from '../../app/store';
+import { setLanguage, strings } from '../../i18n';
+import { createFakePorts, createMemoryStateStorage, readStored } from '../../platform/fakes';
+import { createInitialAppState } from '../../state/defaults';
+import type { RootState } from '../../state/rootState';
+import { LoginWithStationAccountScreen } from './LoginWithStationAccountScreen';
 
 beforeEach(() => setLanguage('en'));
 afterEach(() => jest.useRealTimers());
