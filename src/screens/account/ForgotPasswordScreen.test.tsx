@@ -1,19 +1,13 @@
-/** The password reset and the Tandrel account log-in, against the sandbox account server. */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+/** The password reset, against the sandbox account server. */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import { SEED_ACCOUNTS } from '../../../sandbox/seed/accounts';
 import { withSandbox } from '../../../sandbox/testing';
-import { navigate } from '../../actions/navigation';
 import { pointConfigAt } from '../../actions/testing/sandboxConfig';
-import { RouteContext } from '../../app/RoutesContext';
-import { createAppStore } from '../../app/store';
 import { setLanguage, strings } from '../../i18n';
-import { createFakePorts } from '../../platform/fakes';
-import { createInitialAppState } from '../../state/defaults';
+import { renderRoute } from '../../testing/renderRoute';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../config', () =>
   jest.requireActual('../../actions/testing/sandboxConfig').mockConfigModule(),
@@ -24,24 +18,9 @@ beforeEach(() => setLanguage('en'));
 
 const lea = SEED_ACCOUNTS[0];
 
-function renderOver(routes: string[], Screen: ComponentType) {
-  const store = createAppStore(createFakePorts(), {
-    app: { ...createInitialAppState(), applicationHasInternet: true },
-  });
-  for (const name of routes) store.dispatch(navigate(name));
-  const nav = store.getState().nav;
-  render(
-    <Provider store={store}>
-      <RouteContext.Provider value={nav.routes[nav.index]}>
-        <Screen />
-      </RouteContext.Provider>
-    </Provider>,
-  );
-  return {
-    state: () => store.getState().app,
-    names: () => store.getState().nav.routes.map((r) => r.routeName),
-  };
-}
+/** Draws `Screen` as the top of `routes` (pushed over `Main`'s own start). */
+const renderOver = (routes: string[], Screen: ComponentType) =>
+  renderRoute(routes.at(-1)!, Screen, { below: routes.slice(0, -1) });
 
 const banner = (state: () => { notificationText: { text: string }[] }) =>
   state().notificationText.map((n) => n.text);
@@ -99,14 +78,4 @@ describe('ForgotPassword', () => {
     fireEvent.changeText(screen.getByTestId('forgot-email'), 'lea@t');
     expect(state().errors.ForgotPassword ?? {}).toEqual({});
   });
-});
-
-it('Login without a network logs in to the Tandrel account and returns to Main', async () => {
-  const { state, names } = renderOver(['Main', 'Login'], LoginScreen);
-  fireEvent.changeText(screen.getByTestId('login-email'), lea.email.toUpperCase());
-  fireEvent.changeText(screen.getByTestId('login-password'), lea.password);
-  fireEvent.press(screen.getByTestId('login-submit'));
-  await waitFor(() => expect(names()).toEqual(['Main']));
-  expect(state().user).toMatchObject({ email: lea.email });
-  expect(state().jwt).toBeTruthy();
 });

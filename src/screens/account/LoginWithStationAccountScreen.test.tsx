@@ -1,14 +1,10 @@
 /** The station-card log-in: card number, the expiry picker, the saved form and the checks. */
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigate } from '../../actions/navigation';
-import { RouteContext } from '../../app/RoutesContext';
-import { createAppStore } from '../../app/store';
 import { setLanguage, strings } from '../../i18n';
 import { createFakePorts, createMemoryStateStorage, readStored } from '../../platform/fakes';
-import { createInitialAppState } from '../../state/defaults';
 import type { RootState } from '../../state/rootState';
+import { renderRoute } from '../../testing/renderRoute';
 import { LoginWithStationAccountScreen } from './LoginWithStationAccountScreen';
 
 beforeEach(() => setLanguage('en'));
@@ -23,20 +19,11 @@ const atDate = (now: Date) =>
 
 function renderScreen(app: Partial<RootState['app']> = {}) {
   const storage = createMemoryStateStorage();
-  const store = createAppStore(createFakePorts({ storage }), {
-    app: { ...createInitialAppState(), applicationHasInternet: true, ...app },
+  const drawn = renderRoute('LoginWithStationAccount', LoginWithStationAccountScreen, {
+    app,
+    ports: createFakePorts({ storage }),
   });
-  store.dispatch(navigate('Main'));
-  store.dispatch(navigate('LoginWithStationAccount'));
-  const nav = store.getState().nav;
-  render(
-    <Provider store={store}>
-      <RouteContext.Provider value={nav.routes[nav.index]}>
-        <LoginWithStationAccountScreen />
-      </RouteContext.Provider>
-    </Provider>,
-  );
-  return { store, storage, state: () => store.getState().app };
+  return { ...drawn, storage };
 }
 
 const picker = 'station-expiry-picker';

@@ -4,9 +4,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { SEED_ACCOUNTS } from '../../../../sandbox/seed/accounts';
 import { SEED_MEMBERS } from '../../../../sandbox/seed/members';
 import { withSandbox } from '../../../../sandbox/testing';
 import { navigate } from '../../../actions/navigation';
+import { pointConfigAt } from '../../../actions/testing/sandboxConfig';
 import { RouteContext } from '../../../app/RoutesContext';
 import { createAppStore } from '../../../app/store';
 import { setLanguage, strings } from '../../../i18n';
@@ -15,7 +17,11 @@ import { createInitialAppState } from '../../../state/defaults';
 import type { BikeNetwork } from '../../../state/types';
 import { LoginScreen } from '../LoginScreen';
 
-const sandbox = withSandbox();
+jest.mock('../../../config', () =>
+  jest.requireActual('../../../actions/testing/sandboxConfig').mockConfigModule(),
+);
+
+const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 beforeEach(() => setLanguage('en'));
 
 const maya = SEED_MEMBERS.find((m) => m.id === 5003)!;
@@ -192,4 +198,15 @@ it.each([
   const { top } = renderLogin(forgotPasswordUrl ? { bikeNetwork: hoz({ forgotPasswordUrl }) } : {});
   fireEvent.press(screen.getByTestId('login-forgot'));
   expect(top()).toMatchObject({ routeName: 'ForgotPassword' });
+});
+
+it('Login without a network logs in to the Tandrel account and returns to Main', async () => {
+  const { state, routes } = renderLogin();
+  const lea = SEED_ACCOUNTS[0];
+  fireEvent.changeText(screen.getByTestId('login-email'), lea.email.toUpperCase());
+  fireEvent.changeText(screen.getByTestId('login-password'), lea.password);
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await waitFor(() => expect(routes()).toEqual(['Main']));
+  expect(state().user).toMatchObject({ email: lea.email });
+  expect(state().jwt).toBeTruthy();
 });
