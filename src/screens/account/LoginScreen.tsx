@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { loginAsync } from '../../actions/account';
@@ -11,6 +11,7 @@ import {
   type FloatingLabelInputHandle,
 } from '../../components/FloatingLabelInput';
 import { HeaderBar } from '../../components/HeaderBar';
+import { getContentHeight } from '../../components/screenUtils';
 import { TextButton } from '../../components/TextButton';
 import { TitledSection } from '../../components/TitledSection';
 import { useStrings } from '../../i18n';
@@ -43,7 +44,6 @@ export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const passwordRef = useRef<FloatingLabelInputHandle>(null);
-  const { height } = useWindowDimensions();
 
   const _handleChangeEmail = (text: string) => {
     setEmail(text.toLowerCase());
@@ -75,7 +75,7 @@ export function LoginScreen() {
     }
   };
 
-  const scrollHeight = height - HeaderBar.getPerceivedHeight() - TextButton.getPerceivedHeight();
+  const scrollHeight = getContentHeight({ bottomButton: true });
   return (
     <View style={styles.container} testID="screen-Login">
       <HeaderBar backEnabled title={strings.headerTitles.Login} />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { loginQuorStationAsync } from '../../actions/member';
@@ -7,6 +7,7 @@ import { saveFormInProgress } from '../../actions/memberFormDraft';
 import { MEMBER_FORM_SCREEN_KEY } from '../../actions/memberValidation';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { HeaderBar } from '../../components/HeaderBar';
+import { getContentHeight } from '../../components/screenUtils';
 import { PickerModal, type PickerSelections } from '../../components/PickerModal';
 import { TextButton } from '../../components/TextButton';
 import { TitledSection } from '../../components/TitledSection';
@@ -42,7 +43,6 @@ export function LoginWithStationAccountScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const strings = useStrings();
   const errors = useSelector((s: RootState) => selectErrors(s, MEMBER_FORM_SCREEN_KEY));
-  const { height } = useWindowDimensions();
   const [now] = useState(() => new Date());
   const [app, setApp] = useState<StationForm>(() => ({
     app: { user: JSON.parse(JSON.stringify(defaultQuorUser)) as QuorUser },
@@ -79,7 +79,7 @@ export function LoginWithStationAccountScreen() {
     dispatch(loginQuorStationAsync({ app: { user: { ...app.app.user } } }));
 
   const shown = shownExpiry(app.app.user.card?.expiry);
-  const scrollHeight = height - HeaderBar.getPerceivedHeight() - TextButton.getPerceivedHeight();
+  const scrollHeight = getContentHeight({ bottomButton: true });
   return (
     <View style={styles.container} testID="screen-LoginWithStationAccount">
       <HeaderBar backEnabled title={strings.headerTitles.CreateAccount} />
