@@ -1,84 +1,24 @@
-import { pointConfigAt } from '../actions/testing/sandboxConfig';
+import { testNetwork, useEdition } from '../actions/testing/sandboxConfig';
 import type { StateLike } from '../state/selectors';
-import type { BikeNetwork } from '../state/types';
+import { brazilianForm, type FormParts } from '../actions/testing/memberForms';
 import { basicMemberFailures, fullMemberFailures, type CheckFailure } from './memberChecks';
 
 jest.mock('../config', () =>
   jest.requireActual('../actions/testing/sandboxConfig').mockConfigModule(),
 );
 
-const edition = (name: string) => pointConfigAt('http://127.0.0.1:9', { edition: name });
-beforeEach(() => edition('GENERAL'));
+beforeEach(() => useEdition('GENERAL'));
 
-const network = (code: string): BikeNetwork =>
-  ({
-    id: 1,
-    name: code,
-    code,
-    countryCode: 'BR',
-    url: 'u',
-    latitude: 0,
-    longitude: 0,
-  }) as BikeNetwork;
+const network = (code: string | undefined) => testNetwork(code);
 
-type Parts = {
-  details?: Record<string, unknown>;
-  card?: Record<string, unknown>;
-  user?: Record<string, unknown>;
-};
-
-/** A form that passes every check of both tables on network `code` (null: no network). */
-function valid(over: Parts = {}, code: string | null = 'KAV'): StateLike {
-  return {
-    app: {
-      bikeNetwork: code ? network(code) : null,
-      user: {
-        email: 'ana@rio.com.br',
-        password: 'Senha-2027',
-        passwordConfirmation: 'Senha-2027',
-        selectedPlan: { id: 21, quantity: 1 },
-        details: {
-          firstname: 'Ana',
-          lastname: 'Lima',
-          phone1: '21987654321',
-          address1: 'Rua A, 1',
-          address2: 'Apto 2',
-          city: 'Rio',
-          state: 33,
-          country: 3,
-          zipcode: '22021-001',
-          billingAddress: 'Rua B, 2',
-          billingApt: 'Casa',
-          billingCity: 'Niterói',
-          billingState: 34,
-          billingCountry: 3,
-          billingZipcode: '24000-000',
-          cpf: '529.982.247-25',
-          cpfValidate: true,
-          birthdate: '05/11/1987',
-          transitCardReceive: 'BY_APP',
-          ...over.details,
-        },
-        card: {
-          cardName: 'ANA LIMA',
-          cardNumber: '4111111111111111',
-          cvv: '123',
-          expiry: '2029-08-30',
-          expiryMonth: '08',
-          expiryYear: '29',
-          ...over.card,
-        },
-        ...over.user,
-      },
-    },
-  } as StateLike;
-}
+type Parts = FormParts;
+const valid = brazilianForm;
 
 const fields = (failures: CheckFailure[]) => failures.map((f) => f.field);
 
 describe('valid forms', () => {
   it.each(['GENERAL', 'KAVORA', 'PEROSA'])('%s: both checks pass and queue nothing', (name) => {
-    edition(name);
+    useEdition(name);
     expect(basicMemberFailures(valid(), true)).toEqual([]);
     expect(fullMemberFailures(valid(), true, true, network('KAV'))).toEqual([]);
   });
@@ -123,7 +63,7 @@ describe('basic check rows', () => {
   ] as [string, Parts, string, string][])(
     '%s %j fails %s with %s',
     (name, over, field, message) => {
-      edition(name);
+      useEdition(name);
       expect(basicMemberFailures(valid(over), true)).toEqual([{ field, message }]);
     },
   );
@@ -145,7 +85,7 @@ describe('basic check rows', () => {
   });
 
   it('KAVORA: a bad birth date and a password mismatch mark both, the birth date first', () => {
-    edition('KAVORA');
+    useEdition('KAVORA');
     const failures = basicMemberFailures(
       valid({ details: { birthdate: '31/02/1990' }, user: { passwordConfirmation: 'other-one' } }),
     );
@@ -176,7 +116,7 @@ describe('basic check rows', () => {
 });
 
 describe('transit card rows by network (KAVORA, choice BY_TRANSIT_CARD)', () => {
-  beforeEach(() => edition('KAVORA'));
+  beforeEach(() => useEdition('KAVORA'));
   const card = (number: string, code: string) =>
     valid({ details: { transitCardReceive: 'BY_TRANSIT_CARD', transitCard: number } }, code);
 
@@ -207,7 +147,7 @@ describe('transit card rows by network (KAVORA, choice BY_TRANSIT_CARD)', () => 
   });
 
   it('outside KAVORA the transit card is never checked', () => {
-    edition('GENERAL');
+    useEdition('GENERAL');
     expect(basicMemberFailures(card('', 'MOF'))).toEqual([]);
   });
 });
@@ -232,7 +172,7 @@ describe('full check rows', () => {
     ['GENERAL', { details: { billingState: null } }, ['billingState']],
     ['GENERAL', { details: { billingZipcode: '' } }, ['billingZipcode']],
   ] as [string, Parts, string[]][])('%s %j marks %j', (name, over, marked) => {
-    edition(name);
+    useEdition(name);
     expect(fields(fullMemberFailures(valid(over), true, true, network('KAV')))).toEqual(marked);
   });
 

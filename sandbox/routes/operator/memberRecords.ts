@@ -4,8 +4,11 @@ import { randomBytes } from 'node:crypto';
 import type { OperatorCode } from '../../seed/members';
 import { HOME_LANGUAGE, PLANS, catalogOf } from '../../seed/operatorCatalog';
 import type { SandboxContext } from '../../types';
-import { isObject } from './http';
-import { RIDE_CODES_PER_MEMBER, operatorState, type OperatorMember } from './state';
+import type { ServerResponse } from 'node:http';
+
+import { memberErrorMessage } from '../../seed/memberErrors';
+import { isObject, sendError } from './http';
+import { RIDE_CODES_PER_MEMBER, memberByCard, operatorState, type OperatorMember } from './state';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -126,4 +129,24 @@ export function createMember(
   if (isObject(body.card)) applyCard(member, body.card);
   state.members.set(id, member);
   return member;
+}
+
+/** Whether another member of `network` already pays with this card number. */
+export function cardOfAnother(
+  ctx: SandboxContext,
+  network: OperatorCode,
+  member: OperatorMember,
+  cardNumber: unknown,
+): boolean {
+  const holder = memberByCard(ctx, network, cardNumber);
+  return holder !== null && holder !== member;
+}
+
+export function sendCardInUse(res: ServerResponse): void {
+  sendError(
+    res,
+    400,
+    'CREDIT_CARD_ALREADY_IN_USE',
+    memberErrorMessage('CREDIT_CARD_ALREADY_IN_USE'),
+  );
 }

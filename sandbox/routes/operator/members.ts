@@ -15,7 +15,7 @@ import { sendJson } from '../../respond';
 import { memberErrorMessage } from '../../seed/memberErrors';
 import type { Endpoint } from './endpoint';
 import { isObject, sendError, unauthorized } from './http';
-import { applyCard, applyProfile } from './memberRecords';
+import { applyCard, applyProfile, cardOfAnother, sendCardInUse } from './memberRecords';
 import {
   currentMemberRecord,
   memberByCard,
@@ -95,16 +95,8 @@ export const MEMBER_ENDPOINTS: Endpoint[] = [
         );
       }
       const card = isObject(body.card) ? body.card : null;
-      if (card?.cardNumber) {
-        const holder = memberByCard(ctx, network, card.cardNumber);
-        if (holder && holder !== member) {
-          return sendError(
-            res,
-            400,
-            'CREDIT_CARD_ALREADY_IN_USE',
-            memberErrorMessage('CREDIT_CARD_ALREADY_IN_USE'),
-          );
-        }
+      if (card?.cardNumber && cardOfAnother(ctx, network, member, card.cardNumber)) {
+        return sendCardInUse(res);
       }
       applyProfile(member, body);
       if (card?.cardNumber) applyCard(member, card);

@@ -23,7 +23,13 @@ import type { OperatorCode } from '../../seed/members';
 import type { SandboxContext } from '../../types';
 import type { Endpoint, OperatorCall } from './endpoint';
 import { isObject, sendError } from './http';
-import { applyCard, createMember, signupProblem } from './memberRecords';
+import {
+  applyCard,
+  cardOfAnother,
+  createMember,
+  sendCardInUse,
+  signupProblem,
+} from './memberRecords';
 import {
   currentMemberRecord,
   memberByCard,
@@ -197,15 +203,7 @@ export const SIGNUP_ENDPOINTS: Endpoint[] = [
       if (String(body.customerId) !== String(member.id)) {
         return sendError(res, 403, 'FORBIDDEN', 'This member may not act for another member.');
       }
-      const holder = memberByCard(ctx, network, body.cardNumber);
-      if (holder && holder !== member) {
-        return sendError(
-          res,
-          400,
-          'CREDIT_CARD_ALREADY_IN_USE',
-          memberErrorMessage('CREDIT_CARD_ALREADY_IN_USE'),
-        );
-      }
+      if (cardOfAnother(ctx, network, member, body.cardNumber)) return sendCardInUse(res);
       if (asksFor3DS(call)) {
         return challenge(call, {
           kind: 'card',

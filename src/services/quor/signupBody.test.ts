@@ -1,6 +1,6 @@
-import { pointConfigAt } from '../../actions/testing/sandboxConfig';
+import { useEdition } from '../../actions/testing/sandboxConfig';
 import type { StateLike } from '../../state/selectors';
-import type { BikeNetwork } from '../../state/types';
+import { brazilianForm, type FormParts } from '../../actions/testing/memberForms';
 import {
   birthdateForOperator,
   buildSignupDataFromFormData,
@@ -12,72 +12,27 @@ jest.mock('../../config', () =>
   jest.requireActual('../../actions/testing/sandboxConfig').mockConfigModule(),
 );
 
-const edition = (name: string) => pointConfigAt('http://127.0.0.1:9', { edition: name });
-beforeEach(() => edition('GENERAL'));
+beforeEach(() => useEdition('GENERAL'));
 
-const network = (code: string): BikeNetwork =>
-  ({
-    id: 1,
-    name: code,
-    code,
-    countryCode: 'BR',
-    url: 'u',
-    latitude: 0,
-    longitude: 0,
-  }) as BikeNetwork;
-
-/** A complete form; `details` and `card` parts can be replaced. */
-function memberForm(
-  over: {
-    details?: Record<string, unknown>;
-    card?: Record<string, unknown>;
-    user?: Record<string, unknown>;
-  } = {},
-  code = 'HOZ',
-): StateLike {
-  return {
-    app: {
-      bikeNetwork: network(code),
+/** A complete form on `code`: a CPF with its mark, a transit card, no typed expiry parts. */
+function memberForm(over: FormParts = {}, code = 'HOZ'): StateLike {
+  return brazilianForm(
+    {
+      details: {
+        gender: 2,
+        cpf: 'c#52998224725',
+        transitCardReceive: 'BY_TRANSIT_CARD',
+        transitCard: '90.12.12345678-1',
+        ...over.details,
+      },
+      card: { expiryMonth: undefined, expiryYear: undefined, ...over.card },
       user: {
-        email: 'ana@rio.com.br',
-        password: 'Senha-2027',
-        passwordConfirmation: 'Senha-2027',
         selectedPlan: { id: 21, quantity: 2, autoRenewal: true, stationId: 'S9' },
-        details: {
-          firstname: 'Ana',
-          lastname: 'Lima',
-          gender: 2,
-          phone1: '21987654321',
-          address1: 'Rua A, 1',
-          address2: 'Apto 2',
-          city: 'Rio',
-          state: 33,
-          country: 3,
-          zipcode: '22021-001',
-          billingAddress: 'Rua B, 2',
-          billingApt: 'Casa',
-          billingCity: 'Niterói',
-          billingState: 34,
-          billingCountry: 3,
-          billingZipcode: '24000-000',
-          cpf: 'c#52998224725',
-          cpfValidate: true,
-          birthdate: '05/11/1987',
-          transitCardReceive: 'BY_TRANSIT_CARD',
-          transitCard: '90.12.12345678-1',
-          ...over.details,
-        },
-        card: {
-          cardName: 'ANA LIMA',
-          cardNumber: '4111111111111111',
-          cvv: '123',
-          expiry: '2029-08-30',
-          ...over.card,
-        },
         ...over.user,
       },
     },
-  } as StateLike;
+    code,
+  );
 }
 
 const COMMON_KEYS = [
@@ -106,7 +61,7 @@ describe('member order of the body, per edition', () => {
       [...COMMON_KEYS, 'giftRedemptionNo', 'custom1', 'requireKey', 'transitCard', 'custom2'],
     ],
   ])('%s', (name, keys) => {
-    edition(name);
+    useEdition(name);
     const gift = name === 'PEROSA' || name === 'KAVORA' ? 'GIFT-1' : undefined;
     const body = buildSignupDataFromFormData(memberForm(), gift);
     expect(Object.keys(body)).toEqual(keys);
@@ -226,7 +181,7 @@ describe('values', () => {
 
 describe('edition rules', () => {
   it('PEROSA: a transit card sends custom1 true and details.transitCard; none sends neither', () => {
-    edition('PEROSA');
+    useEdition('PEROSA');
     const body = buildSignupDataFromFormData(memberForm());
     expect(body.custom1).toBe(true);
     expect(body.details.transitCard).toBe('90.12.12345678-1');
@@ -243,7 +198,7 @@ describe('edition rules', () => {
   ])(
     'KAVORA choice %s with card %p: custom1/requireKey %p, transitCard %p',
     (choice, card, key, sent) => {
-      edition('KAVORA');
+      useEdition('KAVORA');
       const body = buildSignupDataFromFormData(
         memberForm({ details: { transitCardReceive: choice, transitCard: card } }),
       );
@@ -252,12 +207,12 @@ describe('edition rules', () => {
   );
 
   it('KAVORA: custom2 is the CPF as the caller marked it', () => {
-    edition('KAVORA');
+    useEdition('KAVORA');
     expect(buildSignupDataFromFormData(memberForm()).custom2).toBe('c#52998224725');
   });
 
   it('KAVORA: empty home address fields take the billing ones, appended in order', () => {
-    edition('KAVORA');
+    useEdition('KAVORA');
     const body = buildSignupDataFromFormData(
       memberForm({
         details: { address1: '', address2: '', city: 'Rio', state: null, country: null },

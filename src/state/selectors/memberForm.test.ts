@@ -1,25 +1,18 @@
-import { pointConfigAt } from '../../actions/testing/sandboxConfig';
+import { testNetwork, useEdition } from '../../actions/testing/sandboxConfig';
 import type { BikeNetwork } from '../types';
 import * as form from './memberForm';
 import type { StateLike } from './shared';
+
+/** The selectors by name, for the tables below. */
+const byName: Record<string, unknown> = { ...form };
 
 jest.mock('../../config', () =>
   jest.requireActual('../../actions/testing/sandboxConfig').mockConfigModule(),
 );
 
-const edition = (name: string) => pointConfigAt('http://127.0.0.1:9', { edition: name });
-beforeEach(() => edition('GENERAL'));
+beforeEach(() => useEdition('GENERAL'));
 
-const network = (code: string | undefined): BikeNetwork =>
-  ({
-    id: 1,
-    name: 'N',
-    code,
-    countryCode: 'BR',
-    url: 'u',
-    latitude: 0,
-    longitude: 0,
-  }) as BikeNetwork;
+const network = (code: string | undefined) => testNetwork(code);
 
 /** A form record with these parts of `user`. */
 const record = (user: Record<string, unknown>, bikeNetwork: BikeNetwork | null = null): StateLike =>
@@ -71,7 +64,7 @@ describe('defaults of an empty record', () => {
     ['selectBirthDateFormatedKavora', null],
   ];
   it.each(selectors)('%s gives %p for no record, no user and an empty user', (name, expected) => {
-    const select = form[name] as (r: StateLike) => unknown;
+    const select = byName[name] as (r: StateLike) => unknown;
     for (const empty of [undefined, null, { app: null }, { app: {} }, record({})] as StateLike[]) {
       expect(select(empty)).toEqual(expected);
     }
@@ -115,7 +108,7 @@ describe('plain field selectors read their field', () => {
     ['selectAutorenewal', true],
     ['selectSelectedPlanStationId', 'S1'],
   ] as [keyof typeof form, unknown][])('%s', (name, expected) => {
-    expect((form[name] as (r: StateLike) => unknown)(record(user))).toEqual(expected);
+    expect((byName[name] as (r: StateLike) => unknown)(record(user))).toEqual(expected);
   });
 
   it('a state key of 0 or a quantity of 0 reads as not set', () => {
@@ -213,7 +206,7 @@ describe('edition rules', () => {
   });
 
   it('selectShowVEMCard in KAVORA: false without a network and for QJ, JOSTAVIRA, ZEP', () => {
-    edition('KAVORA');
+    useEdition('KAVORA');
     expect(form.selectShowVEMCard(null)).toBe(false);
     expect(form.selectShowVEMCard(network(undefined))).toBe(true);
     expect(form.selectShowVEMCard({ ...network('X'), code: null } as unknown as BikeNetwork)).toBe(
@@ -233,7 +226,7 @@ describe('edition rules', () => {
     ['KAVORA', 'es', 'Brasilien'],
     ['GENERAL', 'pt_br', 'Brasilien'],
   ])('selectTranslateKavora in %s with %s gives %p', (name, language, label) => {
-    edition(name);
+    useEdition(name);
     expect(form.selectTranslateKavora(brazil, language)).toBe(label);
   });
 });
