@@ -1,5 +1,5 @@
 /**
- * Part of `npm run bench`: the cost of computing one finished ride (times, speeds, climb,
+ * In `npm run bench`: the cost of computing one finished ride (times, speeds, climb,
  * calories, CO2, and the odometer's distance along the kept fixes) for traces of 1,000, 10,000
  * and 20,000 fixes along Google's bicycling example route. Prints the median milliseconds per
  * ride and the microseconds per fix, which stay flat when the cost grows linearly.

@@ -25,6 +25,7 @@ import {
   startRide,
   stopRide,
   syncRides,
+  watchRideStillness,
 } from './tracking';
 
 jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
@@ -163,8 +164,9 @@ describe('start and stop', () => {
 
   test('five minutes of stillness stop the ride', async () => {
     const t = setup();
-    t.store.dispatch(configureBackgroundLocation());
+    await t.store.dispatch(configureBackgroundLocation());
     expect(t.service.configured).toEqual(RIDE_TRACKING_SETTINGS);
+    t.store.dispatch(watchRideStillness());
     await t.store.dispatch(startRide());
     await t.service.replay();
     const lastFix = trace[trace.length - 1].timestamp;
@@ -180,7 +182,7 @@ describe('start and stop', () => {
 
   test('stillness is not looked for in the first five minutes', async () => {
     const t = setup();
-    t.store.dispatch(configureBackgroundLocation());
+    t.store.dispatch(watchRideStillness());
     await t.store.dispatch(startRide());
     expect(await t.service.checkStillness(T0 + 4 * MINUTE + 59_000)).toBe(false);
     expect(t.state().currentRide).not.toBeNull();

@@ -3,7 +3,7 @@ import { createFakePorts } from '../fakes';
 import { routeDistance } from '../../services/rides';
 import { createMemoryTraceStore } from './fake';
 import { createTraceRecorder } from './recorder';
-import type { TracePosition } from './types';
+import type { TracePosition, TraceStore } from './types';
 
 const MINUTE = 60_000;
 const T0 = Date.UTC(2026, 5, 6, 7, 30);
@@ -14,7 +14,7 @@ const fix = (north: number, at: number): TracePosition => ({
   timestamp: at,
 });
 
-function recorder(store = createMemoryTraceStore(), chunkSize = 4) {
+function recorder(store: TraceStore = createMemoryTraceStore(), chunkSize = 4) {
   return createTraceRecorder({ store, now: () => T0, chunkSize });
 }
 
@@ -103,7 +103,7 @@ describe('stillness', () => {
     await r.begin();
     await r.record([fix(0, T0 + 1000), fix(500, T0 + 12 * MINUTE)]);
     expect(await r.isTracking()).toBe(false);
-    // The fix after the stillness is not part of the ride.
+    // The fix after the stillness does not belong to the ride.
     expect(await r.getLocations()).toHaveLength(1);
 
     const reopened = recorder(store);
