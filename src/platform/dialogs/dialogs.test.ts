@@ -1,7 +1,11 @@
 import { Alert } from 'react-native';
 
 import { appDialogQueue } from './dialogQueue';
-import { dialogs as nativeDialogs, dialogs as webDialogs } from './index';
+// The linter resolves both adapters to the browser one; Jest loads each file as named.
+/* eslint-disable import/no-duplicates */
+import { dialogs as nativeDialogs } from './index';
+import { dialogs as webDialogs } from './index.web';
+/* eslint-enable import/no-duplicates */
 
 afterEach(() => {
   for (const request of appDialogQueue.current()) appDialogQueue.finish(request.id);
