@@ -21,3 +21,7 @@ jest.mock(
 
 // react-native-maps needs its native module; tests draw the recording fake map instead.
 jest.mock('./src/platform/map', () => jest.requireActual('./src/platform/map/fake'));
+
+// react-native-webview needs its native module; tests draw the recording fake web view instead.
+jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/fake'));
+jest.mock('./src/platform/appLinks', () => jest.requireActual('./src/platform/appLinks/fake'));

@@ -1,0 +1,167 @@
+/**
+ * Placing the order of the order review: the renewal for a logged-in member, the sign-up of a new
+ * member with the plan, the return from the card issuer's check, and "Ride now" afterwards.
+ *
+ * The order counts as paid only once the member is stored: a sign-up that went to 3-D Secure is
+ * still unpaid, and a successful return is paid only after the member made by it is stored.
+ */
+import { appConfig } from '../config';
+import { strings } from '../i18n';
+import { isTooFarFromStation } from '../services/annotations';
+import { setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
+import type { AppThunk } from '../state/rootState';
+import {
+  selectIsLoggedInQuor,
+  selectIsShippingAddressRequired,
+  selectQuorUser,
+} from '../state/selectors';
+import type { Agreement } from '../services/quor';
+import { refreshUser } from './member';
+import { failureField } from './memberSlots';
+import { navigate, resetToMain } from './navigation';
+import { buyPlanAsync, PURCHASE_IGNORED } from './planPurchase';
+import { createQuorAccountAsync, getUserInfoWithPaymentToken, validateUserAgreement } from './signup';
+
+/** How an attempt to pay ended for the order screen. */
+export type OrderOutcome = 'paid' | 'pending' | 'refused' | 'invalid' | 'ignored';
+
+/** Refusals whose operator text the rider sees as it came. */
+const CARD_REFUSALS = new Set(['CARD_LIMIT_TO_ONE_ACCOUNT', 'CREDIT_CARD_ALREADY_IN_USE']);
+
+/** The operator's test card (last four digits 1111, expiry year 99), refused before anything is sent. */
+export function isTestCard(card: unknown): boolean {
+  if (!card || typeof card !== 'object') return false;
+  const { cardNumberFourDigits, cardNumber, expiryYear } = card as Record<string, unknown>;
+  const lastFour =
+    typeof cardNumberFourDigits === 'string' && cardNumberFourDigits !== ''
+      ? cardNumberFourDigits
+      : String(cardNumber ?? '').slice(-4);
+  return lastFour === '1111' && String(expiryYear ?? '') === '99';
+}
+
+/**
+ * In the KAVORA edition, refuses the test card of the logged-in member or of the sign-up form:
+ * the notice, back one screen, true. A record without a card passes.
+ */
+export function refuseTestCard(routeKey: string): AppThunk<boolean> {
+  return (dispatch, getState) => {
+    if (appConfig.variant !== 'KAVORA') return false;
+    const state = getState();
+    const card = selectIsLoggedInQuor(state)
+      ? selectQuorUser(state)?.card
+      : (state.app.signupParams as { app?: { user?: { card?: unknown } } } | null)?.app?.user?.card;
+    if (!isTestCard(card)) return false;
+    dispatch(setNotificationText(strings.messages.invalidCreditCardPurchase));
+    dispatch(navigate('Navigation/BACK_KEY', { key: routeKey }));
+    return true;
+  };
+}
+
+/** The plan bought again for the logged-in member with the typed password. */
+export function placeRenewalOrder(password: string): AppThunk<Promise<OrderOutcome>> {
+  return async (dispatch, getState) => {
+    const state = getState();
+    const member = selectQuorUser(state);
+    try {
+      const done = await dispatch(
+        buyPlanAsync(member?.id ?? '', member?.email ?? '', password, state.app.selectedPlan as never),
+      );
+      if (done === PURCHASE_IGNORED) return 'ignored';
+    } catch {
+      dispatch(setNotificationText(strings.messages.paymentRefused));
+      return 'refused';
+    }
+    await Promise.resolve(dispatch(refreshUser())).catch(() => {});
+    // The gift code is spent with the purchase.
+    await Promise.resolve(dispatch(setItemAndStore('giftCertificate', null))).catch(() => {});
+    return 'paid';
+  };
+}
+
+/**
+ * The new member signed up with the plan from the kept form. Refusals of the card show the
+ * operator's own text, other failures `paymentRefused`; both go back one screen.
+ */
+export function placeSignupOrder(
+  routeKey: string,
+  userAgreement: Agreement | null | undefined,
+): AppThunk<Promise<OrderOutcome>> {
+  return async (dispatch, getState) => {
+    const state = getState();
+    let outcome;
+    try {
+      outcome = await dispatch(
+        createQuorAccountAsync(
+          state.app.signupParams as never,
+          selectIsShippingAddressRequired(state),
+        ),
+      );
+    } catch (failure) {
+      // No value: the form checks refused it and marked the fields themselves.
+      if (failure === undefined) return 'invalid';
+      const code = failureField(failure, 'errorCode');
+      const message = failureField(failure, 'errorMessage');
+      dispatch(
+        setNotificationText(
+          typeof code === 'string' && CARD_REFUSALS.has(code) && typeof message === 'string'
+            ? message
+            : strings.messages.paymentRefused,
+        ),
+      );
+      dispatch(navigate('Navigation/BACK_KEY', { key: routeKey }));
+      return 'refused';
+    }
+    if (outcome === 'challenge') return 'pending';
+    if (outcome !== 'stored') return 'ignored';
+    const stored = selectQuorUser(getState());
+    if (appConfig.variant === 'KAVORA' && stored && userAgreement) {
+      // Signed with the new member's own token; its outcome does not change the order.
+      Promise.resolve(dispatch(validateUserAgreement(stored, userAgreement))).catch(() => {});
+    }
+    return 'paid';
+  };
+}
+
+/**
+ * The card issuer's return: "success" fetches the member made by the sign-up, and the order is
+ * paid once that member is stored; anything else is a refusal.
+ */
+export function finishCardCheck(result: unknown): AppThunk<Promise<OrderOutcome>> {
+  return async (dispatch, getState) => {
+    const { status, token } = (result ?? {}) as { status?: unknown; token?: unknown };
+    if (status === 'success' && typeof token === 'string' && token !== '') {
+      await dispatch(getUserInfoWithPaymentToken(token));
+      if (selectIsLoggedInQuor(getState())) return 'paid';
+    }
+    dispatch(setNotificationText(strings.messages.paymentRefused));
+    return 'refused';
+  };
+}
+
+/** "Ride now": the release codes when the selected station is near enough, else the map. */
+export function rideNow(): AppThunk<Promise<void>> {
+  return async (dispatch, getState, { location, toast }) => {
+    const state = getState();
+    const station = state.app.selectedAnnotation;
+    if (!station) {
+      dispatch(setNotificationText(strings.messages.selectStation));
+      dispatch(resetToMain());
+      return;
+    }
+    const { isTooFar } = await isTooFarFromStation(
+      station as never,
+      selectQuorUser(state),
+      state.app.bikeNetwork,
+      location,
+    );
+    if (isTooFar) {
+      toast.show(strings.getCode.lockPressModal.tooFar);
+      dispatch(resetToMain());
+      return;
+    }
+    dispatch(navigate('GetBikeCode'));
+  };
+}
+
+/** Raises the root's gift-code prompt. */
+export const openPromoCodePrompt = () => setItem('showRedeemPrompt', true);
