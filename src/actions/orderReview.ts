@@ -7,6 +7,7 @@
  */
 import { appConfig } from '../config';
 import { strings } from '../i18n';
+import { parseReturnLink } from '../lib/returnLink';
 import { isTooFarFromStation } from '../services/annotations';
 import { setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
@@ -18,9 +19,13 @@ import {
 import type { Agreement } from '../services/quor';
 import { refreshUser } from './member';
 import { failureField } from './memberSlots';
-import { navigate, resetToMain } from './navigation';
-import { buyPlanAsync, PURCHASE_IGNORED } from './planPurchase';
-import { createQuorAccountAsync, getUserInfoWithPaymentToken, validateUserAgreement } from './signup';
+import { back, navigate, resetToMain } from './navigation';
+import { buyPlanAsync, holdsDeposit, PURCHASE_IGNORED } from './planPurchase';
+import {
+  createQuorAccountAsync,
+  getUserInfoWithPaymentToken,
+  validateUserAgreement,
+} from './signup';
 
 /** How an attempt to pay ended for the order screen. */
 export type OrderOutcome = 'paid' | 'pending' | 'refused' | 'invalid' | 'ignored';
@@ -52,7 +57,7 @@ export function refuseTestCard(routeKey: string): AppThunk<boolean> {
       : (state.app.signupParams as { app?: { user?: { card?: unknown } } } | null)?.app?.user?.card;
     if (!isTestCard(card)) return false;
     dispatch(setNotificationText(strings.messages.invalidCreditCardPurchase));
-    dispatch(navigate('Navigation/BACK_KEY', { key: routeKey }));
+    dispatch(back(routeKey));
     return true;
   };
 }
@@ -64,7 +69,12 @@ export function placeRenewalOrder(password: string): AppThunk<Promise<OrderOutco
     const member = selectQuorUser(state);
     try {
       const done = await dispatch(
-        buyPlanAsync(member?.id ?? '', member?.email ?? '', password, state.app.selectedPlan as never),
+        buyPlanAsync(
+          member?.id ?? '',
+          member?.email ?? '',
+          password,
+          state.app.selectedPlan as never,
+        ),
       );
       if (done === PURCHASE_IGNORED) return 'ignored';
     } catch {
@@ -108,7 +118,7 @@ export function placeSignupOrder(
             : strings.messages.paymentRefused,
         ),
       );
-      dispatch(navigate('Navigation/BACK_KEY', { key: routeKey }));
+      dispatch(back(routeKey));
       return 'refused';
     }
     if (outcome === 'challenge') return 'pending';
@@ -165,3 +175,43 @@ export function rideNow(): AppThunk<Promise<void>> {
 
 /** Raises the root's gift-code prompt. */
 export const openPromoCodePrompt = () => setItem('showRedeemPrompt', true);
+
+/**
+ * Next on the agreement page: signs the agreement for a logged-in member and goes back, then, on
+ * the sign-up road (a plan is being bought), opens the deposit consent or the order review.
+ */
+export function continueFromAgreement(
+  routeKey: string,
+  selectedPlan: unknown,
+  userAgreement: Agreement | null,
+): AppThunk {
+  return (dispatch, getState) => {
+    const member = selectQuorUser(getState());
+    if (member && userAgreement) {
+      Promise.resolve(dispatch(validateUserAgreement(member, userAgreement))).catch(() => {});
+      dispatch(back(routeKey));
+    }
+    if (selectedPlan) {
+      const next = holdsDeposit(selectedPlan as { holdAmt?: unknown })
+        ? 'AcceptHolding'
+        : 'Confirmation';
+      dispatch(navigate(next, { userAgreement }));
+    }
+  };
+}
+
+/**
+ * The link the card check ended on: a card change goes back to the map (saying so when it
+ * failed); a sign-up opens a new order review with the link's query as its `result`.
+ */
+export function handleCardCheckReturn(link: string): AppThunk {
+  return (dispatch) => {
+    const { road, query } = parseReturnLink(link);
+    if (road === 'updatedCard') {
+      if (query.status === 'failed') dispatch(setNotificationText(strings.messages.tryAgain));
+      dispatch(resetToMain());
+      return;
+    }
+    dispatch(navigate('Confirmation', { result: query }));
+  };
+}

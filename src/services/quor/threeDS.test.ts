@@ -56,11 +56,23 @@ describe('readChallenge', () => {
 });
 
 describe('the 3-D Secure screen contract', () => {
-  it('posts TermUrl, the percent-encoded PaReq and MD', () => {
+  it('posts TermUrl, PaReq and MD, each percent-encoded', () => {
     const params = readChallenge(challenge);
     expect(threeDSFormBody(params)).toBe(
-      'TermUrl=https://quor.example/3ds/callback&PaReq=eJy%2B%2F%3D&MD=md-1',
+      'TermUrl=https%3A%2F%2Fquor.example%2F3ds%2Fcallback&PaReq=eJy%2B%2F%3D&MD=md-1',
     );
+    const form = new URLSearchParams(
+      threeDSFormBody({
+        backendUrl: 'https://q.example/cb?n=1&m=2',
+        PaReq: 'a+b/c=',
+        MD: 'TWQ+/w==',
+      }),
+    );
+    expect(Object.fromEntries(form)).toEqual({
+      TermUrl: 'https://q.example/cb?n=1&m=2',
+      PaReq: 'a+b/c=',
+      MD: 'TWQ+/w==',
+    });
   });
 
   it.each([

@@ -6,6 +6,7 @@
  * loopback too (a build against the local sandbox).
  */
 import { appConfig } from '../../config';
+import { parseReturnLink } from '../../lib/returnLink';
 import type { ThreeDSResult } from '../../state/types';
 import type { ThreeDSChallenge, ThreeDSParams } from './types';
 
@@ -64,19 +65,21 @@ export function readChallenge(reply: unknown): ThreeDSParams {
 }
 
 /**
- * The form the 3-D Secure screen posts to `acsUrl`: "TermUrl=" + `backendUrl` + "&PaReq=" + the
- * percent-encoded `PaReq` + "&MD=" + `MD`.
+ * The form the 3-D Secure screen posts to `acsUrl` (`application/x-www-form-urlencoded`):
+ * `TermUrl`, `PaReq` and `MD`, each percent-encoded, so a base64 `MD` with "+/=" and a
+ * `TermUrl` with its own query arrive as they were given.
  */
-export function threeDSFormBody(params: ThreeDSParams): string {
-  return `TermUrl=${params.backendUrl}&PaReq=${encodeURIComponent(params.PaReq)}&MD=${params.MD}`;
+export function threeDSFormBody(
+  params: Pick<ThreeDSParams, 'backendUrl' | 'PaReq' | 'MD'>,
+): string {
+  const field = (value: unknown) => encodeURIComponent(String(value ?? ''));
+  return `TermUrl=${field(params.backendUrl)}&PaReq=${field(params.PaReq)}&MD=${field(params.MD)}`;
 }
 
 /** The `ThreeDSResult` of a return link ("tandrel://paymentresult?status=success&token=…"). */
 export function threeDSResultOf(link: string): ThreeDSResult {
-  const at = link.indexOf('?');
-  const query = new URLSearchParams(at >= 0 ? link.slice(at + 1) : '');
-  const result: ThreeDSResult = { status: query.get('status') ?? '' };
-  const token = query.get('token');
-  if (token !== null) result.token = token;
+  const { query } = parseReturnLink(link);
+  const result: ThreeDSResult = { status: query.status ?? '' };
+  if (query.token !== undefined) result.token = query.token;
   return result;
 }

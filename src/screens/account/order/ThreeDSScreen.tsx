@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { handleCardCheckReturn } from '../../../actions/orderReview';
+import { useRouteParams } from '../../../app/RoutesContext';
+import { HeaderBar } from '../../../components/HeaderBar';
+import { useStrings } from '../../../i18n';
+import { appLinks } from '../../../platform/appLinks';
+import { AppWebView, isReturnLink } from '../../../platform/webView';
+import { isAcceptableAcsUrl, threeDSFormBody } from '../../../services/quor/threeDS';
+import type { AppDispatch } from '../../../state/rootState';
+
+type ThreeDSRouteParams = {
+  acsUrl: string;
+  PaReq: string;
+  MD: string;
+  backendUrl: string;
+  threeDSToken: string;
+};
+
+/**
+ * The card issuer's check: the challenge form posted to the issuer's page, then the return link
+ * the operator sends the browser to. The web view catches that link; links handed to the app by
+ * the system are the fallback. One link is handled, any later one ignored.
+ */
+export function ThreeDSComponent() {
+  const dispatch = useDispatch<AppDispatch>();
+  const strings = useStrings();
+  const params = useRouteParams<ThreeDSRouteParams>();
+  const handled = useRef(false);
+  const stopListening = useRef<() => void>(() => {});
+
+  const handleLink = useRef((link: string) => {
+    if (handled.current || !isReturnLink(link)) return;
+    handled.current = true;
+    stopListening.current();
+    dispatch(handleCardCheckReturn(link));
+  }).current;
+
+  useEffect(() => {
+    stopListening.current = appLinks.subscribe(handleLink);
+    appLinks
+      .takeLaunchLink()
+      .then((link) => link && handleLink(link))
+      .catch(() => {});
+    return () => stopListening.current();
+  }, [handleLink]);
+
+  const acsUrl = isAcceptableAcsUrl(params.acsUrl) ? (params.acsUrl as string) : null;
+  return (
+    <View style={styles.container} testID="screen-ThreeDS_WebView">
+      <HeaderBar title={strings.threeDS.security} />
+      {acsUrl ? (
+        <AppWebView
+          testID="card-check-page"
+          source={{
+            uri: acsUrl,
+            method: 'POST',
+            body: threeDSFormBody({
+              backendUrl: params.backendUrl ?? '',
+              PaReq: params.PaReq ?? '',
+              MD: params.MD ?? '',
+            }),
+          }}
+          onReturnLink={handleLink}
+          onError={() => console.warn('The card check page could not be loaded')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: 'white' },
+});
