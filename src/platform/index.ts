@@ -6,6 +6,7 @@ import { createSandboxKiosk } from './bluetooth/sandboxKiosk';
 import { connectivity } from './connectivity';
 import { dialogs } from './dialogs';
 import { integrity } from './integrity';
+import { linking } from './linking';
 import { location } from './location';
 import type { Ports } from './ports';
 import { push } from './push';
@@ -27,5 +28,6 @@ export function createDevicePorts(): Ports {
     vibration,
     bluetooth: buildSettings.simulatedKiosk ? createSandboxKiosk(appConfig.api.apiUrl) : bluetooth,
     toast,
+    linking,
   };
 }
