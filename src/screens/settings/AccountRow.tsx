@@ -11,7 +11,7 @@ import { serverImageAddress } from '../../lib/serverImage';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectAgeString, selectGenderString, selectIsLoggedInQuor } from '../../state/selectors';
 import type { BikeNetwork } from '../../state/types';
-import { ownAccountLogout } from './ownAccount';
+import { ownAccountLogout } from './accountBindings';
 import { STATION_CARD_NETWORK_NAME } from './settingsLayout';
 import { openMemberProfile, startMemberSignUp } from './settingsFlows';
 

@@ -6,3 +6,10 @@ export function ownAccountLogout(): AppThunk {
     console.warn('The own-account log-out is not in this build yet');
   };
 }
+
+/** The rider's choice of units; bound to the account actions when they are in. */
+export function chooseDistanceMetric(_imperial: boolean): AppThunk<Promise<void>> {
+  return async () => {
+    console.warn('The choice of units is not in this build yet');
+  };
+}
