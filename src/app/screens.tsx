@@ -5,6 +5,7 @@ import { LoginScreen } from '../screens/account/LoginScreen';
 import { SelectCityScreen } from '../screens/account/SelectCityScreen';
 import { WelcomeScreen } from '../screens/map/WelcomeScreen';
 import { QRScannerScreen } from '../screens/unlock/QRScannerScreen';
+import { AboutScreen } from '../screens/settings/AboutScreen';
 import { PreferencesScreen } from '../screens/settings/PreferencesScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 
@@ -16,6 +17,7 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   SelectCity: SelectCityScreen,
   Login: LoginScreen,
   Preferences: PreferencesScreen,
+  About: AboutScreen,
 };
 
 export function screenFor(routeName: string): ComponentType {
