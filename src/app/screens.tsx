@@ -6,6 +6,7 @@ import { SelectCityScreen } from '../screens/account/SelectCityScreen';
 import { WelcomeScreen } from '../screens/map/WelcomeScreen';
 import { QRScannerScreen } from '../screens/unlock/QRScannerScreen';
 import { AboutScreen } from '../screens/settings/AboutScreen';
+import { FeedbackScreen } from '../screens/settings/FeedbackScreen';
 import { PreferencesScreen } from '../screens/settings/PreferencesScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 
@@ -18,6 +19,7 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   Login: LoginScreen,
   Preferences: PreferencesScreen,
   About: AboutScreen,
+  Feedback: FeedbackScreen,
 };
 
 export function screenFor(routeName: string): ComponentType {

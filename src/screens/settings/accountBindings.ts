@@ -13,3 +13,13 @@ export function chooseDistanceMetric(_imperial: boolean): AppThunk<Promise<void>
     console.warn('The choice of units is not in this build yet');
   };
 }
+
+/** The problem report; bound to the member actions when they are in. */
+export function sendProblemReport(_report: {
+  message: string;
+  problemType: string;
+}): AppThunk<Promise<void>> {
+  return async () => {
+    console.warn('The problem report is not in this build yet');
+  };
+}
