@@ -1,5 +1,6 @@
 import { createStateStorage, decodeValue } from '../services/storage/stateStorage';
 import type { BackButtonPort } from './backButton/types';
+import { createFakeBackgroundLocation } from './backgroundLocation/fake';
 import { createSimulatedKiosk } from './bluetooth/fake';
 import type { ConnectivityPort } from './connectivity/types';
 import type { AlertButton, AlertOptions, DialogPort, PromptRequest } from './dialogs/types';
@@ -206,6 +207,7 @@ export function createFakePorts(overrides: Partial<Ports> = {}): Ports {
     bluetooth: createSimulatedKiosk(),
     toast: { show: () => false },
     linking: createFakeLinking(),
+    backgroundLocation: createFakeBackgroundLocation(),
     ...overrides,
   };
 }

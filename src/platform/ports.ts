@@ -1,4 +1,5 @@
 import type { BackButtonPort } from './backButton/types';
+import type { BackgroundLocationPort } from './backgroundLocation/types';
 import type { BluetoothPort } from './bluetooth/types';
 import type { ConnectivityPort } from './connectivity/types';
 import type { DialogPort } from './dialogs/types';
@@ -24,4 +25,5 @@ export interface Ports {
   bluetooth: BluetoothPort;
   toast: ToastPort;
   linking: LinkingPort;
+  backgroundLocation: BackgroundLocationPort;
 }
