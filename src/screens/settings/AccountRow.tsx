@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { logoutAsync } from '../../actions/account';
 import { logoutQuorAsync } from '../../actions/member';
 import { navigate } from '../../actions/navigation';
 import { appConfig } from '../../config';
@@ -11,7 +12,6 @@ import { serverImageAddress } from '../../lib/serverImage';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectAgeString, selectGenderString, selectIsLoggedInQuor } from '../../state/selectors';
 import type { BikeNetwork } from '../../state/types';
-import { ownAccountLogout } from './accountBindings';
 import { STATION_CARD_NETWORK_NAME } from './settingsLayout';
 import { openMemberProfile, startMemberSignUp } from './settingsFlows';
 
@@ -83,7 +83,7 @@ function OwnAccountRow({ loggedIn }: { loggedIn: boolean }) {
   const age = useSelector(selectAgeString);
   const gender = useSelector(selectGenderString);
 
-  const _handleLogout = () => dispatch(ownAccountLogout());
+  const _handleLogout = () => dispatch(logoutAsync());
   const _handleLogin = () => dispatch(navigate('Login'));
   const _handleRegister = () => dispatch(navigate('CreateAccount'));
   const _handleEditProfile = () => dispatch(navigate('EditProfile'));

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { FEEDBACK_SCREEN_KEY, sendFeedbackAsync } from '../../actions/feedback';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { HeaderBar } from '../../components/HeaderBar';
 import { PickerModal, type PickerSelections } from '../../components/PickerModal';
@@ -10,10 +11,6 @@ import { useStrings } from '../../i18n';
 import { setError } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectErrors } from '../../state/selectors';
-import { sendProblemReport } from './accountBindings';
-
-/** The field-error key of this screen: 0 the description, 1 the problem type. */
-export const FEEDBACK_SCREEN_KEY = 'Feedback';
 
 const FLOW_BUTTON_COLOUR = '#13262E';
 
@@ -54,9 +51,8 @@ export function FeedbackScreen() {
   };
 
   const _handleSend = () => {
-    Promise.resolve(dispatch(sendProblemReport({ message, problemType }))).catch((error: unknown) =>
-      console.warn('The problem report failed:', error),
-    );
+    // The action reports every outcome in the banner and the field marks.
+    void dispatch(sendFeedbackAsync({ message, problemType }));
   };
 
   return (

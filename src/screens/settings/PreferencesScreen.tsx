@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { setDistanceMetricAsync } from '../../actions/account';
 import { setLanguageAsync } from '../../actions/language';
 import { setParams } from '../../actions/navigation';
 import { useRoute } from '../../app/RoutesContext';
@@ -12,7 +13,6 @@ import { useStrings } from '../../i18n';
 import { images } from '../../images';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectDistanceMetric, selectMainColor } from '../../state/selectors';
-import { chooseDistanceMetric } from './accountBindings';
 import { languageRows } from './languageRows';
 
 interface ChoiceRowProps {
@@ -51,9 +51,8 @@ export function PreferencesScreen() {
   const texts = strings.settings.preferences;
 
   const _handleUnits = (value: boolean) => {
-    Promise.resolve(dispatch(chooseDistanceMetric(value))).catch((error: unknown) =>
-      console.warn('The units could not be stored:', error),
-    );
+    // The action keeps the choice and reports its own failures.
+    void dispatch(setDistanceMetricAsync(value));
   };
 
   const _handleLanguage = (code: string) => {

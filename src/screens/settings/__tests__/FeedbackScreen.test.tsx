@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { setLanguage, strings } from '../../../i18n';
 import { setError } from '../../../state/genericActions';
-import { FEEDBACK_SCREEN_KEY, FeedbackScreen } from '../FeedbackScreen';
+import { FEEDBACK_SCREEN_KEY } from '../../../actions/feedback';
+import { FeedbackScreen } from '../FeedbackScreen';
 import { renderScreen } from './renderScreen';
 
 beforeEach(() => setLanguage('en'));

@@ -6,6 +6,7 @@ import { SEED_MEMBERS, memberRecord } from '../../../../sandbox/seed/members';
 import { networkList } from '../../../../sandbox/seed/networks';
 import { pointConfigAt } from '../../../actions/testing/sandboxConfig';
 import { setLanguage, strings } from '../../../i18n';
+import type { AppState } from '../../../state/defaults';
 import type { BikeNetwork, QuorUser } from '../../../state/types';
 import { SettingsScreen } from '../SettingsScreen';
 import { showNetwork, startMemberSignUp } from '../settingsFlows';
@@ -82,19 +83,22 @@ describe('member rows', () => {
       'Main',
       strings.messages.kioskAccountEditForbidden,
     ],
-  ])('a tap on the row of %s switches network, then opens %s', async (_, extra, route, notice) => {
-    const accounts: (QuorUser | null)[] = [maya(extra)];
-    const { store, topRoute, notices } = renderSettings('KAV', accounts);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('account-row-member-HOZ-details'));
-    });
-    await waitFor(() => expect(topRoute().routeName).toBe(route));
-    await settle();
-    expect(store.getState().app.bikeNetwork?.code).toBe('HOZ');
-    expect(store.getState().app.showLoadingOverlay).toBe(false);
-    expect(topRoute().routeName).toBe(route);
-    expect(notices()[0]).toBe(notice);
-  });
+  ])(
+    'a tap on the row of %s switches network first, then opens its screen or says why not',
+    async (_, extra, route, notice) => {
+      const accounts: (QuorUser | null)[] = [maya(extra)];
+      const { store, topRoute, notices } = renderSettings('KAV', accounts);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('account-row-member-HOZ-details'));
+      });
+      await waitFor(() => expect(topRoute().routeName).toBe(route));
+      await settle();
+      expect(store.getState().app.bikeNetwork?.code).toBe('HOZ');
+      expect(store.getState().app.showLoadingOverlay).toBe(false);
+      expect(topRoute().routeName).toBe(route);
+      expect(notices()[0]).toBe(notice);
+    },
+  );
 
   it('a failed switch lowers the overlay and opens nothing, with nothing left unhandled', async () => {
     // The public-feed network's stations fail to load: its switch rejects.
@@ -171,5 +175,54 @@ describe('the rows below the accounts', () => {
     });
     await waitFor(() => expect(topRoute().routeName).toBe('WebView'));
     expect(topRoute().params).toMatchObject({ url: `${sandbox().url}/termsOfUse-fr_fr.html` });
+  });
+});
+
+describe('the own-account row of a tracking build', () => {
+  const lea = {
+    firstName: 'Léa',
+    dateOfBirth: '1990-01-01T00:00:00.000Z',
+    details: { gender: 1 },
+    distanceMetric: false,
+  } as unknown as AppState['user'];
+
+  function renderTracking(app: Partial<AppState>) {
+    pointConfigAt(sandbox().url, { tracking: true });
+    return renderScreen(<SettingsScreen />, {
+      routeName: 'Settings',
+      app: { bikeNetwork: byCode('HOZ'), availableNetworks: networks(), ...app },
+    });
+  }
+
+  it('is absent without tracking', () => {
+    renderSettings('HOZ', []);
+    expect(screen.queryByTestId('settings-profile')).toBeNull();
+  });
+
+  it('logged out: log in to the own account, or sign up', () => {
+    const { topRoute } = renderTracking({});
+    expect(screen.getByTestId('account-row-own')).toHaveTextContent(strings.settings.notLoggedIn, {
+      exact: false,
+    });
+    fireEvent.press(screen.getByTestId('account-row-own-login'));
+    expect(topRoute()).toMatchObject({ routeName: 'Login', params: {} });
+    fireEvent.press(screen.getByTestId('account-row-own-register'));
+    expect(topRoute().routeName).toBe('CreateAccount');
+  });
+
+  it('logged in: name, age and gender; log-out takes the member of the network along', async () => {
+    const { store, topRoute } = renderTracking({ user: lea, jwt: 'jwt-1', quorAccounts: [maya()] });
+    expect(screen.getByTestId('account-row-own')).toHaveTextContent('Léa', { exact: false });
+    expect(screen.getByTestId('account-row-own-subtitle').props.children).toMatch(
+      new RegExp(`^\\d+ years  -  ${strings.settings.gender[1]}$`),
+    );
+    fireEvent.press(screen.getByTestId('account-row-own-details'));
+    expect(topRoute().routeName).toBe('EditProfile');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('account-row-own-logout'));
+    });
+    await waitFor(() => expect(screen.getByTestId('account-row-own-login')).toBeTruthy());
+    expect(screen.queryByTestId('account-row-member-HOZ')).toBeNull();
+    expect(store.getState().app.jwt).toBeNull();
   });
 });
