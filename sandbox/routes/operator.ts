@@ -1,6 +1,7 @@
 /**
- * The Quor mobile API of the sandbox's operator networks (HOZ at /quor/hoz, KAV at /quor/kavora):
- * `<sandbox>/quor/<hoz|kavora>/mobile/v1|v2/...`, plus the Measurement Protocol collector
+ * The Quor mobile API of the sandbox's operator networks (HOZ at /quor/hoz, KAV at /quor/kavora,
+ * GUX at /quor/gux):
+ * `<sandbox>/quor/<hoz|kavora|gux>/mobile/v1|v2/...`, plus the Measurement Protocol collector
  * (`/collect`) and the terms pages (`/termsOfUse-<language>.html`).
  *
  * It checks `X-API-KEY` on every request and the member token (`X-AUTH-TOKEN`, any case) or the
