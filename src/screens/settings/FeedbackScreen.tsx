@@ -67,6 +67,7 @@ export function FeedbackScreen() {
           multiline
           numberOfLines={2}
           containerStyle={styles.description}
+          textInputStyle={styles.descriptionText}
           textAlignVertical="top"
           value={message}
           error={Boolean(errors[0])}
@@ -115,6 +116,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   caption: { color: '#4A4A4A', fontSize: 14, marginHorizontal: 12, marginTop: 20, marginBottom: 8 },
   description: { height: FloatingLabelInput.height * 2 },
+  // Clear of the raised label: a multi-line input starts at its top.
+  descriptionText: { marginTop: 22, paddingTop: 0 },
   send: { backgroundColor: FLOW_BUTTON_COLOUR, marginTop: 20 },
   sendText: { color: 'white' },
 });
