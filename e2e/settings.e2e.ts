@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
-import { startAppServer } from './support/app';
+import { sandboxRecords, startAppServer } from './support/app';
 import { launchPhone, screenshotPath } from './support/browser';
 
 // Istanbul: the nearest network is the sandbox's GUX operator, where members may report problems.
@@ -12,10 +12,7 @@ let browser: Browser;
 let page: Page;
 let errors: string[];
 
-const records = async (name: string) =>
-  ((await (await fetch(`${sandbox.url}/__sandbox/records`)).json())[name] ?? []) as {
-    [k: string]: unknown;
-  }[];
+const records = (name: string) => sandboxRecords(sandbox, name);
 
 async function openSettings() {
   await page.getByTestId('tab-Settings').click();

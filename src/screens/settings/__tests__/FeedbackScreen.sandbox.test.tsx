@@ -1,5 +1,5 @@
 /** The problem report sent from its screen to the sandbox operator. */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withSandbox } from '../../../../sandbox/testing';
 import { SEED_MEMBERS, memberRecord } from '../../../../sandbox/seed/members';
@@ -9,6 +9,7 @@ import { setLanguage, strings } from '../../../i18n';
 import { createFakeLocation } from '../../../platform/fakes';
 import type { BikeNetwork, QuorUser } from '../../../state/types';
 import { FeedbackScreen } from '../FeedbackScreen';
+import { chooseProblemType } from './feedbackForm';
 import { renderScreen } from './renderScreen';
 
 jest.mock('../../../config', () =>
@@ -31,17 +32,9 @@ function renderFeedback(accounts: (QuorUser | null)[] = [maya()], fix?: Error) {
   });
 }
 
-function chooseType(label: string) {
-  fireEvent.press(screen.getByTestId('feedback-type-press'));
-  fireEvent.press(screen.getByTestId('feedback-picker-column-problemType'));
-  const dialog = screen.getByTestId('feedback-picker-column-problemType-dialog');
-  fireEvent.press(within(dialog).getByTestId(`feedback-picker-column-problemType-item-${label}`));
-  fireEvent.press(screen.getByTestId('feedback-picker-done'));
-}
-
 async function send(description: string, typeIndex: number) {
   fireEvent.changeText(screen.getByTestId('feedback-description'), description);
-  chooseType(strings.feedback.pickerOptions[typeIndex].label);
+  chooseProblemType(strings.feedback.pickerOptions[typeIndex].label);
   await act(async () => {
     fireEvent.press(screen.getByTestId('feedback-send'));
   });
@@ -69,7 +62,7 @@ describe('sending a problem report', () => {
 
   it('the placeholder type, chosen back after a real one, is refused', async () => {
     const { notices, store } = renderFeedback();
-    chooseType(strings.feedback.pickerOptions[2].label);
+    chooseProblemType(strings.feedback.pickerOptions[2].label);
     await send('Flat tyre', 0);
     await settle();
     expect(reports()).toEqual([]);
