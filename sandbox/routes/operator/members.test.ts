@@ -1,6 +1,6 @@
-import { OPERATOR_NETWORKS } from '../seed/operatorCatalog';
-import { SEED_MEMBERS } from '../seed/members';
-import { call, withSandbox } from '../testing';
+import { SEED_MEMBERS } from '../../seed/members';
+import { OPERATOR_NETWORKS } from '../../seed/operatorCatalog';
+import { call, withSandbox } from '../../testing';
 
 const sandbox = withSandbox();
 
