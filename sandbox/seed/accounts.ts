@@ -42,7 +42,7 @@ const LEA_RIDES = [
 
 export const SEED_ACCOUNTS: readonly SeedAccount[] = [
   {
-    email: 'lea.martin@tandrel.example',
+    email: 'lea.martin@tandrel.test',
     password: 'Ride-Lea-2027',
     profile: {
       firstName: 'Léa',
@@ -73,7 +73,7 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     rides: LEA_RIDES,
   },
   {
-    email: 'sam.okafor@tandrel.example',
+    email: 'sam.okafor@tandrel.test',
     password: 'Pedal-Sam-2027',
     profile: {
       firstName: 'Sam',

@@ -78,7 +78,7 @@ export function createBackgroundLocation({
           foregroundService: {
             notificationTitle: title,
             notificationBody: body,
-            killServiceOnDestroy: !settings.stopOnTerminate,
+            killServiceOnDestroy: settings.stopOnTerminate,
           },
         });
       } catch (error) {

@@ -61,7 +61,7 @@ describe('log-in', () => {
 
 describe('e-mail check', () => {
   test('against the server: a free and a used address', async () => {
-    expect(await checkEmail({ email: 'new.rider@tandrel.example' })).toBe('email available');
+    expect(await checkEmail({ email: 'new.rider@tandrel.test' })).toBe('email available');
     expect(await checkEmail({ email: sam.email })).not.toBe('email available');
   });
 
@@ -76,7 +76,7 @@ describe('e-mail check', () => {
 
   test('a failed status is a failed request, never an address in use', async () => {
     sandbox().setSwitches({ accountsFail: 'checkEmail' });
-    await expect(checkEmail({ email: 'new.rider@tandrel.example' })).rejects.toThrow(
+    await expect(checkEmail({ email: 'new.rider@tandrel.test' })).rejects.toThrow(
       'checkEmailFailed',
     );
   });
@@ -86,7 +86,7 @@ describe('sign-up', () => {
   const newRider = {
     firstName: 'Ines',
     lastName: 'Duarte',
-    email: 'ines.duarte@tandrel.example',
+    email: 'ines.duarte@tandrel.test',
     password: 'Cycle-Ines-1',
     dateOfBirth: new Date(Date.UTC(1990, 5, 1)) as unknown as string,
     gender: 1,
@@ -178,7 +178,7 @@ describe('password reset', () => {
 
   test('against the server: known and unknown addresses, the language sent unchanged', async () => {
     expect(await resetPassword({ email: lea.email, language: 'pt_br' })).toBe('emailSendSuccess');
-    expect(await resetPassword({ email: 'nobody@tandrel.example', language: 'en' })).toBe(
+    expect(await resetPassword({ email: 'nobody@tandrel.test', language: 'en' })).toBe(
       'emailNotUser',
     );
     expect(sandbox().ctx.records.passwordResets).toEqual([{ email: lea.email, language: 'pt_br' }]);
