@@ -1,5 +1,5 @@
 /** The network choice and the placeholder screen, drawn in the shared header bar. */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -125,26 +125,30 @@ describe('SelectCityScreen modes', () => {
     expect(screen.queryByTestId('network-logo-VEL')).toBeNull();
   });
 
-  it('plain mode switches to the pressed network, also one without an apiKey', () => {
+  it('plain mode switches to the pressed network, also one without an apiKey', async () => {
     const store = renderOverApp({}, app);
     fireEvent.press(screen.getByTestId('network-OPEN'));
     expect(store.getState().app.bikeNetwork?.code).toBe('OPEN');
     expect(store.getState().app.showLoadingOverlay).toBe(true);
+    // the switch ends (its station load fails here) before the test does
+    await waitFor(() => expect(store.getState().app.showLoadingOverlay).toBe(false));
   });
 
-  it('login mode switches and opens the log-in for that network at once', () => {
+  it('login mode switches and opens the log-in for that network at once', async () => {
     const store = renderOverApp({ login: true }, app);
     fireEvent.press(screen.getByTestId('network-VEL'));
     expect(store.getState().app.bikeNetwork?.code).toBe('VEL');
     const { names, top } = routes(store);
     expect(names.slice(-2)).toEqual(['SelectCity', 'Login']);
     expect((top.params as { bikeNetwork: BikeNetwork }).bikeNetwork.code).toBe('VEL');
+    // the switch ends (its station load fails here) before the test does
+    await waitFor(() => expect(store.getState().app.showLoadingOverlay).toBe(false));
   });
 
   it.each([
     [{ next: true }, 'SelectPlan'],
     [{ next: true, loginWithStationAccount: true }, 'LoginWithStationAccount'],
-  ])('next mode %j: a press only chooses; Next goes on to %s', (params, target) => {
+  ])('next mode %j: a press only chooses; Next goes on to %s', async (params, target) => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
     const store = renderOverApp(params, app);
     const button = () => StyleSheet.flatten(screen.getByTestId('select-city-next').props.style);
@@ -166,6 +170,8 @@ describe('SelectCityScreen modes', () => {
     const { names, top } = routes(store);
     expect(names.slice(-2)).toEqual(['SelectCity', target]);
     expect(top.params ?? {}).toEqual({});
+    // the switch ends (its station load fails here) before the test does
+    await waitFor(() => expect(store.getState().app.showLoadingOverlay).toBe(false));
   });
 
   it('an empty network list shows the section with no rows', () => {

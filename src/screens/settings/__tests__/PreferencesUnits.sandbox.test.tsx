@@ -31,7 +31,7 @@ async function seededLogin() {
   const answer = await call(`${sandbox().url}/auth/local/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'lea.martin@tandrel.example', password: 'Ride-Lea-2027' }),
+    body: JSON.stringify({ email: 'lea.martin@tandrel.test', password: 'Ride-Lea-2027' }),
   });
   return answer.body as { user: AppState['user']; jwt: string };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createDialogQueue } from '../../platform/dialogs/dialogQueue';
-import { DialogHost } from '../DialogHost';
+import { createDialogQueue } from '../platform/dialogs/dialogQueue';
+import { DialogHost } from './DialogHost';
 
 function setup() {
   const queue = createDialogQueue();

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DatePickerButton } from '../DatePickerButton';
+import { DatePickerButton } from './DatePickerButton';
 
 function pick(name: string, label: string) {
   const id = `date-picker-button-dialog-column-${name}`;

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { MaskOptions, MaskType } from '../../lib/masks';
-import { FloatingLabelInput, type FloatingLabelInputHandle } from '../FloatingLabelInput';
+import type { MaskOptions, MaskType } from '../lib/masks';
+import { FloatingLabelInput, type FloatingLabelInputHandle } from './FloatingLabelInput';
 
 const labelStyle = () => StyleSheet.flatten(screen.getByTestId('field-label').props.style);
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { PickerModal, type PickerColumn } from '../PickerModal';
-import { rangeItems } from '../pickerColumns';
+import { PickerModal, type PickerColumn } from './PickerModal';
+import { rangeItems } from './pickerColumns';
 
 const labels = (a: number, b: number) => rangeItems(a, b).map((item) => item.label);
 
