@@ -1,7 +1,10 @@
 import { Alert } from 'react-native';
 
 import { appDialogQueue } from './dialogQueue';
-import { dialogs as nativeDialogs, dialogs as webDialogs } from './index';
+import { dialogs as nativeDialogs } from './index';
+
+// Loaded by path: the lint resolver reads './index' as the web file too.
+const { dialogs: webDialogs } = jest.requireActual<typeof import('./index.web')>('./index.web');
 
 afterEach(() => {
   for (const request of appDialogQueue.current()) appDialogQueue.finish(request.id);
