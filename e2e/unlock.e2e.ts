@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
-import { startAppServer } from './support/app';
+import { sandboxRecords, startAppServer } from './support/app';
 import { launchPhone, screenshotPath } from './support/browser';
 import { fakeCameraArgs, writeQrVideo } from './support/fakeCamera';
 
@@ -14,10 +14,7 @@ let browser: Browser;
 let page: Page;
 let errors: string[];
 
-const records = async (name: string) =>
-  ((await (await fetch(`${sandbox.url}/__sandbox/records`)).json())[name] ?? []) as {
-    [k: string]: unknown;
-  }[];
+const records = (name: string) => sandboxRecords(sandbox, name);
 
 beforeAll(async () => {
   sandbox = await startAppServer();

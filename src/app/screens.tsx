@@ -11,6 +11,9 @@ import { SelectPlanScreen } from '../screens/account/SelectPlanScreen';
 import { SplashScreen } from '../screens/account/SplashScreen';
 import { WelcomeScreen } from '../screens/map/WelcomeScreen';
 import { QRScannerScreen } from '../screens/unlock/QRScannerScreen';
+import { AboutScreen } from '../screens/settings/AboutScreen';
+import { FeedbackScreen } from '../screens/settings/FeedbackScreen';
+import { PreferencesScreen } from '../screens/settings/PreferencesScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 
 /** The screen drawn for each route of the root stack; routes without one show a placeholder. */
@@ -26,6 +29,9 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   Splash: SplashScreen,
   ChooseAction: ChooseActionScreen,
   SecondFacebook: SecondFacebookScreen,
+  Preferences: PreferencesScreen,
+  About: AboutScreen,
+  Feedback: FeedbackScreen,
 };
 
 export function screenFor(routeName: string): ComponentType {
