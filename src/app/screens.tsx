@@ -9,6 +9,10 @@ import { SecondFacebookScreen } from '../screens/account/SecondFacebookScreen';
 import { SelectCityScreen } from '../screens/account/SelectCityScreen';
 import { SelectPlanScreen } from '../screens/account/SelectPlanScreen';
 import { SplashScreen } from '../screens/account/SplashScreen';
+import { AcceptHoldingScreen } from '../screens/account/order/AcceptHoldingScreen';
+import { ConfirmationScreen } from '../screens/account/order/ConfirmationScreen';
+import { ThreeDSComponent } from '../screens/account/order/ThreeDSScreen';
+import { WebViewScreen } from '../screens/account/order/WebViewScreen';
 import { WelcomeScreen } from '../screens/map/WelcomeScreen';
 import { QRScannerScreen } from '../screens/unlock/QRScannerScreen';
 import { AboutScreen } from '../screens/settings/AboutScreen';
@@ -32,6 +36,10 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   Preferences: PreferencesScreen,
   About: AboutScreen,
   Feedback: FeedbackScreen,
+  Confirmation: ConfirmationScreen,
+  AcceptHolding: AcceptHoldingScreen,
+  WebView: WebViewScreen,
+  ThreeDS_WebView: ThreeDSComponent,
 };
 
 export function screenFor(routeName: string): ComponentType {
