@@ -1,7 +1,5 @@
 /** The order review against the sandbox's operators: sign-up, 3-D Secure return, renewal, ride now. */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider, useSelector } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { memberErrorMessage } from '../../../../sandbox/seed/memberErrors';
 import { withSandbox } from '../../../../sandbox/testing';
@@ -14,15 +12,12 @@ import {
 } from '../../../actions/testing/memberStore';
 import { brazilianForm } from '../../../actions/testing/memberForms';
 import { pointConfigAt } from '../../../actions/testing/sandboxConfig';
-import { PortsContext } from '../../../app/PortsContext';
-import { RouteContext } from '../../../app/RoutesContext';
 import { setLanguage, strings } from '../../../i18n';
-import type { PromptRequest } from '../../../platform/dialogs/types';
 import { currencyFormat } from '../../../services/format/money';
 import type { ThreeDSParams } from '../../../services/quor';
-import type { RootState } from '../../../state/rootState';
 import type { StateLike } from '../../../state/selectors';
 import { ConfirmationScreen } from './ConfirmationScreen';
+import { openRoute } from './orderTestHelpers';
 
 jest.mock('../../../config', () =>
   jest.requireActual('../../../actions/testing/sandboxConfig').mockConfigModule(),
@@ -63,30 +58,10 @@ function hozSignup(over: Record<string, unknown> = {}): StateLike {
   return form as StateLike;
 }
 
-/** The store of a rider on the order review (over Main), with prompts answered by `password`. */
-function orderReview(app: Record<string, unknown>, params: Record<string, unknown> = {}) {
-  const prompts: PromptRequest[] = [];
-  const harness = memberStore(app as never, {
-    dialogs: { alert: () => {}, prompt: (request: PromptRequest) => prompts.push(request) },
-  });
-  harness.store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'Confirmation', params });
-  const draw = (key = harness.topRoute().key) => {
-    // The route as the navigator hands it down: read from the store, so new params show.
-    const LiveRoute = ({ children }: { children: ReactNode }) => {
-      const route = useSelector((s: RootState) => s.nav.routes.find((r) => r.key === key));
-      return route ? <RouteContext.Provider value={route}>{children}</RouteContext.Provider> : null;
-    };
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={harness.store}>
-        <PortsContext.Provider value={harness.ports}>
-          <LiveRoute>{children}</LiveRoute>
-        </PortsContext.Provider>
-      </Provider>
-    );
-    return render(<ConfirmationScreen />, { wrapper });
-  };
-  return { ...harness, prompts, draw };
-}
+const orderReview = (app: Record<string, unknown>, params: Record<string, unknown> = {}) => {
+  const harness = openRoute('Confirmation', app, params);
+  return { ...harness, draw: () => harness.draw(ConfirmationScreen) };
+};
 
 const hozNetwork = () => sandboxNetwork(sandbox(), 'HOZ');
 const plan = { id: 12, planName: 'Day Pass', cost: 8, quantity: 1 };

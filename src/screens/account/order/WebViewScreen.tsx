@@ -34,7 +34,6 @@ export function WebViewScreen() {
   const kavora = appConfig.variant === 'KAVORA';
 
   const _handleNext = () => {
-    if (!checked) return;
     dispatch(
       continueFromAgreement(
         route.key,
@@ -78,6 +77,7 @@ export function WebViewScreen() {
               testID="agreement-next"
               text={strings.general.next}
               onPress={_handleNext}
+              disabled={!checked}
               containerStyle={checked ? styles.nextOn : styles.nextOff}
               textStyle={styles.white}
             />

@@ -1,0 +1,103 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { setLanguage, strings } from '../../../i18n';
+import { fakeAppLinks } from '../../../platform/appLinks/fake';
+import { fakeWebView } from '../../../platform/webView/fake';
+import { openRoute } from './orderTestHelpers';
+import { ThreeDSComponent } from './ThreeDSScreen';
+
+beforeEach(() => {
+  setLanguage('en');
+  fakeWebView.reset();
+  fakeAppLinks.reset();
+});
+
+const challenge = {
+  acsUrl: 'https://issuer.example/acs',
+  PaReq: 'eJy+/=',
+  MD: 'TWQ+/w==',
+  backendUrl: 'https://quor.example/3ds/callback?n=1',
+  threeDSToken: 'tok',
+};
+
+async function cardCheck(params: Record<string, unknown> = challenge) {
+  const harness = openRoute('ThreeDS_WebView', {}, params);
+  harness.draw(ThreeDSComponent);
+  await act(async () => {});
+  const top = () => harness.topRoute();
+  return { ...harness, top };
+}
+
+describe('the card check page', () => {
+  test('posts the challenge form, every value percent-encoded', async () => {
+    await cardCheck();
+    const source = fakeWebView.last()!.source as { uri: string; method: string; body: string };
+    expect(source.uri).toBe('https://issuer.example/acs');
+    expect(source.method).toBe('POST');
+    expect(Object.fromEntries(new URLSearchParams(source.body))).toEqual({
+      TermUrl: 'https://quor.example/3ds/callback?n=1',
+      PaReq: 'eJy+/=',
+      MD: 'TWQ+/w==',
+    });
+    expect(screen.getByText(strings.threeDS.security)).toBeTruthy();
+  });
+
+  test.each([['http://issuer.example/acs'], ['javascript:alert(1)'], [undefined]])(
+    'an issuer page %p is never opened',
+    async (acsUrl) => {
+      await cardCheck({ ...challenge, acsUrl });
+      expect(fakeWebView.opened).toHaveLength(0);
+    },
+  );
+
+  test('a sign-up return opens a new order review with the decoded result', async () => {
+    const { top, routes } = await cardCheck();
+    act(() => fakeWebView.navigateTo('tandrel://paymentresult?status=success&token=pay%2F12'));
+    expect(top()).toMatchObject({
+      routeName: 'Confirmation',
+      params: { result: { status: 'success', token: 'pay/12' } },
+    });
+    expect(routes().slice(-2)).toEqual(['ThreeDS_WebView', 'Confirmation']);
+  });
+
+  test.each([
+    ['failed', [strings.messages.tryAgain]],
+    ['success', []],
+  ])('a card change that %s goes back to the map', async (status, notices) => {
+    const harness = await cardCheck();
+    act(() => fakeWebView.navigateTo(`tandrel://updatedCard?status=${status}`));
+    expect(harness.routes()).toEqual(['Main']);
+    expect(harness.notices()).toEqual(notices);
+  });
+
+  test('only the first link counts; a foreign scheme is no return link', async () => {
+    const harness = await cardCheck();
+    act(() => fakeAppLinks.send('https://tandrel.example/paymentresult?status=success'));
+    expect(harness.top().routeName).toBe('ThreeDS_WebView');
+    act(() => fakeAppLinks.send('tandrel://paymentresult?status=failed'));
+    act(() => fakeWebView.navigateTo('tandrel://paymentresult?status=success&token=t'));
+    act(() => fakeAppLinks.send('tandrel://updatedCard?status=failed'));
+    expect(harness.routes().filter((r) => r === 'Confirmation')).toHaveLength(1);
+    expect(harness.top().params).toEqual({ result: { status: 'failed' } });
+    expect(fakeAppLinks.listenerCount()).toBe(0);
+  });
+
+  test('the link that launched the app is the return, and only once per process', async () => {
+    fakeAppLinks.setLaunchLink('tandrel://paymentresult?status=success&token=t1');
+    const first = await cardCheck();
+    expect(first.top()).toMatchObject({
+      routeName: 'Confirmation',
+      params: { result: { token: 't1' } },
+    });
+    screen.unmount();
+    const second = await cardCheck();
+    expect(second.top().routeName).toBe('ThreeDS_WebView');
+  });
+
+  test('unmounting stops listening', async () => {
+    await cardCheck();
+    expect(fakeAppLinks.listenerCount()).toBe(1);
+    screen.unmount();
+    expect(fakeAppLinks.listenerCount()).toBe(0);
+  });
+});
