@@ -1,6 +1,6 @@
 import { appConfig } from '../config';
 import { getCountries, getStates } from '../services/quor';
-import type { CountryEntry, LookupOption, StateEntry } from '../services/quor/types';
+import type { CountryEntry, LookupOption, StateEntry } from '../lib/quorRecords';
 import { setItemAndStore } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
 import { selectIsQuorApi, selectIsQuorPaymentApi } from '../state/selectors';

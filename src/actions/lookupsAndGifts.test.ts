@@ -1,14 +1,14 @@
 /** The operator's country and state lists, and promotional codes, against the sandbox operator. */
 import { withSandbox } from '../../sandbox/testing';
 import { createAppStore } from '../app/store';
-import { createFakePorts } from '../platform/fakes';
+import { createFakePorts } from '../testing/fakePorts';
 import { createInitialAppState } from '../state/defaults';
 import type { BikeNetwork } from '../state/types';
 import { redeemCodePressed } from './giftCode';
 import { getLookupsAsync } from './lookups';
-import { pointConfigAt } from './testing/sandboxConfig';
+import { pointConfigAt } from '../testing/sandboxConfig';
 
-jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 

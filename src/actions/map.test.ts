@@ -7,7 +7,7 @@ import {
   createMemoryPlainStore,
   createMemoryStateStorage,
   readStored,
-} from '../platform/fakes';
+} from '../testing/fakePorts';
 import { polylineToCoordinates } from '../services/maps';
 import { createInitialAppState, type AppState } from '../state/defaults';
 import type { Annotation, BikeNetwork } from '../state/types';
@@ -32,9 +32,9 @@ import {
 } from './map';
 import { getBikeStationsAsync } from './networks';
 import { POSITION_TIMEOUT_MS } from './position';
-import { pointConfigAt } from './testing/sandboxConfig';
+import { pointConfigAt } from '../testing/sandboxConfig';
 
-jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 

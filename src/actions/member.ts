@@ -28,7 +28,7 @@ import { appConfig } from '../config';
 import { strings } from '../i18n';
 import { getMemberQuor, loginQuor, type QuorCredentials } from '../services/quor/member';
 import { fieldRules } from '../services/fieldRules';
-import { dayjs } from '../services/format/dates';
+import { dayjs } from '../lib/format/dates';
 import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppDispatch, AppThunk, RootState } from '../state/rootState';
 import { selectIsKioskAccount, selectIsLoggedInQuor, selectToken } from '../state/selectors';

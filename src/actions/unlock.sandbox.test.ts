@@ -3,14 +3,14 @@ import { withSandbox } from '../../sandbox/testing';
 import { createAppStore } from '../app/store';
 import { setLanguage, strings } from '../i18n';
 import { createSimulatedKiosk } from '../platform/bluetooth/fake';
-import { createFakePorts } from '../platform/fakes';
-import { getKioskClient, noKioskAnalytics } from '../screens/unlock/kiosk';
+import { createFakePorts } from '../testing/fakePorts';
+import { getKioskClient, noKioskAnalytics } from '../services/kiosk';
 import { createInitialAppState } from '../state/defaults';
 import type { BikeNetwork, QuorUser } from '../state/types';
-import { pointConfigAt } from './testing/sandboxConfig';
+import { pointConfigAt } from '../testing/sandboxConfig';
 import { unlockWithCode } from './unlock';
 
-jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { ActionSheetHost } from '../platform/actionSheet';
 import type { Ports } from '../platform/ports';
 import { AppRoot } from './AppRoot';
-import { PortsContext } from './PortsContext';
+import { PortsContext } from '../context/PortsContext';
 import type { AppStore } from './store';
 
 export interface AppContainerProps {

@@ -6,7 +6,7 @@ import { navigate } from '../actions/navigation';
 import type { AppDispatch } from '../state/rootState';
 import { SlidingTabBar } from '../components/SlidingTabBar';
 import { selectMainColor } from '../state/selectors';
-import { RouteContext, useRoute } from './RoutesContext';
+import { RouteContext, useRoute } from '../context/RouteContext';
 import { tabScreenFor } from './tabs';
 
 /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HeaderBar, SEARCH_DEBOUNCE_MS } from '../HeaderBar';
-import { renderWithStore } from './helpers';
+import { renderWithStore } from '../../testing/renderWithStore';
 
 const searches: string[] = [];
 jest.mock('../coreBindings', () => {

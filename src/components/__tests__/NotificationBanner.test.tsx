@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 
 import { setNotificationText } from '../../state/genericActions';
 import { AUTO_DISMISS_MS, NotificationBanner } from '../NotificationBanner';
-import { renderWithStore } from './helpers';
+import { renderWithStore } from '../../testing/renderWithStore';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -8,7 +8,7 @@ import {
   REFRESH_SPIN_MS,
   RefreshButton,
 } from '../mapButtons';
-import { renderWithStore } from './helpers';
+import { renderWithStore } from '../../testing/renderWithStore';
 
 const calls: string[] = [];
 jest.mock('../coreBindings', () => {

@@ -9,7 +9,7 @@ import { SettingsRow } from '../SettingsRow';
 import { SlidingTabBar, TAB_BAR_HEIGHT } from '../SlidingTabBar';
 import { TabIcon } from '../TabIcon';
 import { TitledSection } from '../TitledSection';
-import { renderWithStore } from './helpers';
+import { renderWithStore } from '../../testing/renderWithStore';
 
 const tabs = [
   { key: 'Map', routeName: 'Map', params: {} },

@@ -1,5 +1,5 @@
 import { SEED_MEMBERS } from '../../../sandbox/seed/members';
-import { kioskTotp } from '../../services/totp';
+import { kioskTotp } from '../../lib/totp';
 import {
   createSimulatedKiosk,
   sim,

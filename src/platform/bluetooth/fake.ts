@@ -1,4 +1,4 @@
-import { kioskTotp, TOTP_PERIOD_S } from '../../services/totp';
+import { kioskTotp, TOTP_PERIOD_S } from '../../lib/totp';
 import { splitIntoPieces } from './pieces';
 import {
   BluetoothError,

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { LOGIN_SCREEN_KEY, loginQuorAsync } from '../../actions/member';
 import { navigate } from '../../actions/navigation';
-import { useRouteParams } from '../../app/RoutesContext';
+import { useRouteParams } from '../../context/RouteContext';
 import { HeaderBar } from '../../components/HeaderBar';
 import { TextButton } from '../../components/TextButton';
 import { TitledSection } from '../../components/TitledSection';

@@ -22,7 +22,7 @@ import {
   checkTimeCreditAsync,
   requestCreditPressedAsync,
   unlockPressedAsync,
-} from './stationCalloutFlows';
+} from '../../actions/stationCallout';
 import {
   CALLOUT_HEIGHT,
   CALLOUT_HIDDEN_OFFSET,

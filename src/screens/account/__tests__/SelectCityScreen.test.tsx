@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { navigate } from '../../../actions/navigation';
-import { RouteContext } from '../../../app/RoutesContext';
+import { RouteContext } from '../../../context/RouteContext';
 import { createAppStore } from '../../../app/store';
 import { setLanguage, strings } from '../../../i18n';
-import { createFakePorts } from '../../../platform/fakes';
+import { createFakePorts } from '../../../testing/fakePorts';
 import { createInitialAppState } from '../../../state/defaults';
 import type { BikeNetwork } from '../../../state/types';
 import { PlaceholderScreen } from '../../placeholder/PlaceholderScreen';

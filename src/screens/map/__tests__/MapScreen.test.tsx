@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../../components/__tests__/helpers';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import { buildSettings } from '../../../config';
 import { fakeMap } from '../../../platform/map/fake';
 import { setItem } from '../../../state/genericActions';

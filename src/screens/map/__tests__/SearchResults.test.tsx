@@ -5,7 +5,7 @@ import { findNearestAsync } from '../../../actions/map';
 import { strings } from '../../../i18n';
 import { POI_ID } from '../../../state/filterAnnotations';
 import { SearchResults } from '../SearchResults';
-import { NETWORK, renderMapPart } from './renderMapPart';
+import { NETWORK, renderMapPart } from '../../../testing/renderMapPart';
 
 jest.mock('../../../actions/map', () => ({
   ...jest.requireActual('../../../actions/map'),

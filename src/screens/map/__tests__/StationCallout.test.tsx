@@ -16,7 +16,7 @@ import {
   renderMapPart,
   station,
   type MapPartOptions,
-} from './renderMapPart';
+} from '../../../testing/renderMapPart';
 
 jest.mock('../../../actions/member', () => ({ refreshUser: jest.fn() }));
 jest.mock('../../../services/quor', () => ({

@@ -7,7 +7,12 @@ import { strings } from '../../../i18n';
 import { setItem } from '../../../state/genericActions';
 import type { Annotation } from '../../../state/types';
 import { StationList } from '../StationList';
-import { NETWORK, renderMapPart, station, type MapPartOptions } from './renderMapPart';
+import {
+  NETWORK,
+  renderMapPart,
+  station,
+  type MapPartOptions,
+} from '../../../testing/renderMapPart';
 
 jest.mock('../../../components/coreBindings', () => ({
   ...jest.requireActual('../../../components/coreBindings'),

@@ -9,7 +9,13 @@ import type { Annotation, QuorUser } from '../../../state/types';
 import { SearchResults } from '../SearchResults';
 import { StationCallout } from '../StationCallout';
 import { StationList } from '../StationList';
-import { MEMBER, NETWORK, instantSprings, renderMapPart, station } from './renderMapPart';
+import {
+  MEMBER,
+  NETWORK,
+  instantSprings,
+  renderMapPart,
+  station,
+} from '../../../testing/renderMapPart';
 
 jest.mock('../../../config', () => {
   const actual = jest.requireActual('../../../config');

@@ -5,7 +5,7 @@ import { strings } from '../../../i18n';
 import { fakeCamera } from '../../../platform/camera/fake';
 import { unlockFromDock } from '../../../services/quor';
 import { QRScannerScreen } from '../QRScannerScreen';
-import { renderUnlock } from './testUtils';
+import { renderUnlock } from '../../../testing/renderUnlockScreen';
 
 jest.mock('../../../platform/camera', () => jest.requireActual('../../../platform/camera/fake'));
 jest.mock('../../../services/quor', () => ({

@@ -6,7 +6,7 @@ import { fakeCamera } from '../../../platform/camera/fake';
 import * as types from '../../../state/actionTypes';
 import type { Route } from '../../../state/nav/types';
 import { QRScannerScreen } from '../QRScannerScreen';
-import { renderUnlock, type RenderOptions } from './testUtils';
+import { renderUnlock, type RenderOptions } from '../../../testing/renderUnlockScreen';
 
 jest.mock('../../../platform/camera', () => jest.requireActual('../../../platform/camera/fake'));
 jest.mock('../../../actions/unlock', () => ({

@@ -3,16 +3,16 @@ import type { ReactElement, ReactNode } from 'react';
 import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { PortsContext } from '../../../app/PortsContext';
-import { createAppStore } from '../../../app/store';
-import { ActionSheetContext } from '../../../platform/actionSheet';
-import { createFakeActionSheet } from '../../../platform/actionSheet/fake';
-import { createFakeDialogs, createFakeLocation, createFakePorts } from '../../../platform/fakes';
-import type { FakeFix } from '../../../platform/location/fake';
-import type { Ports } from '../../../platform/ports';
-import { createInitialAppState, type AppState } from '../../../state/defaults';
-import type { RootState } from '../../../state/rootState';
-import type { Annotation, BikeNetwork, QuorUser } from '../../../state/types';
+import { PortsContext } from '../context/PortsContext';
+import { createAppStore } from '../app/store';
+import { ActionSheetContext } from '../platform/actionSheet';
+import { createFakeActionSheet } from '../platform/actionSheet/fake';
+import { createFakeDialogs, createFakeLocation, createFakePorts } from './fakePorts';
+import type { FakeFix } from '../platform/location/fake';
+import type { Ports } from '../platform/ports';
+import { createInitialAppState, type AppState } from '../state/defaults';
+import type { RootState } from '../state/rootState';
+import type { Annotation, BikeNetwork, QuorUser } from '../state/types';
 
 /** Where the fake position fix lies unless a test moves it. */
 export const HERE = { latitude: 40.7128, longitude: -74.006 };

@@ -1,7 +1,7 @@
-import { createMemoryPlainStore } from '../../platform/fakes';
-import { createFakeKeyStore, createTestCipher } from '../../platform/storage/fake';
-import type { PlainStore, StateCipher } from '../../platform/storage/types';
-import { createStateStorage } from './stateStorage';
+import { createMemoryPlainStore } from './fakePorts';
+import { createFakeKeyStore, createTestCipher } from '../platform/storage/fake';
+import type { PlainStore, StateCipher } from '../platform/storage/types';
+import { createStateStorage } from '../services/storage/stateStorage';
 
 type Failing = 'setItem' | 'getItem' | 'removeItem' | 'getAllKeys' | 'multiGet' | 'multiRemove';
 

@@ -1,16 +1,16 @@
 import { appConfig, buildSettings } from '../config';
 import { createDeviceStateStorage } from '../services/storage';
-import { backButton } from './backButton';
-import { bluetooth } from './bluetooth';
-import { createSandboxKiosk } from './bluetooth/sandboxKiosk';
-import { connectivity } from './connectivity';
-import { dialogs } from './dialogs';
-import { integrity } from './integrity';
-import { location } from './location';
-import type { Ports } from './ports';
-import { push } from './push';
-import { toast } from './toast';
-import { vibration } from './vibration';
+import { backButton } from '../platform/backButton';
+import { bluetooth } from '../platform/bluetooth';
+import { createSandboxKiosk } from '../platform/bluetooth/sandboxKiosk';
+import { connectivity } from '../platform/connectivity';
+import { dialogs } from '../platform/dialogs';
+import { integrity } from '../platform/integrity';
+import { location } from '../platform/location';
+import type { Ports } from '../platform/ports';
+import { push } from '../platform/push';
+import { toast } from '../platform/toast';
+import { vibration } from '../platform/vibration';
 
 /** The ports of this device: native adapters on a phone, browser adapters on the web. */
 export function createDevicePorts(): Ports {

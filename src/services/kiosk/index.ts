@@ -40,4 +40,4 @@ export {
   type KioskRequestProblem,
 } from './payload';
 export { failureText, parseKioskStatus } from './status';
-export { splitIntoPieces } from '../../../platform/bluetooth/pieces';
+export { splitIntoPieces } from '../../platform/bluetooth/pieces';

@@ -3,8 +3,8 @@ import {
   sim,
   SIM_STATUS,
   type SimulatedKioskOptions,
-} from '../../../platform/bluetooth/fake';
-import { createKioskAnalytics, QuorAnalytics } from '../../../services/analytics';
+} from '../../platform/bluetooth/fake';
+import { createKioskAnalytics, QuorAnalytics } from '../analytics';
 import type { KioskAnalytics, KioskEventHit } from './analytics';
 import {
   createKioskClient,

@@ -1,5 +1,5 @@
-import { createStackRouter } from '../state/nav/stackRouter';
-import type { NavState } from '../state/nav/types';
+import { createStackRouter } from './stackRouter';
+import type { NavState } from './types';
 import { decideBackPress } from './backButton';
 
 const router = createStackRouter({

@@ -1,4 +1,4 @@
-import { splitIntoPieces } from '../../../platform/bluetooth/pieces';
+import { splitIntoPieces } from '../../platform/bluetooth/pieces';
 import golden from './__fixtures__/golden-payloads.json';
 import {
   checkKioskRequest,

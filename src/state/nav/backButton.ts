@@ -1,5 +1,5 @@
-import { activeTab } from '../state/nav/stackRouter';
-import type { NavState } from '../state/nav/types';
+import { activeTab } from './stackRouter';
+import type { NavState } from './types';
 
 export type BackDecision = 'back' | 'resetToMain' | 'notHandled';
 

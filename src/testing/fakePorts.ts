@@ -1,15 +1,15 @@
 import { createStateStorage, decodeValue } from '../services/storage/stateStorage';
-import type { BackButtonPort } from './backButton/types';
-import { createSimulatedKiosk } from './bluetooth/fake';
-import type { ConnectivityPort } from './connectivity/types';
-import type { DialogPort } from './dialogs/types';
-import { createFakeLocation } from './location/fake';
-import type { Ports } from './ports';
-import type { PushMessage, PushPort } from './push/types';
-import { createFakeKeyStore, createTestCipher } from './storage/fake';
-import type { PlainStore, StateStorage } from './storage/types';
+import type { BackButtonPort } from '../platform/backButton/types';
+import { createSimulatedKiosk } from '../platform/bluetooth/fake';
+import type { ConnectivityPort } from '../platform/connectivity/types';
+import type { DialogPort } from '../platform/dialogs/types';
+import { createFakeLocation } from '../platform/location/fake';
+import type { Ports } from '../platform/ports';
+import type { PushMessage, PushPort } from '../platform/push/types';
+import { createFakeKeyStore, createTestCipher } from '../platform/storage/fake';
+import type { PlainStore, StateStorage } from '../platform/storage/types';
 
-export { createFakeLocation } from './location/fake';
+export { createFakeLocation } from '../platform/location/fake';
 
 /** An in-memory plain store. */
 export function createMemoryPlainStore(initial: Record<string, string> = {}): PlainStore & {

@@ -1,5 +1,5 @@
-import { createSimulatedKiosk } from '../../../platform/bluetooth/fake';
-import type { AdapterState, BluetoothPort } from '../../../platform/bluetooth/types';
+import { createSimulatedKiosk } from '../../platform/bluetooth/fake';
+import type { AdapterState, BluetoothPort } from '../../platform/bluetooth/types';
 import { createBluetoothUnit } from './bluetoothUnit';
 import { BLUETOOTH_ENABLE_WAIT_MS } from './constants';
 import { ensureBluetooth, getDockManager, getKioskClient } from './kioskClient';

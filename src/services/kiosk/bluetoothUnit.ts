@@ -1,4 +1,4 @@
-import type { AdapterState, BluetoothPort } from '../../../platform/bluetooth/types';
+import type { AdapterState, BluetoothPort } from '../../platform/bluetooth/types';
 import { BLUETOOTH_ENABLE_WAIT_MS } from './constants';
 
 /**

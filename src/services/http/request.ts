@@ -1,6 +1,6 @@
 /**
- * The Quor API request layer: one stateless `request` that sends an HTTP request and
- * classifies its answer, and the two Quor helpers that compose the URL and headers over it.
+ * The HTTP request layer: one stateless `request` that sends an HTTP request and classifies
+ * its answer.
  *
  * Answers:
  * - 2xx with a JSON content type: resolves with the parsed body; an empty body resolves with the
@@ -15,7 +15,6 @@
  * - time-out (`REQUEST_TIMEOUT_MS` unless the call gives `timeoutMs`): rejects with a
  *   `RequestTimeoutError` (a transport failure: no `status`, no `errorCode`).
  */
-import { appConfig } from '../../config';
 
 /** Default time limit of one request, in milliseconds. */
 export const REQUEST_TIMEOUT_MS = 20_000;
@@ -27,14 +26,6 @@ export interface RequestInit {
   body?: string;
   /** Time limit of this request in ms; `REQUEST_TIMEOUT_MS` when missing, none when 0. */
   timeoutMs?: number;
-}
-
-export interface RequestOptions {
-  /** Headers of the call; each replaces a built-in one of the same name. */
-  headers?: Record<string, string>;
-  /** Time limit of this request in ms (see `RequestInit.timeoutMs`). */
-  timeoutMs?: number;
-  [extra: string]: unknown;
 }
 
 /** The rejection of a failing status with a JSON object body. */
@@ -115,49 +106,3 @@ export async function request<T = any>(url: string, init: RequestInit = {}): Pro
 /** Percent-encodes one path segment or one query value ("/", "?", "#", "&" included). */
 export const encodeSegment = (value: string | number | boolean): string =>
   encodeURIComponent(String(value));
-
-/**
- * A Quor mobile API request: URL = base + "/mobile/" + version + prefix + path; headers = the JSON
- * headers, then `X-API-KEY`, then `options.headers` (a later one replaces an earlier one of the
- * same name, compared without case); a body is sent as its JSON text.
- */
-export function requestMobileAPI<T = any>(
-  base: string,
-  apiKey: string,
-  prefix = '',
-  path: string,
-  method = 'GET',
-  body?: unknown,
-  options: RequestOptions = {},
-  version = 'v1',
-): Promise<T> {
-  const url = `${base}/mobile/${version}${prefix}${path}`;
-  const headers: Record<string, string> = {};
-  const put = (name: string, value: string) => {
-    for (const key of Object.keys(headers)) {
-      if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
-    }
-    headers[name] = value;
-  };
-  for (const [name, value] of Object.entries(appConfig.api.headers)) put(name, value);
-  put('X-API-KEY', apiKey);
-  for (const [name, value] of Object.entries(options.headers ?? {})) put(name, value);
-  const init: RequestInit = { method, headers };
-  // A GET or HEAD request carries no body (an HTTP client refuses one), whatever the call passes.
-  if (body !== undefined && !/^(GET|HEAD)$/i.test(method)) init.body = JSON.stringify(body);
-  if (options.timeoutMs !== undefined) init.timeoutMs = options.timeoutMs;
-  return request<T>(url, init);
-}
-
-/** `requestMobileAPI` with prefix "" (the member paths). */
-export function requestAuthenticatedMobileAPI<T = any>(
-  base: string,
-  apiKey: string,
-  path: string,
-  method = 'GET',
-  body: unknown = {},
-  options: RequestOptions = {},
-  version = 'v1',
-): Promise<T> {
-  return requestMobileAPI<T>(base, apiKey, '', path, method, body, options, version);
-}

@@ -2,10 +2,10 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../app/store';
-import { createFakePorts } from '../../platform/fakes';
-import type { RootState } from '../../state/rootState';
-import { createInitialAppState } from '../../state/defaults';
+import { createAppStore } from '../app/store';
+import { createFakePorts } from './fakePorts';
+import type { RootState } from '../state/rootState';
+import { createInitialAppState } from '../state/defaults';
 
 export function makeStore(app: Partial<RootState['app']> = {}) {
   const store = createAppStore(createFakePorts(), {

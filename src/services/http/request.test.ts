@@ -1,13 +1,8 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import {
-  encodeSegment,
-  request,
-  requestAuthenticatedMobileAPI,
-  requestMobileAPI,
-  RequestTimeoutError,
-} from './request';
+import { encodeSegment, request, RequestTimeoutError } from './request';
+import { requestAuthenticatedMobileAPI, requestMobileAPI } from '../quor/mobileApi';
 
 interface Seen {
   method: string;

@@ -2,19 +2,19 @@
  * What the station callout's buttons and its time-credit check do, as actions of the store (the
  * ports come with every action). The action sheet is the component's, so it is passed in.
  */
-import { refreshUser } from '../../actions/member';
-import { navigate } from '../../actions/navigation';
-import { getTimeCreditAsync, isTimeCreditAvailableAsync } from '../../actions/stationActions';
-import { appConfig } from '../../config';
-import { strings } from '../../i18n';
-import type { ActionSheetPort } from '../../platform/actionSheet';
-import { showToastOrNotify } from '../../platform/toast/showToastOrNotify';
-import { isTooFarFromStation, isTooFarFromStationForTimeCredit } from '../../services/annotations';
-import { getAgreement, type Agreement } from '../../services/quor';
-import { setNotificationText } from '../../state/genericActions';
-import type { AppDispatch, AppThunk } from '../../state/rootState';
-import { selectQuorUser, selectTermsOfUse } from '../../state/selectors';
-import type { Annotation } from '../../state/types';
+import { refreshUser } from './member';
+import { navigate } from './navigation';
+import { getTimeCreditAsync, isTimeCreditAvailableAsync } from './stationActions';
+import { appConfig } from '../config';
+import { strings } from '../i18n';
+import type { ActionSheetPort } from '../platform/actionSheet';
+import { showToastOrNotify } from '../platform/toast/showToastOrNotify';
+import { isTooFarFromStation, isTooFarFromStationForTimeCredit } from '../services/annotations';
+import { getAgreement, type Agreement } from '../services/quor';
+import { setNotificationText } from '../state/genericActions';
+import type { AppDispatch, AppThunk } from '../state/rootState';
+import { selectQuorUser, selectTermsOfUse } from '../state/selectors';
+import type { Annotation } from '../state/types';
 import {
   ACTIVE_PLAN,
   agreementStep,
@@ -24,7 +24,7 @@ import {
   lockPressPlan,
   type CreditOutcome,
   type SheetChoice,
-} from './stationCalloutRules';
+} from '../screens/map/stationCalloutRules';
 
 /** The fixed title of the time-credit alert; not translated. */
 export const TIME_CREDIT_ALERT_TITLE = 'Error';

@@ -1,4 +1,4 @@
-import { kioskTotp } from '../../../services/totp';
+import { kioskTotp } from '../../lib/totp';
 import { MAX_KIOSK_CODE_LENGTH } from './constants';
 
 /** The member, secret and code of one kiosk request, as the unlock action passes them. */

@@ -3,18 +3,18 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigateAction } from '../../../actions/navigation';
-import { PortsContext } from '../../../app/PortsContext';
-import { RouteContext } from '../../../app/RoutesContext';
-import { rootReducer } from '../../../app/store';
-import { createSimulatedKiosk, type SimulatedKioskOptions } from '../../../platform/bluetooth/fake';
-import { createFakeDialogs, createFakePorts } from '../../../platform/fakes';
-import { ActionSheetHost } from '../../../platform/actionSheet';
-import { createInitialAppState, type AppState } from '../../../state/defaults';
-import type { Route } from '../../../state/nav/types';
-import type { RootState } from '../../../state/rootState';
-import type { BikeNetwork, QuorUser } from '../../../state/types';
-import { getKioskClient, noKioskAnalytics } from '../kiosk';
+import { navigateAction } from '../actions/navigation';
+import { PortsContext } from '../context/PortsContext';
+import { RouteContext } from '../context/RouteContext';
+import { rootReducer } from '../app/store';
+import { createSimulatedKiosk, type SimulatedKioskOptions } from '../platform/bluetooth/fake';
+import { createFakeDialogs, createFakePorts } from './fakePorts';
+import { ActionSheetHost } from '../platform/actionSheet';
+import { createInitialAppState, type AppState } from '../state/defaults';
+import type { Route } from '../state/nav/types';
+import type { RootState } from '../state/rootState';
+import type { BikeNetwork, QuorUser } from '../state/types';
+import { getKioskClient, noKioskAnalytics } from '../services/kiosk';
 
 export const HOZ: BikeNetwork = {
   id: 0,

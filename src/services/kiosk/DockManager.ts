@@ -1,4 +1,4 @@
-import type { BluetoothPort, DiscoveredPeripheral } from '../../../platform/bluetooth/types';
+import type { BluetoothPort, DiscoveredPeripheral } from '../../platform/bluetooth/types';
 import {
   guardedAnalytics,
   KIOSK_TIMING_CATEGORY,
@@ -21,7 +21,7 @@ import {
 } from './constants';
 import { checkKioskRequest, generateTOTP, type KioskMemberId } from './payload';
 import { failureText, parseKioskStatus } from './status';
-import { withTimeLimit } from '../../../services/timeLimit';
+import { withTimeLimit } from '../../lib/timeLimit';
 
 /** A kiosk's status number, or -1 for a local failure. */
 export type KioskStatusCode = number;

@@ -1,6 +1,6 @@
-import { buildSettings } from '../../../config';
-import type { BluetoothPort } from '../../../platform/bluetooth/types';
-import { createKioskAnalytics } from '../../../services/analytics';
+import { buildSettings } from '../../config';
+import type { BluetoothPort } from '../../platform/bluetooth/types';
+import { createKioskAnalytics } from '../analytics';
 import type { KioskAnalytics } from './analytics';
 import { createBluetoothUnit, type BluetoothUnit } from './bluetoothUnit';
 import type { KioskTimeouts } from './constants';
