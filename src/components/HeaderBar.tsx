@@ -8,7 +8,8 @@ import { useStrings } from '../i18n';
 import { images } from '../images';
 import { setItem } from '../state/genericActions';
 import type { AppDispatch, RootState } from '../state/rootState';
-import { filterQuery, onPressCancel, searchQuery, selectMainColor } from './coreBindings';
+import { filterQuery, onPressCancel, searchQuery } from '../actions/map';
+import { selectMainColor } from '../state/selectors';
 import { getStatusBarHeight } from './screenUtils';
 
 export interface HeaderBarProps {

@@ -5,13 +5,9 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { images } from '../images';
 import { setItem } from '../state/genericActions';
 import type { AppDispatch, RootState } from '../state/rootState';
-import {
-  getBikeStationsAsync,
-  locatorPressed,
-  onPressListViewToggle,
-  selectMainColor,
-  showMapTip2,
-} from './coreBindings';
+import { getBikeStationsAsync } from '../actions/networks';
+import { locatorPressed, onPressListViewToggle, showMapTip2 } from '../actions/map';
+import { selectMainColor } from '../state/selectors';
 import { RoundButton } from './RoundButton';
 
 /** Left edges of the map's button row; the locator sits 10 from the right. */

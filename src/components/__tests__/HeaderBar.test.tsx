@@ -4,8 +4,8 @@ import { HeaderBar, SEARCH_DEBOUNCE_MS } from '../HeaderBar';
 import { renderWithStore } from '../../testing/renderWithStore';
 
 const searches: string[] = [];
-jest.mock('../coreBindings', () => {
-  const actual = jest.requireActual('../coreBindings');
+jest.mock('../../actions/map', () => {
+  const actual = jest.requireActual('../../actions/map');
   return {
     ...actual,
     searchQuery: (text: string) => () => {

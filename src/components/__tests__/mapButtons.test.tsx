@@ -11,19 +11,19 @@ import {
 import { renderWithStore } from '../../testing/renderWithStore';
 
 const calls: string[] = [];
-jest.mock('../coreBindings', () => {
-  const actual = jest.requireActual('../coreBindings');
-  const record = (name: string) => () => () => {
-    calls.push(name);
-    return Promise.resolve();
-  };
-  return {
-    ...actual,
-    getBikeStationsAsync: record('getBikeStationsAsync'),
-    locatorPressed: record('locatorPressed'),
-    showMapTip2: record('showMapTip2'),
-  };
-});
+const record = (name: string) => () => () => {
+  calls.push(name);
+  return Promise.resolve();
+};
+jest.mock('../../actions/networks', () => ({
+  ...jest.requireActual('../../actions/networks'),
+  getBikeStationsAsync: record('getBikeStationsAsync'),
+}));
+jest.mock('../../actions/map', () => ({
+  ...jest.requireActual('../../actions/map'),
+  locatorPressed: record('locatorPressed'),
+  showMapTip2: record('showMapTip2'),
+}));
 
 beforeEach(() => {
   calls.length = 0;

@@ -3,14 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AlertBadge } from '../../components/AlertBadge';
-import {
-  annotationPressed,
-  getBikeStationsAsync,
-  hideMapTip,
-  loadOnBoarding,
-  selectMainColor,
-  selectShowAboutPageLink,
-} from '../../components/coreBindings';
+import { annotationPressed, hideMapTip, loadOnBoarding } from '../../actions/map';
+import { getBikeStationsAsync } from '../../actions/networks';
+import { selectMainColor, selectShowAboutPageLink } from '../../state/selectors';
 import { HeaderBar } from '../../components/HeaderBar';
 import {
   ListToggleButton,

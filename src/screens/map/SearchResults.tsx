@@ -10,7 +10,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { findNearestAsync, searchResultPressed, type PlaceResult } from '../../actions/map';
-import { selectMainColor } from '../../components/coreBindings';
+import { selectMainColor } from '../../state/selectors';
 import { getContentHeight } from '../../components/screenUtils';
 import { useStrings } from '../../i18n';
 import { images } from '../../images';

@@ -3,11 +3,9 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { setIsFavouritesOnlySelected, toggleFavourite } from '../../actions/map';
-import {
-  annotationPressed,
-  getBikeStationsAsync,
-  selectMainColor,
-} from '../../components/coreBindings';
+import { annotationPressed } from '../../actions/map';
+import { getBikeStationsAsync } from '../../actions/networks';
+import { selectMainColor } from '../../state/selectors';
 import { ListToggleButton } from '../../components/mapButtons';
 import { getContentHeight, getWindowDimensions } from '../../components/screenUtils';
 import { appConfig } from '../../config';

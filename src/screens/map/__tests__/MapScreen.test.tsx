@@ -11,8 +11,8 @@ import { centerPoint, shouldShowXemoraDeal, sponsorLogoFor } from '../mapLogic';
 jest.mock('../../../platform/map', () => jest.requireActual('../../../platform/map/fake'));
 
 let refreshes = 0;
-jest.mock('../../../components/coreBindings', () => {
-  const actual = jest.requireActual('../../../components/coreBindings');
+jest.mock('../../../actions/networks', () => {
+  const actual = jest.requireActual('../../../actions/networks');
   return {
     ...actual,
     getBikeStationsAsync: () => () => {

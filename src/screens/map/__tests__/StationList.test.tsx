@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { filterQuery } from '../../../actions/map';
-import { getBikeStationsAsync } from '../../../components/coreBindings';
+import { getBikeStationsAsync } from '../../../actions/networks';
 import { strings } from '../../../i18n';
 import { setItem } from '../../../state/genericActions';
 import type { Annotation } from '../../../state/types';
@@ -14,8 +14,8 @@ import {
   type MapPartOptions,
 } from '../../../testing/renderMapPart';
 
-jest.mock('../../../components/coreBindings', () => ({
-  ...jest.requireActual('../../../components/coreBindings'),
+jest.mock('../../../actions/networks', () => ({
+  ...jest.requireActual('../../../actions/networks'),
   getBikeStationsAsync: jest.fn(() => () => Promise.resolve()),
 }));
 const mockRefresh = getBikeStationsAsync as jest.MockedFunction<typeof getBikeStationsAsync>;
