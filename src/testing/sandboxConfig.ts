@@ -2,7 +2,7 @@
  * Test support: a configuration module whose record can be pointed at an in-process sandbox.
  * In a test file:
  *
- *   jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
+ *   jest.mock('../config', () => jest.requireActual('./sandboxConfig').mockConfigModule());
  *   ...
  *   pointConfigAt(sandbox.url);
  */

@@ -2,8 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { setIsFavouritesOnlySelected, toggleFavourite } from '../../actions/map';
-import { annotationPressed } from '../../actions/map';
+import { annotationPressed, setIsFavouritesOnlySelected, toggleFavourite } from '../../actions/map';
 import { getBikeStationsAsync } from '../../actions/networks';
 import { selectMainColor } from '../../state/selectors';
 import { ListToggleButton } from '../../components/mapButtons';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { setNotificationText } from '../../state/genericActions';
-import { AUTO_DISMISS_MS, NotificationBanner } from '../NotificationBanner';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { setNotificationText } from '../state/genericActions';
+import { AUTO_DISMISS_MS, NotificationBanner } from './NotificationBanner';
+import { renderWithStore } from '../testing/renderWithStore';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { unlockWithCode } from '../../../actions/unlock';
-import { strings } from '../../../i18n';
-import { fakeCamera } from '../../../platform/camera/fake';
-import * as types from '../../../state/actionTypes';
-import type { Route } from '../../../state/nav/types';
-import { QRScannerScreen } from '../QRScannerScreen';
-import { renderUnlock, type RenderOptions } from '../../../testing/renderUnlockScreen';
+import { unlockWithCode } from '../../actions/unlock';
+import { strings } from '../../i18n';
+import { fakeCamera } from '../../platform/camera/fake';
+import * as types from '../../state/actionTypes';
+import type { Route } from '../../state/nav/types';
+import { QRScannerScreen } from './QRScannerScreen';
+import { renderUnlock, type RenderOptions } from '../../testing/renderUnlockScreen';
 
-jest.mock('../../../platform/camera', () => jest.requireActual('../../../platform/camera/fake'));
-jest.mock('../../../actions/unlock', () => ({
-  ...jest.requireActual('../../../actions/unlock'),
+jest.mock('../../platform/camera', () => jest.requireActual('../../platform/camera/fake'));
+jest.mock('../../actions/unlock', () => ({
+  ...jest.requireActual('../../actions/unlock'),
   unlockWithCode: jest.fn((code: string) => ({ type: 'TEST_UNLOCK_WITH_CODE', code })),
 }));
 const mockUnlock = unlockWithCode as jest.MockedFunction<typeof unlockWithCode>;

@@ -4,16 +4,16 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { SEED_MEMBERS } from '../../../../sandbox/seed/members';
-import { withSandbox } from '../../../../sandbox/testing';
-import { navigate } from '../../../actions/navigation';
-import { RouteContext } from '../../../context/RouteContext';
-import { createAppStore } from '../../../app/store';
-import { setLanguage, strings } from '../../../i18n';
-import { createFakePorts, createMemoryStateStorage, readStored } from '../../../testing/fakePorts';
-import { createInitialAppState } from '../../../state/defaults';
-import type { BikeNetwork } from '../../../state/types';
-import { LoginScreen } from '../LoginScreen';
+import { SEED_MEMBERS } from '../../../sandbox/seed/members';
+import { withSandbox } from '../../../sandbox/testing';
+import { navigate } from '../../actions/navigation';
+import { RouteContext } from '../../context/RouteContext';
+import { createAppStore } from '../../app/store';
+import { setLanguage, strings } from '../../i18n';
+import { createFakePorts, createMemoryStateStorage, readStored } from '../../testing/fakePorts';
+import { createInitialAppState } from '../../state/defaults';
+import type { BikeNetwork } from '../../state/types';
+import { LoginScreen } from './LoginScreen';
 
 const sandbox = withSandbox();
 beforeEach(() => setLanguage('en'));

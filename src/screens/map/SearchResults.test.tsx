@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { findNearestAsync } from '../../../actions/map';
-import { strings } from '../../../i18n';
-import { POI_ID } from '../../../state/filterAnnotations';
-import { SearchResults } from '../SearchResults';
-import { NETWORK, renderMapPart } from '../../../testing/renderMapPart';
+import { findNearestAsync } from '../../actions/map';
+import { strings } from '../../i18n';
+import { POI_ID } from '../../state/filterAnnotations';
+import { SearchResults } from './SearchResults';
+import { NETWORK, renderMapPart } from '../../testing/renderMapPart';
 
-jest.mock('../../../actions/map', () => ({
-  ...jest.requireActual('../../../actions/map'),
+jest.mock('../../actions/map', () => ({
+  ...jest.requireActual('../../actions/map'),
   findNearestAsync: jest.fn(() => () => Promise.resolve()),
 }));
 const mockFindNearest = findNearestAsync as jest.MockedFunction<typeof findNearestAsync>;

@@ -1,15 +1,15 @@
 /** The scanner with the real unlock action: a read or a typed code through to the outcome. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { strings } from '../../../i18n';
-import { fakeCamera } from '../../../platform/camera/fake';
-import { unlockFromDock } from '../../../services/quor';
-import { QRScannerScreen } from '../QRScannerScreen';
-import { renderUnlock } from '../../../testing/renderUnlockScreen';
+import { strings } from '../../i18n';
+import { fakeCamera } from '../../platform/camera/fake';
+import { unlockFromDock } from '../../services/quor';
+import { QRScannerScreen } from './QRScannerScreen';
+import { renderUnlock } from '../../testing/renderUnlockScreen';
 
-jest.mock('../../../platform/camera', () => jest.requireActual('../../../platform/camera/fake'));
-jest.mock('../../../services/quor', () => ({
-  ...jest.requireActual('../../../services/quor'),
+jest.mock('../../platform/camera', () => jest.requireActual('../../platform/camera/fake'));
+jest.mock('../../services/quor', () => ({
+  ...jest.requireActual('../../services/quor'),
   unlockFromDock: jest.fn(),
 }));
 const mockUnlockFromDock = unlockFromDock as jest.MockedFunction<typeof unlockFromDock>;

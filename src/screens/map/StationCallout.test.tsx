@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { refreshUser } from '../../../actions/member';
-import { strings } from '../../../i18n';
-import { getAgreement, getTimeCredit, isTimeCreditAvailable } from '../../../services/quor';
-import { POI_ID } from '../../../state/filterAnnotations';
-import { setItem } from '../../../state/genericActions';
-import type { Annotation, QuorUser } from '../../../state/types';
-import { StationCallout } from '../StationCallout';
+import { refreshUser } from '../../actions/member';
+import { strings } from '../../i18n';
+import { getAgreement, getTimeCredit, isTimeCreditAvailable } from '../../services/quor';
+import { POI_ID } from '../../state/filterAnnotations';
+import { setItem } from '../../state/genericActions';
+import type { Annotation, QuorUser } from '../../state/types';
+import { StationCallout } from './StationCallout';
 import {
   MEMBER,
   NETWORK,
@@ -16,11 +16,11 @@ import {
   renderMapPart,
   station,
   type MapPartOptions,
-} from '../../../testing/renderMapPart';
+} from '../../testing/renderMapPart';
 
-jest.mock('../../../actions/member', () => ({ refreshUser: jest.fn() }));
-jest.mock('../../../services/quor', () => ({
-  ...jest.requireActual('../../../services/quor'),
+jest.mock('../../actions/member', () => ({ refreshUser: jest.fn() }));
+jest.mock('../../services/quor', () => ({
+  ...jest.requireActual('../../services/quor'),
   getAgreement: jest.fn(),
   isTimeCreditAvailable: jest.fn(),
   getTimeCredit: jest.fn(),

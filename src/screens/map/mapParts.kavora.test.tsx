@@ -1,25 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { refreshUser } from '../../../actions/member';
-import { strings } from '../../../i18n';
-import { getAgreement } from '../../../services/quor';
-import { setItem } from '../../../state/genericActions';
-import { selectTermsOfUse } from '../../../state/selectors';
-import type { Annotation, QuorUser } from '../../../state/types';
-import { SearchResults } from '../SearchResults';
-import { StationCallout } from '../StationCallout';
-import { StationList } from '../StationList';
+import { refreshUser } from '../../actions/member';
+import { strings } from '../../i18n';
+import { getAgreement } from '../../services/quor';
+import { setItem } from '../../state/genericActions';
+import { selectTermsOfUse } from '../../state/selectors';
+import type { Annotation, QuorUser } from '../../state/types';
+import { SearchResults } from './SearchResults';
+import { StationCallout } from './StationCallout';
+import { StationList } from './StationList';
 import {
   MEMBER,
   NETWORK,
   instantSprings,
   renderMapPart,
   station,
-} from '../../../testing/renderMapPart';
+} from '../../testing/renderMapPart';
 
-jest.mock('../../../config', () => {
-  const actual = jest.requireActual('../../../config');
-  const { buildAppConfig } = jest.requireActual('../../../config/editions');
+jest.mock('../../config', () => {
+  const actual = jest.requireActual('../../config');
+  const { buildAppConfig } = jest.requireActual('../../config/editions');
   const buildSettings = { ...actual.buildSettings, edition: 'KAVORA' };
   return {
     ...actual,
@@ -28,9 +28,9 @@ jest.mock('../../../config', () => {
     isEdition: (variant: string) => variant === 'KAVORA',
   };
 });
-jest.mock('../../../actions/member', () => ({ refreshUser: jest.fn() }));
-jest.mock('../../../services/quor', () => ({
-  ...jest.requireActual('../../../services/quor'),
+jest.mock('../../actions/member', () => ({ refreshUser: jest.fn() }));
+jest.mock('../../services/quor', () => ({
+  ...jest.requireActual('../../services/quor'),
   getAgreement: jest.fn(),
   isTimeCreditAvailable: jest.fn(() => Promise.resolve({ available: false })),
 }));

@@ -3,15 +3,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigate } from '../../../actions/navigation';
-import { RouteContext } from '../../../context/RouteContext';
-import { createAppStore } from '../../../app/store';
-import { setLanguage, strings } from '../../../i18n';
-import { createFakePorts } from '../../../testing/fakePorts';
-import { createInitialAppState } from '../../../state/defaults';
-import type { BikeNetwork } from '../../../state/types';
-import { PlaceholderScreen } from '../../placeholder/PlaceholderScreen';
-import { SelectCityScreen } from '../SelectCityScreen';
+import { navigate } from '../../actions/navigation';
+import { RouteContext } from '../../context/RouteContext';
+import { createAppStore } from '../../app/store';
+import { setLanguage, strings } from '../../i18n';
+import { createFakePorts } from '../../testing/fakePorts';
+import { createInitialAppState } from '../../state/defaults';
+import type { BikeNetwork } from '../../state/types';
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { SelectCityScreen } from './SelectCityScreen';
 
 const network = (id: number, code: string): BikeNetwork => ({
   id,

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { refreshUser } from '../../../actions/member';
-import { strings } from '../../../i18n';
-import * as types from '../../../state/actionTypes';
-import { setItem } from '../../../state/genericActions';
-import type { QuorUser } from '../../../state/types';
-import { QRUnlockButton } from '../QRUnlockButton';
-import { HOZ, MEMBER, renderUnlock, type RenderOptions } from '../../../testing/renderUnlockScreen';
+import { refreshUser } from '../../actions/member';
+import { strings } from '../../i18n';
+import * as types from '../../state/actionTypes';
+import { setItem } from '../../state/genericActions';
+import type { QuorUser } from '../../state/types';
+import { QRUnlockButton } from './QRUnlockButton';
+import { HOZ, MEMBER, renderUnlock, type RenderOptions } from '../../testing/renderUnlockScreen';
 
-jest.mock('../../../actions/member', () => ({ refreshUser: jest.fn() }));
+jest.mock('../../actions/member', () => ({ refreshUser: jest.fn() }));
 const mockRefreshUser = refreshUser as jest.MockedFunction<typeof refreshUser>;
 
 const modal = () => strings.getCode.lockPressModal;

@@ -2,13 +2,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { PortsContext } from '../../../context/PortsContext';
-import { RouteContext } from '../../../context/RouteContext';
-import { createAppStore } from '../../../app/store';
-import { createFakePorts, createMemoryPlainStore } from '../../../testing/fakePorts';
-import { createInitialAppState } from '../../../state/defaults';
-import { setItem } from '../../../state/genericActions';
-import { WelcomeScreen } from '../WelcomeScreen';
+import { PortsContext } from '../../context/PortsContext';
+import { RouteContext } from '../../context/RouteContext';
+import { createAppStore } from '../../app/store';
+import { createFakePorts, createMemoryPlainStore } from '../../testing/fakePorts';
+import { createInitialAppState } from '../../state/defaults';
+import { setItem } from '../../state/genericActions';
+import { WelcomeScreen } from './WelcomeScreen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

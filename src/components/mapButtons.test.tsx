@@ -1,26 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AlertBadge } from '../AlertBadge';
+import { AlertBadge } from './AlertBadge';
 import {
   ListToggleButton,
   LocatorButton,
   MapInfoButton,
   REFRESH_SPIN_MS,
   RefreshButton,
-} from '../mapButtons';
-import { renderWithStore } from '../../testing/renderWithStore';
+} from './mapButtons';
+import { renderWithStore } from '../testing/renderWithStore';
 
 const calls: string[] = [];
 const record = (name: string) => () => () => {
   calls.push(name);
   return Promise.resolve();
 };
-jest.mock('../../actions/networks', () => ({
-  ...jest.requireActual('../../actions/networks'),
+jest.mock('../actions/networks', () => ({
+  ...jest.requireActual('../actions/networks'),
   getBikeStationsAsync: record('getBikeStationsAsync'),
 }));
-jest.mock('../../actions/map', () => ({
-  ...jest.requireActual('../../actions/map'),
+jest.mock('../actions/map', () => ({
+  ...jest.requireActual('../actions/map'),
   locatorPressed: record('locatorPressed'),
   showMapTip2: record('showMapTip2'),
 }));

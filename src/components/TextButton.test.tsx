@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createPressThrottle } from '../pressThrottle';
-import { TextButton } from '../TextButton';
+import { createPressThrottle } from './pressThrottle';
+import { TextButton } from './TextButton';
 
 describe('press throttle (600 ms)', () => {
   test.each([

@@ -1,21 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { filterQuery } from '../../../actions/map';
-import { getBikeStationsAsync } from '../../../actions/networks';
-import { strings } from '../../../i18n';
-import { setItem } from '../../../state/genericActions';
-import type { Annotation } from '../../../state/types';
-import { StationList } from '../StationList';
-import {
-  NETWORK,
-  renderMapPart,
-  station,
-  type MapPartOptions,
-} from '../../../testing/renderMapPart';
+import { filterQuery } from '../../actions/map';
+import { getBikeStationsAsync } from '../../actions/networks';
+import { strings } from '../../i18n';
+import { setItem } from '../../state/genericActions';
+import type { Annotation } from '../../state/types';
+import { StationList } from './StationList';
+import { NETWORK, renderMapPart, station, type MapPartOptions } from '../../testing/renderMapPart';
 
-jest.mock('../../../actions/networks', () => ({
-  ...jest.requireActual('../../../actions/networks'),
+jest.mock('../../actions/networks', () => ({
+  ...jest.requireActual('../../actions/networks'),
   getBikeStationsAsync: jest.fn(() => () => Promise.resolve()),
 }));
 const mockRefresh = getBikeStationsAsync as jest.MockedFunction<typeof getBikeStationsAsync>;

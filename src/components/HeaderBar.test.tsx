@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HeaderBar, SEARCH_DEBOUNCE_MS } from '../HeaderBar';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { HeaderBar, SEARCH_DEBOUNCE_MS } from './HeaderBar';
+import { renderWithStore } from '../testing/renderWithStore';
 
 const searches: string[] = [];
-jest.mock('../../actions/map', () => {
-  const actual = jest.requireActual('../../actions/map');
+jest.mock('../actions/map', () => {
+  const actual = jest.requireActual('../actions/map');
   return {
     ...actual,
     searchQuery: (text: string) => () => {

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../../testing/renderWithStore';
-import { buildSettings } from '../../../config';
-import { fakeMap } from '../../../platform/map/fake';
-import { setItem } from '../../../state/genericActions';
-import type { Annotation, BikeNetwork } from '../../../state/types';
-import { MapScreen } from '../MapScreen';
-import { centerPoint, shouldShowXemoraDeal, sponsorLogoFor } from '../mapLogic';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { buildSettings } from '../../config';
+import { fakeMap } from '../../platform/map/fake';
+import { setItem } from '../../state/genericActions';
+import type { Annotation, BikeNetwork } from '../../state/types';
+import { MapScreen } from './MapScreen';
+import { centerPoint, shouldShowXemoraDeal, sponsorLogoFor } from './mapLogic';
 
-jest.mock('../../../platform/map', () => jest.requireActual('../../../platform/map/fake'));
+jest.mock('../../platform/map', () => jest.requireActual('../../platform/map/fake'));
 
 let refreshes = 0;
-jest.mock('../../../actions/networks', () => {
-  const actual = jest.requireActual('../../../actions/networks');
+jest.mock('../../actions/networks', () => {
+  const actual = jest.requireActual('../../actions/networks');
   return {
     ...actual,
     getBikeStationsAsync: () => () => {

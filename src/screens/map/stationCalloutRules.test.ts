@@ -1,4 +1,3 @@
-import { distanceText, openOverlay, stationRowLayout } from '../mapOverlays';
 import {
   agreementStep,
   canGrantTimeCredit,
@@ -6,8 +5,8 @@ import {
   creditOutcomeOfRefusal,
   lockPressPlan,
   nextCreditStation,
-} from '../stationCalloutRules';
-import type { BikeNetwork, QuorUser } from '../../../state/types';
+} from './stationCalloutRules';
+import type { BikeNetwork, QuorUser } from '../../state/types';
 
 describe('station callout rules', () => {
   test.each([
@@ -134,33 +133,5 @@ describe('station callout rules', () => {
     [null, '1', 'keep', null],
   ] as const)('granted for %p, outcome for %p %p: %p', (current, id, outcome, expected) => {
     expect(nextCreditStation(current, id, outcome)).toBe(expected);
-  });
-});
-
-describe('map overlay rules', () => {
-  test.each([
-    [true, false, 'search'],
-    [false, true, 'list'],
-    [false, false, null],
-    [true, true, null],
-  ])('search %p, list %p: %p', (search, list, expected) => {
-    expect(openOverlay(search, list)).toBe(expected);
-  });
-
-  test.each([
-    [1609.344, true, '1.00mi'],
-    [2414.016, true, '1.50mi'],
-    [1234.6, false, '1235m'],
-    [1234.6, null, '1235m'],
-    [0, false, '0m'],
-    [null, true, ''],
-    [undefined, false, ''],
-    [Number.NaN, false, ''],
-  ])('distance %p with miles %p: %p', (distance, miles, expected) => {
-    expect(distanceText(distance, miles)).toBe(expected);
-  });
-
-  test('rows are placed by index, 60 apart', () => {
-    expect(stationRowLayout(null, 3)).toEqual({ length: 60, offset: 180, index: 3 });
   });
 });

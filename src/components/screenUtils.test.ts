@@ -1,7 +1,7 @@
 import { Platform, StatusBar } from 'react-native';
 
-import { getStatusBarHeight } from '../../platform/statusBar';
-import { getContentHeight, getWindowDimensions } from '../screenUtils';
+import { getStatusBarHeight } from '../platform/statusBar';
+import { getContentHeight, getWindowDimensions } from './screenUtils';
 
 function asPlatform<T>(os: string, run: () => T): T {
   const original = Platform.OS;
