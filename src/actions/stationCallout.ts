@@ -24,7 +24,7 @@ import {
   lockPressPlan,
   type CreditOutcome,
   type SheetChoice,
-} from '../screens/map/stationCalloutRules';
+} from '../services/stationCalloutRules';
 
 /** The fixed title of the time-credit alert; not translated. */
 export const TIME_CREDIT_ALERT_TITLE = 'Error';

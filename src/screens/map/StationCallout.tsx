@@ -29,7 +29,7 @@ import {
   CALLOUT_SHOWN_OFFSET,
   CALLOUT_SPRING,
   nextCreditStation,
-} from './stationCalloutRules';
+} from '../../services/stationCalloutRules';
 
 export interface StationCalloutProps {
   /** The current network; the store's when not given. */

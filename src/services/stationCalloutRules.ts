@@ -1,6 +1,6 @@
 /** The station callout's rules, free of the store and the platform. */
-import type { Agreement } from '../../services/quor';
-import type { BikeNetwork, QuorUser } from '../../state/types';
+import type { Agreement } from './quor';
+import type { BikeNetwork, QuorUser } from '../state/types';
 
 /** The panel's height, and its offset from the bottom of the map while shown. */
 export const CALLOUT_HEIGHT = 150;

@@ -6,7 +6,7 @@ import {
   lockPressPlan,
   nextCreditStation,
 } from './stationCalloutRules';
-import type { BikeNetwork, QuorUser } from '../../state/types';
+import type { BikeNetwork, QuorUser } from '../state/types';
 
 describe('station callout rules', () => {
   test.each([
