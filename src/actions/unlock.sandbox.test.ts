@@ -2,7 +2,7 @@
 import { withSandbox } from '../../sandbox/testing';
 import { createAppStore } from '../app/store';
 import { setLanguage, strings } from '../i18n';
-import { createSimulatedKiosk } from '../platform/bluetooth/fake';
+import { createSimulatedKiosk } from '../platform/bluetooth/simulator/index';
 import { createFakePorts } from '../testing/fakePorts';
 import { getKioskClient, noKioskAnalytics } from '../services/kiosk';
 import { createInitialAppState } from '../state/defaults';

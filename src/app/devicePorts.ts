@@ -2,7 +2,7 @@ import { appConfig, buildSettings } from '../config';
 import { createDeviceStateStorage } from '../services/storage';
 import { backButton } from '../platform/backButton';
 import { bluetooth } from '../platform/bluetooth';
-import { createSandboxKiosk } from '../platform/bluetooth/sandboxKiosk';
+import { createSandboxKiosk } from '../platform/bluetooth/simulator/sandboxKiosk';
 import { connectivity } from '../platform/connectivity';
 import { dialogs } from '../platform/dialogs';
 import { integrity } from '../platform/integrity';

@@ -1,6 +1,6 @@
 import { createStateStorage, decodeValue } from '../services/storage/stateStorage';
 import type { BackButtonPort } from '../platform/backButton/types';
-import { createSimulatedKiosk } from '../platform/bluetooth/fake';
+import { createSimulatedKiosk } from '../platform/bluetooth/simulator/index';
 import type { ConnectivityPort } from '../platform/connectivity/types';
 import type { DialogPort } from '../platform/dialogs/types';
 import { createFakeLocation } from '../platform/location/fake';

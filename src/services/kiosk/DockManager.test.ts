@@ -3,7 +3,7 @@ import {
   sim,
   SIM_STATUS,
   type SimulatedKioskOptions,
-} from '../../platform/bluetooth/fake';
+} from '../../platform/bluetooth/simulator/index';
 import { createKioskAnalytics, QuorAnalytics } from '../analytics';
 import type { KioskAnalytics, KioskEventHit } from './analytics';
 import {

@@ -1,4 +1,4 @@
-import { createSimulatedKiosk } from '../../platform/bluetooth/fake';
+import { createSimulatedKiosk } from '../../platform/bluetooth/simulator/index';
 import type { AdapterState, BluetoothPort } from '../../platform/bluetooth/types';
 import { createBluetoothUnit } from './bluetoothUnit';
 import { BLUETOOTH_ENABLE_WAIT_MS } from './constants';

@@ -1,12 +1,28 @@
-import { kioskTotp, TOTP_PERIOD_S } from '../../lib/totp';
-import { splitIntoPieces } from './pieces';
+import { splitIntoPieces } from '../pieces';
 import {
   BluetoothError,
   type AdapterState,
-  type BluetoothPort,
   type DiscoveredPeripheral,
   type ScanRequest,
+} from '../types';
+import {
+  createScriptPicker,
+  sim,
+  SIMULATED_KIOSK_CHARACTERISTIC,
+  SIMULATED_KIOSK_SERVICE,
+  type SimOutcome,
+} from './script';
+import { ascii, secretsMap, SIM_STATUS, validatePayload, type SimVerdict } from './validate';
+import type {
+  SimulatedKiosk,
+  SimulatedKioskDevice,
+  SimulatedKioskOptions,
+  SimulatedWrite,
 } from './types';
+
+export * from './script';
+export * from './validate';
+export type * from './types';
 
 /**
  * The kiosk simulator: a Bluetooth port that touches no radio. Its adapter, advertisers and
@@ -14,173 +30,14 @@ import {
  * a kiosk reassembles the written pieces and checks the payload (key order, member id, one-time
  * code against the member secrets it was given) and acknowledges or refuses with "status: N".
  * All delays are timers, so Jest's fake timers drive it; the sandbox edition can use it on the
- * web (`buildSettings.simulatedKiosk`) to watch the unlock race in a browser.
- *
- * Kiosk service and characteristic are repeated here (not imported from the kiosk client) so the
- * simulator checks the client rather than sharing its constants.
+ * web (`buildSettings.simulatedKiosk`) to watch the unlock race in a browser. The scripts are in
+ * `script.ts`, the validating kiosk's check in `validate.ts`.
  */
-export const SIMULATED_KIOSK_SERVICE = '9c98c647-f344-43ff-957a-9c34e3a82848';
-export const SIMULATED_KIOSK_CHARACTERISTIC = '319c57f1-e945-49ee-9b02-a7cc54c41528';
-
-/** What one scripted operation does. */
-export type SimOutcome =
-  | { kind: 'ok'; delayMs?: number }
-  | { kind: 'fail'; text: string; delayMs?: number }
-  /** Never answers (the client's time limit must end it). */
-  | { kind: 'hang' };
-
-export const sim = {
-  ok: (delayMs?: number): SimOutcome => ({ kind: 'ok', delayMs }),
-  fail: (text: string, delayMs?: number): SimOutcome => ({ kind: 'fail', text, delayMs }),
-  /** A failed write as Android reports a kiosk's refusal: the text ends with "status: N". */
-  status: (status: number, delayMs?: number): SimOutcome => ({
-    kind: 'fail',
-    text: `Characteristic ${SIMULATED_KIOSK_CHARACTERISTIC} write failed\nstatus: ${status}`,
-    delayMs,
-  }),
-  /** Android's generic GATT error on connect, whose text also ends with "status: 133". */
-  gattError133: (delayMs?: number): SimOutcome => ({
-    kind: 'fail',
-    text: 'Device connection failed (GATT_ERROR)\nstatus: 133',
-    delayMs,
-  }),
-  hang: (): SimOutcome => ({ kind: 'hang' }),
-};
-
-/** A scripted operation: one outcome for every call, or one per call with the last repeating. */
-export type SimScript = SimOutcome | SimOutcome[];
-
-/**
- * The write of a kiosk: a script, or "validate" (check the payload and answer as a kiosk would).
- */
-export type SimWriteScript = SimScript | 'validate';
-
-export interface SimulatedKioskDevice {
-  id: string;
-  /** The advertised name; the client accepts "QUOR" and "bbb". */
-  name: string | null;
-  /** When the scan reports it, in ms after the scan starts; 500 unless told. */
-  advertiseAfterMs?: number;
-  connect?: SimScript;
-  services?: SimScript;
-  /** "validate" unless told when the simulator has member secrets, else acknowledge. */
-  write?: SimWriteScript;
-  disconnect?: SimScript;
-}
-
-/** Member secrets as the sandbox's operator knows them: id -> `totpSharedSecret`. */
-export type MemberSecrets =
-  | Readonly<Record<string, string>>
-  | readonly { id: string | number | null; totpSharedSecret?: string | null }[];
-
-export interface SimulatedKioskOptions {
-  /** The adapter at start; "on" unless told. */
-  adapter?: AdapterState;
-  /**
-   * What a request to switch on does: "grant" (switches on) unless told, "refuse", or "hang"
-   * (never answers, as ble-plx's request on Android 12+ when it cannot show the system dialog).
-   */
-  enable?: 'grant' | 'refuse' | 'hang';
-  /** What a request for the scan permissions does: "grant" unless told, or "refuse". */
-  permissions?: 'grant' | 'refuse';
-  /** false makes it behave like the web port (no scan possible). */
-  canScan?: boolean;
-  /**
-   * Whether the scan starts; starts at once unless told. `sim.ok(ms)` starts it after `ms`
-   * (unless it is stopped or replaced meanwhile, when its start rejects).
-   */
-  scanStart?: SimOutcome;
-  /** The advertisers in range; one validating "QUOR" kiosk at 1500 ms unless told. */
-  kiosks?: SimulatedKioskDevice[];
-  /** Turns on validating mode for kiosks whose write is not scripted. */
-  memberSecrets?: MemberSecrets;
-  /** Kiosk refusals by member id in validating mode, e.g. {"42": 133} (bike limit reached). */
-  memberStatus?: Readonly<Record<string, number>>;
-  /** Delay of every operation whose script names none; 0 unless told. */
-  latencyMs?: number;
-  /** One-time codes accepted this many 30-s steps either side of the kiosk's clock; 1 unless told. */
-  totpWindowSteps?: number;
-  /** The kiosk's clock in ms; Date.now unless told. */
-  now?: () => number;
-}
-
-/** Why a validating kiosk refused a payload, and the status it answered. */
-export interface SimVerdict {
-  ok: boolean;
-  status?: number;
-  reason?: string;
-}
-
-export interface SimulatedWrite {
-  peripheralId: string;
-  serviceUUID: string;
-  characteristicUUID: string;
-  maxPieceBytes: number;
-  pieces: Uint8Array[];
-  bytes: Uint8Array;
-  text: string;
-  /** The parsed payload in validating mode (when it parsed). */
-  payload?: unknown;
-  /** The validating kiosk's answer; absent for a scripted write. */
-  verdict?: SimVerdict;
-}
-
-/** Statuses a validating kiosk answers (the kiosk's own choice). */
-export const SIM_STATUS = {
-  /** Malformed payload, wrong key order, wrong one-time code. */
-  generic: 131,
-  /** Unknown member. */
-  mayNotRent: 50,
-} as const;
-
-export interface SimulatedKiosk extends BluetoothPort {
-  readonly adapterState: AdapterState;
-  /** Every operation in order (permission requests are only counted): "start", "enable", "scan", "stop-scan", "connect:ID", "services:ID", "write:ID", "disconnect:ID". */
-  readonly log: string[];
-  readonly scans: ScanRequest[];
-  readonly writes: SimulatedWrite[];
-  readonly enableRequests: number;
-  readonly permissionRequests: number;
-  /** Peripherals now connected. */
-  readonly connected: ReadonlySet<string>;
-  readonly scanning: boolean;
-  setAdapterState(state: AdapterState): void;
-  /** Adds an advertiser; a running scan reports it after its `advertiseAfterMs` from now. */
-  advertise(device: SimulatedKioskDevice): void;
-  setMemberSecrets(secrets: MemberSecrets): void;
-  setMemberStatus(memberId: string | number, status: number | null): void;
-  /** Checks a payload as a validating kiosk does, at the kiosk's current time. */
-  validate(text: string): SimVerdict & { payload?: unknown };
-}
-
 const DEFAULT_KIOSK: SimulatedKioskDevice = {
   id: 'sim-kiosk-1',
   name: 'QUOR',
   advertiseAfterMs: 1500,
 };
-
-function secretsMap(secrets: MemberSecrets | undefined): Map<string, string> {
-  const map = new Map<string, string>();
-  if (!secrets) return map;
-  if (Array.isArray(secrets)) {
-    for (const m of secrets as readonly { id: unknown; totpSharedSecret?: unknown }[]) {
-      if (m.id !== null && m.id !== undefined && typeof m.totpSharedSecret === 'string') {
-        map.set(String(m.id), m.totpSharedSecret);
-      }
-    }
-  } else {
-    for (const [id, secret] of Object.entries(secrets as Record<string, string>)) {
-      map.set(id, secret);
-    }
-  }
-  return map;
-}
-
-function ascii(bytes: Uint8Array): string {
-  let text = '';
-  bytes.forEach((b) => (text += String.fromCharCode(b)));
-  return text;
-}
 
 export function createSimulatedKiosk(options: SimulatedKioskOptions = {}): SimulatedKiosk {
   const latency = options.latencyMs ?? 0;
@@ -193,7 +50,7 @@ export function createSimulatedKiosk(options: SimulatedKioskOptions = {}): Simul
     Object.entries(options.memberStatus ?? {}).map(([k, v]) => [k, v]),
   );
   const kiosks: SimulatedKioskDevice[] = [...(options.kiosks ?? [DEFAULT_KIOSK])];
-  const calls = new Map<string, number>();
+  const pick = createScriptPicker();
   const connected = new Set<string>();
   const discovered = new Set<string>();
   const stateListeners = new Set<(state: AdapterState) => void>();
@@ -219,17 +76,8 @@ export function createSimulatedKiosk(options: SimulatedKioskOptions = {}): Simul
     stateListeners.forEach((l) => l(state));
   }
 
-  function pick(
-    device: SimulatedKioskDevice,
-    op: string,
-    script: SimScript | undefined,
-  ): SimOutcome {
-    const key = `${op}:${device.id}`;
-    const n = calls.get(key) ?? 0;
-    calls.set(key, n + 1);
-    if (!script) return sim.ok();
-    if (!Array.isArray(script)) return script;
-    return script[Math.min(n, script.length - 1)] ?? sim.ok();
+  function validate(text: string): SimVerdict & { payload?: unknown } {
+    return validatePayload(text, { secrets, memberStatus, now, windowSteps });
   }
 
   function settle(outcome: SimOutcome, operation: BluetoothError['operation'], onOk?: () => void) {
@@ -284,58 +132,6 @@ export function createSimulatedKiosk(options: SimulatedKioskOptions = {}): Simul
     scanRequest = null;
     log.push('stop-scan');
     if (notify) stopListeners.forEach((l) => l());
-  }
-
-  function validate(text: string): SimVerdict & { payload?: unknown } {
-    const refuse = (status: number, reason: string, payload?: unknown) => ({
-      ok: false,
-      status,
-      reason,
-      payload,
-    });
-    let payload: unknown;
-    try {
-      payload = JSON.parse(text);
-    } catch {
-      return refuse(SIM_STATUS.generic, 'payload is not JSON');
-    }
-    if (!payload || typeof payload !== 'object' || Array.isArray(payload)) {
-      return refuse(SIM_STATUS.generic, 'payload is not an object', payload);
-    }
-    const keys = Object.keys(payload);
-    if (keys.join(',') !== 'totp,qrCode,uid') {
-      return refuse(
-        SIM_STATUS.generic,
-        `keys are ${keys.join(',')}, want totp,qrCode,uid`,
-        payload,
-      );
-    }
-    const { totp, qrCode, uid } = payload as Record<string, unknown>;
-    if (typeof totp !== 'string' || !/^\d{6}$/.test(totp)) {
-      return refuse(SIM_STATUS.generic, 'totp is not 6 digits', payload);
-    }
-    if (typeof qrCode !== 'string' || qrCode === '') {
-      return refuse(SIM_STATUS.generic, 'qrCode is not a text', payload);
-    }
-    if (typeof uid !== 'string' || !uid.startsWith('cust:') || uid.length === 5) {
-      return refuse(SIM_STATUS.generic, 'uid is not "cust:" and a member id', payload);
-    }
-    const memberId = uid.slice(5);
-    const secret = secrets.get(memberId);
-    if (secret === undefined || secret === '') {
-      return refuse(SIM_STATUS.mayNotRent, `unknown member ${memberId}`, payload);
-    }
-    const t = now();
-    let matched = false;
-    for (let step = -windowSteps; step <= windowSteps && !matched; step += 1) {
-      const at = t + step * TOTP_PERIOD_S * 1000;
-      if (at >= 0 && kioskTotp(secret, qrCode, at) === totp) matched = true;
-    }
-    if (!matched) return refuse(SIM_STATUS.generic, 'wrong one-time code', payload);
-    const status = memberStatus.get(memberId);
-    if (status !== undefined)
-      return refuse(status, `member ${memberId} refused with ${status}`, payload);
-    return { ok: true, payload };
   }
 
   const port: SimulatedKiosk = {
@@ -457,7 +253,7 @@ export function createSimulatedKiosk(options: SimulatedKioskOptions = {}): Simul
       } catch (error) {
         return Promise.reject(error);
       }
-      return settle(pick(device, 'connect', device.connect), 'connect', () => {
+      return settle(pick(device.id, 'connect', device.connect), 'connect', () => {
         if (adapter !== 'on') throw new BluetoothError('Bluetooth went off', 'connect');
         connected.add(id);
       });
@@ -468,7 +264,7 @@ export function createSimulatedKiosk(options: SimulatedKioskOptions = {}): Simul
       if (!device || !connected.has(id)) {
         return Promise.reject(new BluetoothError(`Device ${id} is not connected`, 'services'));
       }
-      return settle(pick(device, 'services', device.services), 'services');
+      return settle(pick(device.id, 'services', device.services), 'services');
     },
     write(id, serviceUUID, characteristicUUID, bytes, maxPieceBytes) {
       log.push(`write:${id}`);
@@ -502,7 +298,7 @@ export function createSimulatedKiosk(options: SimulatedKioskOptions = {}): Simul
       };
       writes.push(record);
       const script = device.write ?? (validating ? 'validate' : undefined);
-      if (script !== 'validate') return settle(pick(device, 'write', script), 'write');
+      if (script !== 'validate') return settle(pick(device.id, 'write', script), 'write');
       // Validating: the kiosk takes at most 200 bytes a piece and checks the reassembled text.
       let verdict: SimVerdict & { payload?: unknown };
       if (pieces.some((p) => p.length > 200)) {
@@ -526,7 +322,7 @@ export function createSimulatedKiosk(options: SimulatedKioskOptions = {}): Simul
       if (!wasConnected && !device.disconnect) {
         return Promise.reject(new BluetoothError(`Device ${id} is not connected`, 'disconnect'));
       }
-      return settle(pick(device, 'disconnect', device.disconnect), 'disconnect');
+      return settle(pick(device.id, 'disconnect', device.disconnect), 'disconnect');
     },
   };
   return port;

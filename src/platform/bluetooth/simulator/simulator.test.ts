@@ -1,12 +1,12 @@
-import { SEED_MEMBERS } from '../../../sandbox/seed/members';
-import { kioskTotp } from '../../lib/totp';
+import { SEED_MEMBERS } from '../../../../sandbox/seed/members';
+import { kioskTotp } from '../../../lib/totp';
 import {
   createSimulatedKiosk,
   sim,
   SIM_STATUS,
   SIMULATED_KIOSK_CHARACTERISTIC as CHR,
   SIMULATED_KIOSK_SERVICE as SVC,
-} from './fake';
+} from './index';
 
 const NOW = Date.UTC(2026, 0, 1, 8, 0, 0);
 const bytes = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));

@@ -1,4 +1,4 @@
-import { createSimulatedKiosk, type SimulatedKiosk } from './fake';
+import { createSimulatedKiosk, type SimulatedKiosk } from './index';
 
 /**
  * The kiosk simulator in place of the radio, for sandbox builds only: it learns the members'
