@@ -5,7 +5,7 @@
 import { refreshUser } from './member';
 import { navigate } from './navigation';
 import { getTimeCreditAsync, isTimeCreditAvailableAsync } from './stationActions';
-import { appConfig } from '../config';
+import { isEdition } from '../config';
 import { strings } from '../i18n';
 import type { ActionSheetPort } from '../platform/actionSheet';
 import { showToastOrNotify } from '../platform/toast/showToastOrNotify';
@@ -86,7 +86,7 @@ export function unlockPressedAsync(
     const network = state.app.bikeNetwork;
     if (!network?.apiKey) return;
     const member = selectQuorUser(state);
-    if (appConfig.variant === 'KAVORA' && member) {
+    if (isEdition('KAVORA') && member) {
       let agreement: Agreement;
       try {
         agreement = await getAgreement(network.url, network.apiKey, 'pt');

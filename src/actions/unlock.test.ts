@@ -6,7 +6,11 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { rootReducer } from '../app/store';
 import { setLanguage, strings } from '../i18n';
-import { createSimulatedKiosk, sim, type SimulatedKioskOptions } from '../platform/bluetooth/simulator/index';
+import {
+  createSimulatedKiosk,
+  sim,
+  type SimulatedKioskOptions,
+} from '../platform/bluetooth/simulator/index';
 import { createFakePorts } from '../testing/fakePorts';
 import type { Ports } from '../platform/ports';
 import { getKioskClient, noKioskAnalytics } from '../services/kiosk';

@@ -7,7 +7,10 @@ import { navigateAction } from '../actions/navigation';
 import { PortsContext } from '../context/PortsContext';
 import { RouteContext } from '../context/RouteContext';
 import { rootReducer } from '../app/store';
-import { createSimulatedKiosk, type SimulatedKioskOptions } from '../platform/bluetooth/simulator/index';
+import {
+  createSimulatedKiosk,
+  type SimulatedKioskOptions,
+} from '../platform/bluetooth/simulator/index';
 import { createFakeDialogs, createFakePorts } from './fakePorts';
 import { ActionSheetHost } from '../platform/actionSheet';
 import { createInitialAppState, type AppState } from '../state/defaults';

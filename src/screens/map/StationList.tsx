@@ -7,7 +7,7 @@ import { getBikeStationsAsync } from '../../actions/networks';
 import { selectMainColor } from '../../state/selectors';
 import { ListToggleButton } from '../../components/mapButtons';
 import { getContentHeight, getWindowDimensions } from '../../components/screenUtils';
-import { appConfig } from '../../config';
+import { isEdition } from '../../config';
 import { useStrings } from '../../i18n';
 import { images } from '../../images';
 import {
@@ -94,7 +94,7 @@ export function StationList() {
 
   if (!open) return null;
 
-  const kavora = appConfig.variant === 'KAVORA';
+  const kavora = isEdition('KAVORA');
   const eBikes = shouldShowElectronicBikes(network);
   const { width } = getWindowDimensions();
 
