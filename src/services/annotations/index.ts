@@ -3,6 +3,7 @@
  * counts, sorting, the builder) live beside this file and take the build as an argument.
  */
 import { appConfig, buildSettings, isEdition } from '../../config';
+import { enableElectronicBikesForNetworkCodes } from '../../config/networks';
 import type { LocationPort } from '../../platform/location/types';
 import type { Annotation, AnnotationImage, BikeNetwork } from '../../state/types';
 import { showsElectricBikes, type BuildContext } from './build';
@@ -13,11 +14,6 @@ import {
   type DistanceCheckResult,
 } from './distanceCheck';
 import { pinImage } from './pins';
-
-/** Networks whose electric bikes are shown; an empty list would mean every network. */
-export const enableElectronicBikesForNetworkCodes: readonly string[] = ['QOB', 'PUX', 'KOJ', 'HOZ'];
-/** Networks where the map offers unlocking by QR code. */
-export const enableQRCodeScanning: readonly string[] = ['WIM', 'HOZ'];
 
 /** This build's context of the pure builder. */
 export const buildContext = (): BuildContext => ({
@@ -96,14 +92,7 @@ export {
   type DistanceCheckOptions,
   type DistanceCheckResult,
 } from './distanceCheck';
-export {
-  getDefaultDimensions,
-  getPercentFull,
-  KAVORA_PIN_SYSTEMS,
-  pinBucket,
-  pinImage,
-  type PinContext,
-} from './pins';
+export { getDefaultDimensions, getPercentFull, pinBucket, pinImage, type PinContext } from './pins';
 export {
   favouriteIds,
   getNearestAnnotation,
