@@ -42,7 +42,7 @@ export function SearchResults() {
   const keyboardHeight = useKeyboardHeight();
   if (!open) return null;
 
-  const handlePlace = (place: PlaceResult) => {
+  const _handlePlace = (place: PlaceResult) => {
     dispatch(setItem('isSearchResultsViewSelected', false));
     dispatch(searchResultPressed(place));
   };
@@ -63,7 +63,7 @@ export function SearchResults() {
             testID={`search-result-${index}`}
             accessibilityRole="button"
             style={styles.row}
-            onPress={() => handlePlace(place)}
+            onPress={() => _handlePlace(place)}
           >
             <Image source={images.icon_search_pin} style={styles.pin} resizeMode="contain" />
             <View style={styles.placeText}>

@@ -96,10 +96,10 @@ export function StationCallout({ bikeNetwork }: StationCalloutProps) {
   const isStation = selected !== null && !isPlace;
   const showCredit = selected !== null && creditStation === selected.id;
 
-  const handleUnlock = () => {
+  const _handleUnlock = () => {
     if (selected) void dispatch(unlockPressedAsync(selected, sheets));
   };
-  const handleRequestCredit = () => {
+  const _handleRequestCredit = () => {
     if (selected) void dispatch(requestCreditPressedAsync(selected));
   };
 
@@ -134,7 +134,7 @@ export function StationCallout({ bikeNetwork }: StationCalloutProps) {
             text={strings.plans.unlockBike}
             containerStyle={styles.unlock}
             textStyle={styles.bandText}
-            onPress={handleUnlock}
+            onPress={_handleUnlock}
           />
         ) : null}
       </View>
@@ -144,7 +144,7 @@ export function StationCallout({ bikeNetwork }: StationCalloutProps) {
           text={strings.getTimeCredit.requestTimeCredit}
           containerStyle={[styles.band, { backgroundColor: mainColor }]}
           textStyle={styles.bandText}
-          onPress={handleRequestCredit}
+          onPress={_handleRequestCredit}
         />
       ) : null}
       <View style={styles.lower}>

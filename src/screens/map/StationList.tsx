@@ -62,7 +62,7 @@ export function StationList() {
   useEffect(() => () => stopWatching.current?.(), []);
 
   // The spinner runs until the store next changes, whatever the refresh's outcome.
-  const handleRefresh = useCallback(() => {
+  const _handleRefresh = useCallback(() => {
     stopWatching.current?.();
     const before = store.getState();
     setRefreshing(true);
@@ -78,14 +78,14 @@ export function StationList() {
     });
   }, [dispatch, store]);
 
-  const handleRowPress = useCallback(
+  const _handleRowPress = useCallback(
     (station: Annotation) => {
       dispatch(annotationPressed(station));
       dispatch(setItem('isTabBarBottomVisible', true));
     },
     [dispatch],
   );
-  const handleToggle = useCallback(
+  const _handleToggle = useCallback(
     (station: Annotation) => {
       void dispatch(toggleFavourite(station));
     },
@@ -130,7 +130,7 @@ export function StationList() {
           getItemLayout={stationRowLayout}
           keyboardShouldPersistTaps="always"
           contentContainerStyle={{ paddingBottom: keyboardHeight }}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_handleRefresh} />}
           renderItem={({ item, index }) => (
             <StationRow
               station={item}
@@ -140,8 +140,8 @@ export function StationList() {
               mainColor={mainColor}
               distance={distanceText(item.distance, distanceMetric)}
               distanceLabel={strings.navigation.distance}
-              onPress={handleRowPress}
-              onToggleFavourite={handleToggle}
+              onPress={_handleRowPress}
+              onToggleFavourite={_handleToggle}
             />
           )}
         />
