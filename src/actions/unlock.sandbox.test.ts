@@ -7,6 +7,7 @@ import { createFakePorts } from '../testing/fakePorts';
 import { getKioskClient, noKioskAnalytics } from '../services/kiosk';
 import { createInitialAppState } from '../state/defaults';
 import type { BikeNetwork, QuorUser } from '../state/types';
+import { MEMBER } from '../testing/hozMember';
 import { pointConfigAt } from '../testing/sandboxConfig';
 import { unlockWithCode } from './unlock';
 
@@ -17,15 +18,6 @@ beforeEach(() => {
   setLanguage('en');
 });
 afterEach(() => jest.restoreAllMocks());
-
-const MEMBER: QuorUser = {
-  id: 5001,
-  email: 'rider@hoz.example',
-  token: 'hoz-token-active-5001',
-  totpSharedSecret: 'HOZ5001-7f3a9c2e',
-  kioskAccount: false,
-  plan: { status: 'Active' } as QuorUser['plan'],
-};
 
 function setup() {
   const hoz: BikeNetwork = {

@@ -16,29 +16,8 @@ import { ActionSheetHost } from '../platform/actionSheet';
 import { createInitialAppState, type AppState } from '../state/defaults';
 import type { Route } from '../state/nav/types';
 import type { RootState } from '../state/rootState';
-import type { BikeNetwork, QuorUser } from '../state/types';
+import { HOZ, MEMBER } from './hozMember';
 import { getKioskClient, noKioskAnalytics } from '../services/kiosk';
-
-export const HOZ: BikeNetwork = {
-  id: 0,
-  name: 'Hoz',
-  code: 'HOZ',
-  countryCode: 'US',
-  url: 'http://operator.test/quor/hoz',
-  apiKey: 'hoz-api-key',
-  latitude: 40,
-  longitude: -105,
-  mainColor: '#1B7F8C',
-};
-
-export const MEMBER: QuorUser = {
-  id: 5001,
-  email: 'rider@hoz.example',
-  token: 'hoz-token-active-5001',
-  totpSharedSecret: 'HOZ5001-7f3a9c2e',
-  kioskAccount: false,
-  plan: { status: 'Active' } as QuorUser['plan'],
-};
 
 export interface RenderOptions {
   app?: Partial<AppState>;

@@ -7,7 +7,8 @@ import * as types from '../../state/actionTypes';
 import { setItem } from '../../state/genericActions';
 import type { QuorUser } from '../../state/types';
 import { QRUnlockButton } from './QRUnlockButton';
-import { HOZ, MEMBER, renderUnlock, type RenderOptions } from '../../testing/renderUnlockScreen';
+import { HOZ, MEMBER } from '../../testing/hozMember';
+import { renderUnlock, type RenderOptions } from '../../testing/renderUnlockScreen';
 
 jest.mock('../../actions/member', () => ({ refreshUser: jest.fn() }));
 const mockRefreshUser = refreshUser as jest.MockedFunction<typeof refreshUser>;
