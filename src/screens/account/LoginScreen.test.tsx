@@ -11,6 +11,7 @@ import { RouteContext } from '../../context/RouteContext';
 import { createAppStore } from '../../app/store';
 import { setLanguage, strings } from '../../i18n';
 import { createFakePorts, createMemoryStateStorage, readStored } from '../../testing/fakePorts';
+import { sandboxHoz } from '../../testing/sandboxNetwork';
 import { createInitialAppState } from '../../state/defaults';
 import type { BikeNetwork } from '../../state/types';
 import { LoginScreen } from './LoginScreen';
@@ -21,17 +22,7 @@ beforeEach(() => setLanguage('en'));
 const maya = SEED_MEMBERS.find((m) => m.id === 5003)!;
 const natalya = SEED_MEMBERS.find((m) => m.id === 5002)!;
 
-const hoz = (extra: Partial<BikeNetwork> = {}): BikeNetwork => ({
-  id: 0,
-  name: 'Hoz Bike Boulder',
-  code: 'HOZ',
-  countryCode: 'US',
-  url: `${sandbox().url}/quor/hoz`,
-  apiKey: 'sandbox-hoz-api-key',
-  latitude: 40.0176,
-  longitude: -105.2797,
-  ...extra,
-});
+const hoz = (extra: Partial<BikeNetwork> = {}): BikeNetwork => sandboxHoz(sandbox().url, extra);
 
 /** Opens `Login` over `Main` with `params` and draws it as the navigator would. */
 function renderLogin(params: Record<string, unknown> = {}) {
