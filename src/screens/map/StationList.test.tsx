@@ -143,6 +143,8 @@ describe('StationList', () => {
     await waitFor(() => expect(store.getState().app.favourites.map((f) => f.id)).toEqual(['1']));
     expect(store.getState().app.selectedAnnotation).toBeNull();
     expect(store.getState().app.filteredAnnotations[0].isFavourite).toBe(true);
+    // At once, so the list's pending cell update cannot land outside act() before cleanup.
+    screen.unmount();
   });
 
   test('pull-to-refresh: the spinner runs until the store next changes', () => {
