@@ -7,7 +7,7 @@ function fakeGeolocation() {
   const watches = new Map<number, Success>();
   let next = 1;
   const geolocation = {
-    watchPosition: jest.fn((success: Success) => {
+    watchPosition: jest.fn((success: Success, _failure?: unknown, _options?: object) => {
       watches.set(next, success);
       return next++;
     }),
