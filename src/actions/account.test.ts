@@ -26,6 +26,7 @@ const [lea, sam] = SEED_ACCOUNTS;
 const m = () => strings.messages;
 
 beforeEach(() => setLanguage('en'));
+afterEach(() => jest.restoreAllMocks());
 
 function setup(app: Partial<AppState> = {}) {
   const storage = createMemoryStateStorage();
@@ -102,11 +103,13 @@ describe('loginAsync', () => {
   });
 
   test('a failed lifetime read leaves the totals unknown, never zero', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     sandbox().setSwitches({ accountsFail: 'lifetimes' });
     const t = setup();
     await t.store.dispatch(loginAsync({ email: lea.email, password: lea.password }));
     expect(t.state().jwt).toBeTruthy();
     expect(t.state().lifetime).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Lifetime totals could not be loaded', expect.any(String));
   });
 
   test('an account without totals starts from the zero record', async () => {

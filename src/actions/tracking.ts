@@ -92,8 +92,11 @@ export function startRide(): AppThunk<Promise<void>> {
 
 /** Ends the ride in progress and hands it to `processRideData`. */
 export function stopRide(): AppThunk<Promise<void>> {
-  return (dispatch, getState, ports) =>
-    exclusively(ports, async () => {
+  return async (dispatch, getState, ports) => {
+    let data: RideData | null = null;
+    let failed = false;
+    // Only the service steps are exclusive: sending the ride never holds up the next start.
+    await exclusively(ports, async () => {
       const current = getState().app.currentRide;
       if (!current) return;
       const service = ports.backgroundLocation;
@@ -102,7 +105,6 @@ export function stopRide(): AppThunk<Promise<void>> {
       const summary = { ...current };
       await dispatch(setItemAndStore('previousRide', stoppedRide(summary, stopTime)));
       await dispatch(setItemAndStore('currentRide', null));
-      let failed = false;
       await service.stop().catch(() => (failed = true));
       const positions = await service.getLocations().catch(() => {
         failed = true;
@@ -113,16 +115,17 @@ export function stopRide(): AppThunk<Promise<void>> {
         failed = true;
         return routeDistance(positions);
       });
-      await dispatch(
-        processRideData({
-          bgRideSummary: summary,
-          bgRideEndStamp: stopTime,
-          bgRideLocations: positions as RidePosition[],
-          bgRideDistance: distance,
-        }),
-      );
-      if (failed) dispatch(setNotificationText(strings.messages.genericErrorAndRetry));
+      data = {
+        bgRideSummary: summary,
+        bgRideEndStamp: stopTime,
+        bgRideLocations: positions,
+        bgRideDistance: distance,
+      };
     });
+    if (!data) return;
+    await dispatch(processRideData(data));
+    if (failed) dispatch(setNotificationText(strings.messages.genericErrorAndRetry));
+  };
 }
 
 export interface RideData {

@@ -3,7 +3,18 @@ import { SEED_ACCOUNTS } from '../../../sandbox/seed/accounts';
 import { appConfig } from '../../config';
 import { pointConfigAt } from '../../actions/testing/sandboxConfig';
 import type { Lifetime, Ride } from '../../state/types';
-import { checkEmail, lifetimes, login, resetPassword, rides, signup, update } from './client';
+import { RequestTimeoutError } from '../quor/request';
+import {
+  ACCOUNT_TIMEOUT_MS,
+  BACKGROUND_TIMEOUT_MS,
+  checkEmail,
+  lifetimes,
+  login,
+  resetPassword,
+  rides,
+  signup,
+  update,
+} from './client';
 
 jest.mock('../../config', () =>
   jest.requireActual('../../actions/testing/sandboxConfig').mockConfigModule(),
@@ -255,4 +266,29 @@ test('the token goes only with the request it was given to', async () => {
   expect(Object.keys(appConfig.api.headers).map((h) => h.toLowerCase())).not.toContain(
     'x-access-token',
   );
+});
+
+describe('time limits', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a log-in', () => login({ email: 'a@b.cd', password: '12345678' }), ACCOUNT_TIMEOUT_MS],
+    ['a ride upload', () => rides.sync([], 'token'), BACKGROUND_TIMEOUT_MS],
+  ])('%s that never answers gives up after its limit', async (_, send, limit) => {
+    jest.useFakeTimers();
+    jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+    const sending = send();
+    const outcome = jest.fn();
+    sending.catch(outcome);
+    jest.advanceTimersByTime(limit - 1);
+    await Promise.resolve();
+    expect(outcome).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await expect(sending).rejects.toBeInstanceOf(RequestTimeoutError);
+  });
+});
+
+test('a 2xx upload answered with plain text counts as sent', async () => {
+  answerWith(200, 'OK', 'text/plain');
+  await expect(rides.sync([], 'token')).resolves.toBeNull();
 });
