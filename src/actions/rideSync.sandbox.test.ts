@@ -161,4 +161,20 @@ describe('the upload queue', () => {
     const listed = (await rides.get(jwt)).map((r) => r.stamp);
     expect(listed).toEqual(expect.arrayContaining([leftOver.stamp, queued.stamp]));
   });
+
+  test("a sync in the background leaves another action's busy overlay on", async () => {
+    const { user, jwt } = await login({ email: lea.email, password: lea.password });
+    const store = createAppStore(createFakePorts(), {
+      app: {
+        ...createInitialAppState(),
+        user,
+        jwt,
+        showLoadingOverlay: true,
+        ridesToSync: [{ ...Ride(T0), markers: [] }],
+      },
+    });
+    await store.dispatch(syncRides());
+    expect(store.getState().app.ridesToSync).toEqual([]);
+    expect(store.getState().app.showLoadingOverlay).toBe(true);
+  });
 });
