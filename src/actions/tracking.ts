@@ -53,14 +53,17 @@ export function configureBackgroundLocation(): AppThunk<Promise<void>> {
 }
 
 /**
- * Stops the ride when the service reports five minutes of stillness (also one found while the
- * app was closed, so this runs once the stored ride is back); returns the unsubscribe.
+ * Once the stored state is back: goes on recording a stored ride in progress, and stops the ride
+ * when the service reports five minutes of stillness (also one found while the app was closed);
+ * returns the unsubscribe.
  */
 export function watchRideStillness(): AppThunk<() => void> {
-  return (dispatch, getState, { backgroundLocation }) =>
-    backgroundLocation.onStillness(() => {
+  return (dispatch, getState, { backgroundLocation }) => {
+    if (getState().app.currentRide) backgroundLocation.resume().catch(() => {});
+    return backgroundLocation.onStillness(() => {
       if (getState().app.currentRide) dispatch(stopRide());
     });
+  };
 }
 
 /** Stops the ride in progress, else starts one. */

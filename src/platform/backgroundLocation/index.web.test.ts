@@ -53,3 +53,20 @@ test('the browser follows the position with high accuracy while recording, and s
   await port.stop();
   expect(watches.size).toBe(0);
 });
+
+test('a page opened again goes on following a ride that was recording', async () => {
+  const { geolocation, emit } = fakeGeolocation();
+  const store = createMemoryTraceStore();
+  await createBackgroundLocation({ store }).start();
+  const reopened = createBackgroundLocation({ store });
+  await reopened.resume();
+  expect(geolocation.watchPosition).toHaveBeenCalledTimes(2);
+  emit(0, Date.now());
+  await settle();
+  expect(await reopened.getLocations()).toHaveLength(1);
+  await reopened.stop();
+
+  const idle = createBackgroundLocation({ store });
+  await idle.resume();
+  expect(geolocation.watchPosition).toHaveBeenCalledTimes(2);
+});
