@@ -24,11 +24,11 @@
  *
  * A network switch (`changeBikeNetwork` of `./networks`) starts `refreshUser` for the new network.
  */
-import { appConfig } from '../config';
+import { isEdition } from '../config';
 import { strings } from '../i18n';
 import { getMemberQuor, loginQuor, type QuorCredentials } from '../services/quor/member';
 import { fieldRules } from '../services/fieldRules';
-import { dayjs } from '../services/format/dates';
+import { dayjs } from '../lib/format/dates';
 import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppDispatch, AppThunk, RootState } from '../state/rootState';
 import { selectIsKioskAccount, selectIsLoggedInQuor, selectToken } from '../state/selectors';
@@ -218,7 +218,7 @@ export function normalizeQuorUser<T extends Record<string, unknown>>(member: T):
     out.card = card;
   }
 
-  if (appConfig.variant === 'KAVORA') {
+  if (isEdition('KAVORA')) {
     const birthdate = details.birthdate;
     if (typeof birthdate === 'string' && birthdate.includes('-')) {
       const parsed = dayjs(birthdate, 'YYYY-MM-DD', true);

@@ -1,9 +1,9 @@
 import { withSandbox } from '../../../sandbox/testing';
 import { SEED_ACCOUNTS } from '../../../sandbox/seed/accounts';
 import { appConfig } from '../../config';
-import { pointConfigAt } from '../../actions/testing/sandboxConfig';
+import { pointConfigAt } from '../../testing/sandboxConfig';
 import type { Lifetime, Ride } from '../../state/types';
-import { RequestTimeoutError } from '../quor/request';
+import { RequestTimeoutError } from '../http/request';
 import {
   ACCOUNT_TIMEOUT_MS,
   BACKGROUND_TIMEOUT_MS,
@@ -17,7 +17,7 @@ import {
 } from './client';
 
 jest.mock('../../config', () =>
-  jest.requireActual('../../actions/testing/sandboxConfig').mockConfigModule(),
+  jest.requireActual('../../testing/sandboxConfig').mockConfigModule(),
 );
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
