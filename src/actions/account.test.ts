@@ -17,6 +17,7 @@ import {
 } from './account';
 import { login } from '../services/account';
 import { navigate } from './navigation';
+import { finishedRide } from '../testing/rides';
 import { pointConfigAt } from '../testing/sandboxConfig';
 
 jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
@@ -268,18 +269,7 @@ describe('sendForgotPasswordEmail', () => {
 });
 
 describe('logoutAsync', () => {
-  const queued = (stamp: number): Ride => ({
-    stamp: String(stamp),
-    start: new Date(stamp).toISOString(),
-    end: new Date(stamp + 1000).toISOString(),
-    duration: 1000,
-    distance: 10,
-    averageSpeed: 1,
-    elevation: 0,
-    calories: 0,
-    co2: 2.5,
-    markers: [],
-  });
+  const queued = (stamp: number): Ride => finishedRide(stamp);
   const members = (): (QuorUser | null)[] => {
     const list: (QuorUser | null)[] = [];
     list[0] = { id: 1, email: 'a@b.cd', token: 't0', kioskAccount: false };

@@ -1,6 +1,7 @@
 import { withSandbox } from '../../../sandbox/testing';
 import { SEED_ACCOUNTS } from '../../../sandbox/seed/accounts';
 import { appConfig } from '../../config';
+import { finishedRide } from '../../testing/rides';
 import { pointConfigAt } from '../../testing/sandboxConfig';
 import type { Lifetime, Ride } from '../../state/types';
 import { RequestTimeoutError } from '../http/request';
@@ -197,19 +198,7 @@ describe('password reset', () => {
 });
 
 describe('lifetime totals and rides', () => {
-  const ride = (stamp: number): Ride => ({
-    stamp: String(stamp),
-    start: new Date(stamp).toISOString(),
-    end: new Date(stamp + 600_000).toISOString(),
-    duration: 600_000,
-    distance: 2500,
-    averageSpeed: 4.2,
-    maxSpeed: 6,
-    elevation: 3,
-    calories: 50,
-    co2: 625,
-    markers: [{ coords: { latitude: 43.65, longitude: -79.38 }, timestamp: stamp }],
-  });
+  const ride = (stamp: number): Ride => finishedRide(stamp);
 
   test('a new account has no totals (null); written totals read back', async () => {
     const { jwt } = await login({ email: sam.email, password: sam.password });
