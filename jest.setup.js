@@ -25,3 +25,12 @@ jest.mock('./src/platform/map', () => jest.requireActual('./src/platform/map/fak
 // react-native-webview needs its native module; tests draw the recording fake web view instead.
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/fake'));
 jest.mock('./src/platform/appLinks', () => jest.requireActual('./src/platform/appLinks/fake'));
+
+// Lines the app logs on purpose in the normal course (the time-credit distance); kept out of
+// the test output. A test that spies on console.log still sees them.
+const EXPECTED_LOG_LINES = [/^Distance from station for time credit$/];
+const log = console.log.bind(console);
+console.log = (...args) => {
+  if (typeof args[0] === 'string' && EXPECTED_LOG_LINES.some((line) => line.test(args[0]))) return;
+  log(...args);
+};

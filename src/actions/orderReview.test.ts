@@ -3,11 +3,11 @@ import { AGREEMENTS } from '../../sandbox/seed/operatorCatalog';
 import { withSandbox } from '../../sandbox/testing';
 import { setLanguage, strings } from '../i18n';
 import { isTestCard, placeSignupOrder, refuseTestCard } from './orderReview';
-import { brazilianForm } from './testing/memberForms';
-import { memberStore, sandboxNetwork } from './testing/memberStore';
-import { pointConfigAt } from './testing/sandboxConfig';
+import { brazilianForm } from '../testing/memberForms';
+import { memberStore, sandboxNetwork } from '../testing/memberStore';
+import { pointConfigAt } from '../testing/sandboxConfig';
 
-jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url, { edition: 'KAVORA' }) });
 beforeEach(() => setLanguage('en'));

@@ -1,7 +1,7 @@
 /** Member sign-up against the sandbox's operators: validation, 3-D Secure, plain sign-up. */
 import { withSandbox } from '../../sandbox/testing';
 import { setLanguage, strings } from '../i18n';
-import { readStored } from '../platform/fakes';
+import { readStored } from '../testing/fakePorts';
 import type { ThreeDSParams } from '../services/quor';
 import { SAVED_FORM_KEY, TERMS_ACCEPTED_KEY, saveMemberForm } from '../services/storage/memberForm';
 import type { StateLike } from '../state/selectors';
@@ -18,10 +18,10 @@ import {
   returnLinkResult,
   sandboxNetwork,
   seededMember,
-} from './testing/memberStore';
-import { pointConfigAt } from './testing/sandboxConfig';
+} from '../testing/memberStore';
+import { pointConfigAt } from '../testing/sandboxConfig';
 
-jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 const consoleGuard = guardConsole();

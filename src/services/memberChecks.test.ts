@@ -1,11 +1,9 @@
-import { testNetwork, useEdition } from '../actions/testing/sandboxConfig';
+import { testNetwork, useEdition } from '../testing/sandboxConfig';
 import type { StateLike } from '../state/selectors';
-import { brazilianForm, type FormParts } from '../actions/testing/memberForms';
+import { brazilianForm, type FormParts } from '../testing/memberForms';
 import { basicMemberFailures, fullMemberFailures, type CheckFailure } from './memberChecks';
 
-jest.mock('../config', () =>
-  jest.requireActual('../actions/testing/sandboxConfig').mockConfigModule(),
-);
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 beforeEach(() => useEdition('GENERAL'));
 

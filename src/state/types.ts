@@ -130,6 +130,42 @@ export interface Goal {
   current: number;
 }
 
+export type { RidePosition } from '../lib/ridePosition';
+
+/** A recorded ride: times, distance (m), speeds (m/s), climb (m), kcal, grams of CO2. */
+export interface Ride {
+  /** The start, milliseconds since the epoch as a decimal text. */
+  stamp: string;
+  start: string | null;
+  end: string | null;
+  duration: number;
+  distance: number;
+  averageSpeed: number;
+  maxSpeed?: number;
+  elevation: number;
+  calories: number;
+  co2: number;
+  /** The positions: kept while the ride waits to be sent, dropped from the account's list. */
+  markers?: RidePosition[];
+  [extra: string]: unknown;
+}
+
+/** The lifetime totals of the account. */
+export interface Lifetime {
+  time: {
+    totalTime: number;
+    totalTrips: number;
+    avgTime: number;
+    longestTrip: number;
+    createdAt: string;
+  };
+  distance: { totalDist: number; avgDist: number; longestDist: number };
+  speed: { totalSpeed: number; avgSpeed: number; maxSpeed: number };
+  elevation: { totalClimb: number; avgClimb: number; highestClimb: number };
+  calories: { totalCal: number; avgCal: number; highestCal: number };
+  co2: { totalCo2: number; avgCo2: number; highestCo2: number };
+}
+
 /**
  * The record a member sign-up or profile form keeps and hands to the member selectors, checks
  * and actions: the member being edited (shaped like `defaultQuorUser`) and the current network
@@ -188,40 +224,4 @@ export interface WebViewParams {
   source?: 'UserPage' | 'ClickOnTermsPage';
   selectedPlan?: Record<string, unknown>;
   userAgreement?: Record<string, unknown> | null;
-}
-
-export type { RidePosition } from '../lib/ridePosition';
-
-/** A recorded ride: times, distance (m), speeds (m/s), climb (m), kcal, grams of CO2. */
-export interface Ride {
-  /** The start, milliseconds since the epoch as a decimal text. */
-  stamp: string;
-  start: string | null;
-  end: string | null;
-  duration: number;
-  distance: number;
-  averageSpeed: number;
-  maxSpeed?: number;
-  elevation: number;
-  calories: number;
-  co2: number;
-  /** The positions: kept while the ride waits to be sent, dropped from the account's list. */
-  markers?: RidePosition[];
-  [extra: string]: unknown;
-}
-
-/** The lifetime totals of the account. */
-export interface Lifetime {
-  time: {
-    totalTime: number;
-    totalTrips: number;
-    avgTime: number;
-    longestTrip: number;
-    createdAt: string;
-  };
-  distance: { totalDist: number; avgDist: number; longestDist: number };
-  speed: { totalSpeed: number; avgSpeed: number; maxSpeed: number };
-  elevation: { totalClimb: number; avgClimb: number; highestClimb: number };
-  calories: { totalCal: number; avgCal: number; highestCal: number };
-  co2: { totalCo2: number; avgCo2: number; highestCo2: number };
 }

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../../actions/navigation';
 import { changeBikeNetwork, refreshAvailableNetworks } from '../../actions/networks';
-import { useRouteParams } from '../../app/RoutesContext';
+import { useRouteParams } from '../../context/RouteContext';
 import { appConfig } from '../../config';
 import { HeaderBar } from '../../components/HeaderBar';
 import { getContentHeight } from '../../components/screenUtils';

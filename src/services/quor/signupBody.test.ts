@@ -1,6 +1,6 @@
-import { useEdition } from '../../actions/testing/sandboxConfig';
+import { useEdition } from '../../testing/sandboxConfig';
 import type { StateLike } from '../../state/selectors';
-import { brazilianForm, type FormParts } from '../../actions/testing/memberForms';
+import { brazilianForm, type FormParts } from '../../testing/memberForms';
 import {
   birthdateForOperator,
   buildSignupDataFromFormData,
@@ -9,7 +9,7 @@ import {
 } from './signupBody';
 
 jest.mock('../../config', () =>
-  jest.requireActual('../../actions/testing/sandboxConfig').mockConfigModule(),
+  jest.requireActual('../../testing/sandboxConfig').mockConfigModule(),
 );
 
 beforeEach(() => useEdition('GENERAL'));

@@ -1,8 +1,8 @@
-import { pointConfigAt } from '../../actions/testing/sandboxConfig';
+import { pointConfigAt } from '../../testing/sandboxConfig';
 import { isAcceptableAcsUrl, readChallenge, threeDSFormBody, threeDSResultOf } from './threeDS';
 
 jest.mock('../../config', () =>
-  jest.requireActual('../../actions/testing/sandboxConfig').mockConfigModule(),
+  jest.requireActual('../../testing/sandboxConfig').mockConfigModule(),
 );
 
 const challenge = {

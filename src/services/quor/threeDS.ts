@@ -8,7 +8,7 @@
 import { appConfig } from '../../config';
 import { parseReturnLink } from '../../lib/returnLink';
 import type { ThreeDSResult } from '../../state/types';
-import type { ThreeDSChallenge, ThreeDSParams } from './types';
+import type { ThreeDSChallenge, ThreeDSParams } from '../../lib/quorRecords';
 
 /** The reply claimed to be a challenge but cannot be used as one. */
 export class InvalidChallengeError extends Error {

@@ -3,7 +3,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate, resetToMain } from '../../../actions/navigation';
-import { useRouteParams } from '../../../app/RoutesContext';
+import { useRouteParams } from '../../../context/RouteContext';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { getContentHeight } from '../../../components/screenUtils';
 import { TextButton } from '../../../components/TextButton';

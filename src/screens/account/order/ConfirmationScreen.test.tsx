@@ -9,9 +9,9 @@ import {
   memberStore,
   sandboxNetwork,
   seededMember,
-} from '../../../actions/testing/memberStore';
-import { brazilianForm } from '../../../actions/testing/memberForms';
-import { pointConfigAt } from '../../../actions/testing/sandboxConfig';
+} from '../../../testing/memberStore';
+import { brazilianForm } from '../../../testing/memberForms';
+import { pointConfigAt } from '../../../testing/sandboxConfig';
 import { setLanguage, strings } from '../../../i18n';
 import { currencyFormat } from '../../../services/format/money';
 import type { ThreeDSParams } from '../../../services/quor';
@@ -20,7 +20,7 @@ import { ConfirmationScreen } from './ConfirmationScreen';
 import { openRoute } from './orderTestHelpers';
 
 jest.mock('../../../config', () =>
-  jest.requireActual('../../../actions/testing/sandboxConfig').mockConfigModule(),
+  jest.requireActual('../../../testing/sandboxConfig').mockConfigModule(),
 );
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });

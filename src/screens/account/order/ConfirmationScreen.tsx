@@ -12,8 +12,8 @@ import {
   type OrderOutcome,
 } from '../../../actions/orderReview';
 import { navigate, setParams } from '../../../actions/navigation';
-import { usePorts } from '../../../app/PortsContext';
-import { useRoute, useRouteParams } from '../../../app/RoutesContext';
+import { usePorts } from '../../../context/PortsContext';
+import { useRoute, useRouteParams } from '../../../context/RouteContext';
 import { appConfig } from '../../../config';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { getContentHeight } from '../../../components/screenUtils';

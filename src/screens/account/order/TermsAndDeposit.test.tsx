@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { seededMember } from '../../../actions/testing/memberStore';
-import { testNetwork, useEdition } from '../../../actions/testing/sandboxConfig';
+import { seededMember } from '../../../testing/memberStore';
+import { testNetwork, useEdition } from '../../../testing/sandboxConfig';
 import { setLanguage, strings } from '../../../i18n';
 import { currencyFormat } from '../../../services/format/money';
 import { fakeWebView } from '../../../platform/webView/fake';
@@ -10,7 +10,7 @@ import { openRoute } from './orderTestHelpers';
 import { WebViewScreen } from './WebViewScreen';
 
 jest.mock('../../../config', () =>
-  jest.requireActual('../../../actions/testing/sandboxConfig').mockConfigModule(),
+  jest.requireActual('../../../testing/sandboxConfig').mockConfigModule(),
 );
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { handleCardCheckReturn } from '../../../actions/orderReview';
-import { useRouteParams } from '../../../app/RoutesContext';
+import { useRouteParams } from '../../../context/RouteContext';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { useStrings } from '../../../i18n';
 import { appLinks } from '../../../platform/appLinks';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { continueFromAgreement } from '../../../actions/orderReview';
-import { usePorts } from '../../../app/PortsContext';
-import { useRoute, useRouteParams } from '../../../app/RoutesContext';
+import { usePorts } from '../../../context/PortsContext';
+import { useRoute, useRouteParams } from '../../../context/RouteContext';
 import { CheckBox } from '../../../components/CheckBox';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { TextButton } from '../../../components/TextButton';

@@ -2,9 +2,9 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
 
-import { memberStore } from '../../../actions/testing/memberStore';
-import { PortsContext } from '../../../app/PortsContext';
-import { RouteContext } from '../../../app/RoutesContext';
+import { memberStore } from '../../../testing/memberStore';
+import { PortsContext } from '../../../context/PortsContext';
+import { RouteContext } from '../../../context/RouteContext';
 import type { PromptRequest } from '../../../platform/dialogs/types';
 import type { Ports } from '../../../platform/ports';
 import type { RootState } from '../../../state/rootState';
