@@ -3,6 +3,7 @@
  * HOZ, the card separately (it may need 3-D Secure). The result says how it ended, so the
  * caller goes on only when the profile was saved.
  */
+import { returnAddress } from '../platform/webView/returnAddress';
 import { appConfig } from '../config';
 import { strings } from '../i18n';
 import {
@@ -118,6 +119,7 @@ export function updateQuorUserAsync(
             { card, customerId: stored.id },
             token,
             language,
+            returnAddress('updatedCard'),
           );
           if (isPlainObject(cardReply) && 'acsurl' in cardReply) {
             const params = readChallenge(cardReply);

@@ -10,6 +10,7 @@
  * not when 3-D Secure starts: a refused card check leaves the rider's order intact.
  */
 import { appConfig } from '../config';
+import { returnAddress } from '../platform/webView/returnAddress';
 import { lookup, strings } from '../i18n';
 import {
   buildSignupDataFromFormData,
@@ -213,7 +214,13 @@ export function createQuorAccountAsync(
         const base = network.url;
         const key = network.apiKey ?? '';
         if (network.code === 'HOZ') {
-          const reply = await signupWith3DSQuor(base, key, body, language);
+          const reply = await signupWith3DSQuor(
+            base,
+            key,
+            body,
+            language,
+            returnAddress('paymentresult'),
+          );
           dispatch(setItem('showLoadingOverlay', false));
           const member = completeMember(reply);
           if (!member) {

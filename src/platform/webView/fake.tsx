@@ -7,13 +7,9 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { RETURN_SCHEME, type AppWebViewProps, type ReturnRoad } from './types';
+import type { AppWebViewProps } from './types';
 
 export * from './types';
-
-export function returnAddress(road: ReturnRoad): string {
-  return `${RETURN_SCHEME}${road}`;
-}
 
 interface Opened {
   props: AppWebViewProps;

@@ -5,20 +5,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import {
-  isReturnLink,
-  leavesSite,
-  RETURN_SCHEME,
-  type AppWebViewProps,
-  type ReturnRoad,
-} from './types';
+import { isReturnLink, leavesSite, type AppWebViewProps } from './types';
 
 export * from './types';
-
-/** The address the operator sends the browser back to: the app's own scheme on a phone. */
-export function returnAddress(road: ReturnRoad): string {
-  return `${RETURN_SCHEME}${road}`;
-}
 
 export function AppWebView({
   source,

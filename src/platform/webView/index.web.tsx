@@ -8,17 +8,11 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { isReturnLink, RETURN_SCHEME, type AppWebViewProps, type ReturnRoad } from './types';
+import { isReturnLink, RETURN_SCHEME, type AppWebViewProps } from './types';
 
 export * from './types';
 
-const RETURN_PAGE = 'payment-return.html';
 const MESSAGE_TYPE = 'tandrel-return';
-
-/** The app's own return page: the operator appends "?status=…" to the road after the "#". */
-export function returnAddress(road: ReturnRoad): string {
-  return `${window.location.origin}/${RETURN_PAGE}#${road}`;
-}
 
 export function AppWebView({
   source,

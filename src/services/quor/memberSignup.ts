@@ -73,7 +73,8 @@ export async function signupQuor(
 export type ThreeDSSignupReply = { paymentDetail: unknown } | ThreeDSChallenge;
 
 /**
- * POST v2 /public/signup-3ds with the body followed by `redirectUrl` "tandrel://paymentresult":
+ * POST v2 /public/signup-3ds with the body followed by `redirectUrl` (the app's return address,
+ * "tandrel://paymentresult" on a phone):
  * {paymentDetail: the new member} or a `ThreeDSChallenge` (read with `readChallenge`).
  */
 export function signupWith3DSQuor(
@@ -81,8 +82,9 @@ export function signupWith3DSQuor(
   key: string,
   body: SignupBody,
   language = 'en',
+  redirectUrl = PAYMENT_RESULT_LINK,
 ): Promise<ThreeDSSignupReply> {
-  const sent = { ...body, redirectUrl: PAYMENT_RESULT_LINK };
+  const sent = { ...body, redirectUrl };
   return publicV2<ThreeDSSignupReply>(base, key, 'POST', '/signup-3ds', sent, language);
 }
 
@@ -107,6 +109,7 @@ export function updateCreditCard(
   body: { card: SignupBody['card']; customerId: number | string | null },
   memberToken: string,
   language = 'en',
+  redirectUrl = UPDATED_CARD_LINK,
 ): Promise<unknown> {
   return requestMobileAPI(
     base,
@@ -114,7 +117,7 @@ export function updateCreditCard(
     '/public',
     '/update-card',
     'POST',
-    { ...(body.card ?? {}), redirectUrl: UPDATED_CARD_LINK, customerId: body.customerId },
+    { ...(body.card ?? {}), redirectUrl, customerId: body.customerId },
     { headers: { 'x-auth-token': memberToken, 'Accept-Language': language } },
     'v2',
   );
