@@ -4,12 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { memberErrorMessage } from '../../../../sandbox/seed/memberErrors';
 import { withSandbox } from '../../../../sandbox/testing';
 import { handleCardCheckReturn } from '../../../actions/orderReview';
-import {
-  answerChallenge,
-  memberStore,
-  sandboxNetwork,
-  seededMember,
-} from '../../../testing/memberStore';
+import { answerChallenge, sandboxNetwork, seededMember } from '../../../testing/memberStore';
 import { brazilianForm } from '../../../testing/memberForms';
 import { pointConfigAt } from '../../../testing/sandboxConfig';
 import { setLanguage, strings } from '../../../i18n';
@@ -17,7 +12,7 @@ import { currencyFormat } from '../../../services/format/money';
 import type { ThreeDSParams } from '../../../services/quor';
 import type { StateLike } from '../../../state/selectors';
 import { ConfirmationScreen } from './ConfirmationScreen';
-import { openRoute } from './orderTestHelpers';
+import { openRoute } from '../../../testing/openRoute';
 
 jest.mock('../../../config', () =>
   jest.requireActual('../../../testing/sandboxConfig').mockConfigModule(),

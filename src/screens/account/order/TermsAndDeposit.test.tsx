@@ -6,7 +6,7 @@ import { setLanguage, strings } from '../../../i18n';
 import { currencyFormat } from '../../../services/format/money';
 import { fakeWebView } from '../../../platform/webView/fake';
 import { AcceptHoldingScreen } from './AcceptHoldingScreen';
-import { openRoute } from './orderTestHelpers';
+import { openRoute } from '../../../testing/openRoute';
 import { WebViewScreen } from './WebViewScreen';
 
 jest.mock('../../../config', () =>

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { setLanguage, strings } from '../../../i18n';
 import { fakeAppLinks } from '../../../platform/appLinks/fake';
 import { fakeWebView } from '../../../platform/webView/fake';
-import { openRoute } from './orderTestHelpers';
+import { openRoute } from '../../../testing/openRoute';
 import { ThreeDSComponent } from './ThreeDSScreen';
 
 beforeEach(() => {

@@ -2,12 +2,12 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
 
-import { memberStore } from '../../../testing/memberStore';
-import { PortsContext } from '../../../context/PortsContext';
-import { RouteContext } from '../../../context/RouteContext';
-import type { PromptRequest } from '../../../platform/dialogs/types';
-import type { Ports } from '../../../platform/ports';
-import type { RootState } from '../../../state/rootState';
+import { memberStore } from './memberStore';
+import { PortsContext } from '../context/PortsContext';
+import { RouteContext } from '../context/RouteContext';
+import type { PromptRequest } from '../platform/dialogs/types';
+import type { Ports } from '../platform/ports';
+import type { RootState } from '../state/rootState';
 
 /**
  * A store over Main with `routeName` opened on top (with `params`), and `draw(Screen)` drawing a
