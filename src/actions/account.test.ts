@@ -4,7 +4,7 @@ import { SEED_ACCOUNTS } from '../../sandbox/seed/accounts';
 import { createAppStore } from '../app/store';
 import { setLanguage, strings } from '../i18n';
 import type { AlertButton } from '../platform/dialogs/types';
-import { createFakePorts, createMemoryStateStorage, readStored } from '../platform/fakes';
+import { createFakePorts, createMemoryStateStorage, readStored } from '../testing/fakePorts';
 import { createInitialAppState, type AppState } from '../state/defaults';
 import type { QuorUser, Ride, TandrelUser } from '../state/types';
 import {
@@ -17,9 +17,9 @@ import {
 } from './account';
 import { login } from '../services/account';
 import { navigate } from './navigation';
-import { pointConfigAt } from './testing/sandboxConfig';
+import { pointConfigAt } from '../testing/sandboxConfig';
 
-jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 const [lea, sam] = SEED_ACCOUNTS;

@@ -14,10 +14,10 @@ import {
   returnLinkResult,
   sandboxNetwork,
   seededMember,
-} from './testing/memberStore';
-import { pointConfigAt } from './testing/sandboxConfig';
+} from '../testing/memberStore';
+import { pointConfigAt } from '../testing/sandboxConfig';
 
-jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 const consoleGuard = guardConsole();

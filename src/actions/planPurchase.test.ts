@@ -2,11 +2,11 @@
 import { withSandbox } from '../../sandbox/testing';
 import { setLanguage } from '../i18n';
 import { PURCHASE_IGNORED, buyPlanAsync, holdsDeposit, validateNewPlan } from './planPurchase';
-import { guardConsole, memberStore, sandboxNetwork } from './testing/memberStore';
-import { pointConfigAt } from './testing/sandboxConfig';
+import { guardConsole, memberStore, sandboxNetwork } from '../testing/memberStore';
+import { pointConfigAt } from '../testing/sandboxConfig';
 import { SEED_MEMBERS } from '../../sandbox/seed/members';
 
-jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 const consoleGuard = guardConsole();

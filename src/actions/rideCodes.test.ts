@@ -1,15 +1,15 @@
 /** Release codes, time credit and problem reports of a logged-in member, against the sandbox. */
 import { withSandbox } from '../../sandbox/testing';
 import { setLanguage, strings } from '../i18n';
-import { createFakeDialogs, readStored } from '../platform/fakes';
+import { createFakeDialogs, readStored } from '../testing/fakePorts';
 import { createFakeLocation } from '../platform/location/fake';
 import { sendFeedbackAsync } from './feedback';
 import { getBikeCodeAsync } from './rideCodes';
 import { getTimeCreditAsync, isTimeCreditAvailableAsync } from './stationActions';
-import { guardConsole, memberStore, sandboxNetwork, seededMember } from './testing/memberStore';
-import { pointConfigAt } from './testing/sandboxConfig';
+import { guardConsole, memberStore, sandboxNetwork, seededMember } from '../testing/memberStore';
+import { pointConfigAt } from '../testing/sandboxConfig';
 
-jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 const consoleGuard = guardConsole();

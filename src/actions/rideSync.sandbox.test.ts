@@ -13,7 +13,7 @@ import { withSandbox } from '../../sandbox/testing';
 import { createAppStore } from '../app/store';
 import { setLanguage } from '../i18n';
 import { createFakeBackgroundLocation } from '../platform/backgroundLocation/fake';
-import { createFakeConnectivity, createFakePorts } from '../platform/fakes';
+import { createFakeConnectivity, createFakePorts } from '../testing/fakePorts';
 import { lifetimes, login, rides } from '../services/account';
 import { Ride } from '../services/rides';
 import { createInitialAppState } from '../state/defaults';
@@ -21,9 +21,9 @@ import type { Ride as RideRecord } from '../state/types';
 import { loginAsync } from './account';
 import { startRideSyncTriggers, syncRides } from './rideSync';
 import { pressStartStopRide } from './tracking';
-import { pointConfigAt } from './testing/sandboxConfig';
+import { pointConfigAt } from '../testing/sandboxConfig';
 
-jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const lea = SEED_ACCOUNTS[0];
 const MINUTE = 60_000;

@@ -9,13 +9,13 @@ import {
   type FakeOperation,
 } from '../platform/backgroundLocation/fake';
 import { RIDE_TRACKING_SETTINGS } from '../platform/backgroundLocation/types';
-import { createFakePorts, createMemoryStateStorage, readStored } from '../platform/fakes';
+import { createFakePorts, createMemoryStateStorage, readStored } from '../testing/fakePorts';
 import { login } from '../services/account';
 import { Ride } from '../services/rides';
 import { createDefaultLifetime, createInitialAppState, type AppState } from '../state/defaults';
 import type { Goal, Ride as RideRecord } from '../state/types';
 import { navigate } from './navigation';
-import { pointConfigAt } from './testing/sandboxConfig';
+import { pointConfigAt } from '../testing/sandboxConfig';
 import {
   configureBackgroundLocation,
   deleteGoal,
@@ -28,7 +28,7 @@ import {
   watchRideStillness,
 } from './tracking';
 
-jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 const lea = SEED_ACCOUNTS[0];

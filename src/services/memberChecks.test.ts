@@ -1,67 +1,16 @@
-import { testNetwork, useEdition } from '../actions/testing/sandboxConfig';
+import { testNetwork, useEdition } from '../testing/sandboxConfig';
 import type { StateLike } from '../state/selectors';
+import { brazilianForm, type FormParts } from '../testing/memberForms';
 import { basicMemberFailures, fullMemberFailures, type CheckFailure } from './memberChecks';
 
-jest.mock('../config', () =>
-  jest.requireActual('../actions/testing/sandboxConfig').mockConfigModule(),
-);
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 beforeEach(() => useEdition('GENERAL'));
 
 const network = (code: string | undefined) => testNetwork(code);
 
-type Parts = {
-  details?: Record<string, unknown>;
-  card?: Record<string, unknown>;
-  user?: Record<string, unknown>;
-};
-
-/** A form that passes every check of both tables on network `code` (null: no network). */
-function valid(over: Parts = {}, code: string | null = 'KAV'): StateLike {
-  return {
-    app: {
-      bikeNetwork: code ? network(code) : null,
-      user: {
-        email: 'ana@rio.com.br',
-        password: 'Senha-2027',
-        passwordConfirmation: 'Senha-2027',
-        selectedPlan: { id: 21, quantity: 1 },
-        details: {
-          firstname: 'Ana',
-          lastname: 'Lima',
-          phone1: '21987654321',
-          address1: 'Rua A, 1',
-          address2: 'Apto 2',
-          city: 'Rio',
-          state: 33,
-          country: 3,
-          zipcode: '22021-001',
-          billingAddress: 'Rua B, 2',
-          billingApt: 'Casa',
-          billingCity: 'Niterói',
-          billingState: 34,
-          billingCountry: 3,
-          billingZipcode: '24000-000',
-          cpf: '529.982.247-25',
-          cpfValidate: true,
-          birthdate: '05/11/1987',
-          transitCardReceive: 'BY_APP',
-          ...over.details,
-        },
-        card: {
-          cardName: 'ANA LIMA',
-          cardNumber: '4111111111111111',
-          cvv: '123',
-          expiry: '2029-08-30',
-          expiryMonth: '08',
-          expiryYear: '29',
-          ...over.card,
-        },
-        ...over.user,
-      },
-    },
-  } as StateLike;
-}
+type Parts = FormParts;
+const valid = brazilianForm;
 
 const fields = (failures: CheckFailure[]) => failures.map((f) => f.field);
 

@@ -1,4 +1,4 @@
-import type { Plan } from '../services/quor/types';
+import type { Plan } from '../lib/quorRecords';
 import type { BikeNetwork } from '../state/types';
 
 /** Three plans: one described with one bike, one SCU plan of 3 bikes with renewal, one plain. */

@@ -3,10 +3,10 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { navigate } from '../actions/navigation';
-import { PortsContext } from '../app/PortsContext';
-import { RouteContext } from '../app/RoutesContext';
+import { PortsContext } from '../context/PortsContext';
+import { RouteContext } from '../context/RouteContext';
 import { createAppStore } from '../app/store';
-import { createFakePorts } from '../platform/fakes';
+import { createFakePorts } from './fakePorts';
 import type { Ports } from '../platform/ports';
 import { createInitialAppState } from '../state/defaults';
 import type { RootState } from '../state/rootState';

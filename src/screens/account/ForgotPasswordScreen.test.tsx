@@ -4,13 +4,13 @@ import type { ComponentType } from 'react';
 
 import { SEED_ACCOUNTS } from '../../../sandbox/seed/accounts';
 import { withSandbox } from '../../../sandbox/testing';
-import { pointConfigAt } from '../../actions/testing/sandboxConfig';
+import { pointConfigAt } from '../../testing/sandboxConfig';
 import { setLanguage, strings } from '../../i18n';
 import { renderRoute } from '../../testing/renderRoute';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 jest.mock('../../config', () =>
-  jest.requireActual('../../actions/testing/sandboxConfig').mockConfigModule(),
+  jest.requireActual('../../testing/sandboxConfig').mockConfigModule(),
 );
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { loginAsync } from '../../actions/account';
 import { LOGIN_SCREEN_KEY, loginQuorAsync } from '../../actions/member';
 import { navigate } from '../../actions/navigation';
-import { useRouteParams } from '../../app/RoutesContext';
+import { useRouteParams } from '../../context/RouteContext';
 import {
   FloatingLabelInput,
   type FloatingLabelInputHandle,

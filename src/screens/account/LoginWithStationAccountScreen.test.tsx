@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setLanguage, strings } from '../../i18n';
-import { createFakePorts, createMemoryStateStorage, readStored } from '../../platform/fakes';
+import { createFakePorts, createMemoryStateStorage, readStored } from '../../testing/fakePorts';
 import type { RootState } from '../../state/rootState';
 import { renderRoute } from '../../testing/renderRoute';
 import { LoginWithStationAccountScreen } from './LoginWithStationAccountScreen';

@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setLanguage, strings } from '../../i18n';
-import { createFakeDialogs, createFakePorts } from '../../platform/fakes';
-import type { GiftCertificate } from '../../services/quor/types';
+import { createFakeDialogs, createFakePorts } from '../../testing/fakePorts';
+import type { GiftCertificate } from '../../lib/quorRecords';
 import type { RootState } from '../../state/rootState';
 import type { QuorUser } from '../../state/types';
 import { PLANS, PLAN_NETWORK as network } from '../../testing/planFixtures';

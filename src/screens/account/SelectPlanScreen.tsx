@@ -2,11 +2,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../../actions/navigation';
-import { usePorts } from '../../app/PortsContext';
+import { usePorts } from '../../context/PortsContext';
 import { HeaderBar } from '../../components/HeaderBar';
 import { TextButton } from '../../components/TextButton';
 import { useStrings } from '../../i18n';
-import type { GiftCertificate, Plan, SelectedPlan } from '../../services/quor/types';
+import type { GiftCertificate, Plan, SelectedPlan } from '../../lib/quorRecords';
 import { setItem } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectIsLoggedInQuor } from '../../state/selectors';

@@ -1,12 +1,12 @@
 import { withSandbox } from '../../../sandbox/testing';
 import { SEED_ACCOUNTS } from '../../../sandbox/seed/accounts';
 import { appConfig } from '../../config';
-import { pointConfigAt } from '../../actions/testing/sandboxConfig';
+import { pointConfigAt } from '../../testing/sandboxConfig';
 import type { Lifetime, Ride } from '../../state/types';
 import { checkEmail, lifetimes, login, resetPassword, rides, signup, update } from './client';
 
 jest.mock('../../config', () =>
-  jest.requireActual('../../actions/testing/sandboxConfig').mockConfigModule(),
+  jest.requireActual('../../testing/sandboxConfig').mockConfigModule(),
 );
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });

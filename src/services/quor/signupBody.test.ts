@@ -1,5 +1,6 @@
-import { testNetwork, useEdition } from '../../actions/testing/sandboxConfig';
+import { useEdition } from '../../testing/sandboxConfig';
 import type { StateLike } from '../../state/selectors';
+import { brazilianForm, type FormParts } from '../../testing/memberForms';
 import {
   birthdateForOperator,
   buildSignupDataFromFormData,
@@ -8,65 +9,30 @@ import {
 } from './signupBody';
 
 jest.mock('../../config', () =>
-  jest.requireActual('../../actions/testing/sandboxConfig').mockConfigModule(),
+  jest.requireActual('../../testing/sandboxConfig').mockConfigModule(),
 );
 
 beforeEach(() => useEdition('GENERAL'));
 
-const network = (code: string | undefined) => testNetwork(code);
-
-/** A complete form; `details` and `card` parts can be replaced. */
-function memberForm(
-  over: {
-    details?: Record<string, unknown>;
-    card?: Record<string, unknown>;
-    user?: Record<string, unknown>;
-  } = {},
-  code = 'HOZ',
-): StateLike {
-  return {
-    app: {
-      bikeNetwork: network(code),
+/** A complete form on `code`: a CPF with its mark, a transit card, no typed expiry parts. */
+function memberForm(over: FormParts = {}, code = 'HOZ'): StateLike {
+  return brazilianForm(
+    {
+      details: {
+        gender: 2,
+        cpf: 'c#52998224725',
+        transitCardReceive: 'BY_TRANSIT_CARD',
+        transitCard: '90.12.12345678-1',
+        ...over.details,
+      },
+      card: { expiryMonth: undefined, expiryYear: undefined, ...over.card },
       user: {
-        email: 'ana@rio.com.br',
-        password: 'Senha-2027',
-        passwordConfirmation: 'Senha-2027',
         selectedPlan: { id: 21, quantity: 2, autoRenewal: true, stationId: 'S9' },
-        details: {
-          firstname: 'Ana',
-          lastname: 'Lima',
-          gender: 2,
-          phone1: '21987654321',
-          address1: 'Rua A, 1',
-          address2: 'Apto 2',
-          city: 'Rio',
-          state: 33,
-          country: 3,
-          zipcode: '22021-001',
-          billingAddress: 'Rua B, 2',
-          billingApt: 'Casa',
-          billingCity: 'Niterói',
-          billingState: 34,
-          billingCountry: 3,
-          billingZipcode: '24000-000',
-          cpf: 'c#52998224725',
-          cpfValidate: true,
-          birthdate: '05/11/1987',
-          transitCardReceive: 'BY_TRANSIT_CARD',
-          transitCard: '90.12.12345678-1',
-          ...over.details,
-        },
-        card: {
-          cardName: 'ANA LIMA',
-          cardNumber: '4111111111111111',
-          cvv: '123',
-          expiry: '2029-08-30',
-          ...over.card,
-        },
         ...over.user,
       },
     },
-  } as StateLike;
+    code,
+  );
 }
 
 const COMMON_KEYS = [

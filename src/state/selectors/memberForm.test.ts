@@ -1,4 +1,4 @@
-import { testNetwork, useEdition } from '../../actions/testing/sandboxConfig';
+import { testNetwork, useEdition } from '../../testing/sandboxConfig';
 import type { BikeNetwork } from '../types';
 import * as form from './memberForm';
 import type { StateLike } from './shared';
@@ -7,7 +7,7 @@ import type { StateLike } from './shared';
 const byName: Record<string, unknown> = { ...form };
 
 jest.mock('../../config', () =>
-  jest.requireActual('../../actions/testing/sandboxConfig').mockConfigModule(),
+  jest.requireActual('../../testing/sandboxConfig').mockConfigModule(),
 );
 
 beforeEach(() => useEdition('GENERAL'));

@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { usePorts } from '../../../app/PortsContext';
+import { usePorts } from '../../../context/PortsContext';
 import { useStrings } from '../../../i18n';
 import { images } from '../../../images';
 import { currencyFormat } from '../../../services/format/money';
-import type { SelectedPlan } from '../../../services/quor/types';
+import type { SelectedPlan } from '../../../lib/quorRecords';
 import type { RootState } from '../../../state/rootState';
 import { selectMainColor } from '../../../state/selectors';
 import { QuantityButton } from './QuantityButton';

@@ -2,16 +2,16 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { PortsContext } from '../../../app/PortsContext';
-import { pointConfigAt } from '../../../actions/testing/sandboxConfig';
+import { PortsContext } from '../../../context/PortsContext';
+import { pointConfigAt } from '../../../testing/sandboxConfig';
 import { createAppStore } from '../../../app/store';
 import { setLanguage, strings } from '../../../i18n';
-import { createFakePorts } from '../../../platform/fakes';
+import { createFakePorts } from '../../../testing/fakePorts';
 import { createInitialAppState } from '../../../state/defaults';
 import { SelectedPlanSummary } from './SelectedPlanSummary';
 
 jest.mock('../../../config', () =>
-  jest.requireActual('../../../actions/testing/sandboxConfig').mockConfigModule(),
+  jest.requireActual('../../../testing/sandboxConfig').mockConfigModule(),
 );
 
 it.each([

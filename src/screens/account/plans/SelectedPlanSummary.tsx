@@ -5,7 +5,7 @@ import { TitledSection } from '../../../components/TitledSection';
 import { isEdition } from '../../../config';
 import { useStrings } from '../../../i18n';
 import { images } from '../../../images';
-import type { SelectedPlan } from '../../../services/quor/types';
+import type { SelectedPlan } from '../../../lib/quorRecords';
 import type { RootState } from '../../../state/rootState';
 import { PlanItem } from './PlanItem';
 import { summaryCost, summaryName } from './planRules';

@@ -1,4 +1,4 @@
-import type { Plan } from '../../../services/quor/types';
+import type { Plan } from '../../../lib/quorRecords';
 import {
   giftExcludesPlan,
   startSelection,

@@ -1,4 +1,4 @@
-import type { GiftCertificate, Plan, SelectedPlan } from '../../../services/quor/types';
+import type { GiftCertificate, Plan, SelectedPlan } from '../../../lib/quorRecords';
 
 /** The choice a press on `plan` starts: one bike and, where the plan allows it, auto-renewal. */
 export function startSelection(plan: Plan): SelectedPlan {
