@@ -5,7 +5,7 @@ import type { ConnectivityPort } from './connectivity/types';
 import type { DialogPort } from './dialogs/types';
 import { createFakeLocation } from './location/fake';
 import type { Ports } from './ports';
-import type { PushMessage, PushPort } from './push/types';
+import type { PushMessage, PushPort, ScheduledNotice, ScheduleOptions } from './push/types';
 import { createFakeKeyStore, createTestCipher } from './storage/fake';
 import type { PlainStore, StateStorage } from './storage/types';
 
@@ -116,9 +116,23 @@ export function createFakeBackButton(): BackButtonPort & { press(): boolean } {
   };
 }
 
-export function createFakePush(): PushPort & { shown: PushMessage[]; senderId?: string } {
-  const port: PushPort & { shown: PushMessage[]; senderId?: string } = {
+export interface FakePush extends PushPort {
+  shown: PushMessage[];
+  senderId?: string;
+  /** The notices scheduled and not cancelled, in the order they were handed over. */
+  scheduled: (ScheduledNotice & { options?: ScheduleOptions })[];
+  /** How many times local notices were set up. */
+  localConfigured: number;
+  /** Makes the next `scheduleLocal` calls whose message matches reject. */
+  failScheduling(message: string): void;
+}
+
+export function createFakePush(): FakePush {
+  const failing = new Set<string>();
+  const port: FakePush = {
     shown: [],
+    scheduled: [],
+    localConfigured: 0,
     configure({ senderId }) {
       port.senderId = senderId;
     },
@@ -127,6 +141,19 @@ export function createFakePush(): PushPort & { shown: PushMessage[]; senderId?: 
     },
     async showLocal(message) {
       port.shown.push(message);
+    },
+    configureLocal() {
+      port.localConfigured += 1;
+    },
+    async scheduleLocal(notice, options) {
+      if (failing.has(notice.message)) throw new Error('scheduling refused');
+      port.scheduled.push({ ...notice, options });
+    },
+    async cancelAllScheduled() {
+      port.scheduled = [];
+    },
+    failScheduling(message) {
+      failing.add(message);
     },
   };
   return port;
