@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -54,24 +55,35 @@ export function Pager({
   const pages = Children.toArray(children);
   const count = pages.length;
   const [index, setIndex] = useState(0);
+  const [height, setHeight] = useState(0);
   const scroller = useRef<ScrollView | null>(null);
+  // While a press on next scrolls, the offsets on the way do not move the dots back.
+  const moving = useRef<{ to: number; until: number } | null>(null);
   const last = index >= count - 1;
+
+  const _handleLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
   const _handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
     const next = Math.max(0, Math.min(count - 1, page));
+    const target = moving.current;
+    if (target) {
+      if (next !== target.to && Date.now() < target.until) return;
+      moving.current = null;
+    }
     if (next !== index) setIndex(next);
   };
 
   const _handleNext = () => {
     const next = Math.min(count - 1, index + 1);
+    moving.current = { to: next, until: Date.now() + NEXT_SCROLL_MS };
     scroller.current?.scrollTo({ x: next * width, y: 0, animated: true });
     setIndex(next);
   };
 
   return (
-    <View style={[styles.container, style]} testID={testID}>
+    <View style={[styles.container, style]} testID={testID} onLayout={_handleLayout}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -85,7 +97,7 @@ export function Pager({
         testID={`${testID}-scroll`}
       >
         {pages.map((page, i) => (
-          <View key={i} style={{ width }} testID={`${testID}-page-${i}`}>
+          <View key={i} style={{ width, height }} testID={`${testID}-page-${i}`}>
             {page}
           </View>
         ))}
@@ -145,6 +157,8 @@ function PagerButton({
 }
 
 const DOT = 8;
+/** The longest a press on next takes to scroll one page. */
+const NEXT_SCROLL_MS = 1000;
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

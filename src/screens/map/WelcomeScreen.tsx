@@ -42,10 +42,13 @@ export function WelcomeScreen() {
   const mainColor = useSelector(selectMainColor);
   const strings = useStrings();
 
-  const [showTour, setShowTour] = useState(params.showOnbording === true);
   const [code, setCode] = useState<string | null>(params.bikeNetworkCode ?? null);
-  // The tour keeps the language of the moment it was opened.
-  const [language] = useState(() => store.getState().app.language);
+  // The tour's language, taken once when the tour is shown (null while it is not): on a first
+  // start that is after the stored language has been restored, and a later switch leaves the
+  // open tour as it is.
+  const [language, setLanguage] = useState<string | null>(() =>
+    params.showOnbording === true ? store.getState().app.language : null,
+  );
   // A tour opened on demand already has its code: only a later change of network counts.
   const [seenCode, setSeenCode] = useState<string | null>(params.showOnbording ? storeCode : null);
   // Each code taken asks for one first-time check.
@@ -62,7 +65,6 @@ export function WelcomeScreen() {
     if (!check) return;
     let latest = true;
     plainStore.setItem(NETWORK_CODE_KEY, check.code).catch(() => {});
-    const hasTour = slidesFor(check.code, language) !== null;
     plainStore
       .getItem(WELCOME_PAGE_KEY)
       .catch(() => null)
@@ -70,13 +72,14 @@ export function WelcomeScreen() {
         // Only the latest check decides, so a network replaced a moment later (the stored
         // one, then the nearest) never acts on the old code's answer.
         if (!latest) return;
-        if (seen === null && hasTour) setShowTour(true);
+        const current = store.getState().app.language;
+        if (seen === null && slidesFor(check.code, current) !== null) setLanguage(current);
         else dispatch(resetToMain());
       });
     return () => {
       latest = false;
     };
-  }, [check, dispatch, language, plainStore]);
+  }, [check, dispatch, plainStore, store]);
 
   // A moment's grace before offering the list, so a quick automatic choice is not interrupted.
   const [waited, setWaited] = useState(false);
@@ -90,8 +93,8 @@ export function WelcomeScreen() {
     dispatch(resetToMain());
   };
 
-  const slides = slidesFor(code, language);
-  if (showTour && slides) {
+  const slides = language === null ? null : slidesFor(code, language);
+  if (language !== null && slides) {
     const { width } = getWindowDimensions();
     const labels = tourLabels(language);
     return (

@@ -183,6 +183,15 @@ test('the tour keeps the language it was opened in', async () => {
   expect(slidesShown()[0]).toBe('portugese-onboarding-1');
 });
 
+test('a language restored after the screen mounted is the one the tour speaks', async () => {
+  const { arrive, store } = renderWelcome({ app: { language: 'en' } });
+  await act(async () => {
+    store.dispatch(setItem('language', 'fr_fr'));
+  });
+  await arrive('HOZ');
+  expect(screen.getByTestId('welcome-tour-skip')).toHaveTextContent('sauter');
+});
+
 describe('a network replaced while the screen waits', () => {
   /** A plain store whose reads answer only when the test says so, in any order. */
   function slowReads() {
