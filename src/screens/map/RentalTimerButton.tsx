@@ -10,7 +10,7 @@ import { images } from '../../images';
 import { setNotificationText } from '../../state/genericActions';
 import type { AppDispatch } from '../../state/rootState';
 import { selectMainColor, selectRentalTime, selectWarningTime } from '../../state/selectors';
-import { createRentalNotifications } from './rentalNotifications';
+import { createRentalNotifications, prepareRentalNotifications } from './rentalNotifications';
 import { useRentalCountdown } from './useRentalCountdown';
 
 const SIZE = 50;
@@ -51,6 +51,7 @@ export function RentalTimerButton({ direction = 'down' }: RentalTimerButtonProps
       mounted.current = false;
     };
   }, []);
+  useEffect(() => prepareRentalNotifications(push), [push]);
 
   const notices = useMemo(
     () => createRentalNotifications(push, (text) => dispatch(setNotificationText(text, false))),

@@ -15,6 +15,13 @@ export interface RentalNotifications {
 
 const configured = new WeakSet<PushPort>();
 
+/** Sets up the platform's local notices once (alert and sound, no badge). */
+export function prepareRentalNotifications(push: PushPort): void {
+  if (configured.has(push)) return;
+  configured.add(push);
+  push.configureLocal();
+}
+
 /**
  * The rental countdown's notices over the notifications port. `onUnshown` receives a notice's
  * text when the device cannot show it (a browser without the permission).
@@ -23,10 +30,6 @@ export function createRentalNotifications(
   push: PushPort,
   onUnshown?: (message: string) => void,
 ): RentalNotifications {
-  if (!configured.has(push)) {
-    configured.add(push);
-    push.configureLocal();
-  }
   return {
     setDelayedNotification: (time, message) =>
       push.scheduleLocal(

@@ -160,6 +160,13 @@ test('two quick presses on the main button open the options once', async () => {
   spring.mockRestore();
 });
 
+test('local notices are set up once, however often the button mounts', () => {
+  const { push, unmount, mount } = renderTimer(30);
+  unmount();
+  mount();
+  expect(push.localConfigured).toBe(1);
+});
+
 test('a notice the device cannot show goes to the banner', async () => {
   const { store, push } = renderTimer(30);
   await startOption(30);
