@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { usePorts } from '../../app/PortsContext';
+import { usePorts } from '../../context/PortsContext';
 import { MAP_BUTTON_LEFT } from '../../components/mapButtons';
 import { RoundButton } from '../../components/RoundButton';
 import { useStrings } from '../../i18n';

@@ -4,11 +4,11 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { WELCOME_PAGE_KEY } from '../../actions/map';
 import { navigate, resetToMain } from '../../actions/navigation';
-import { usePorts } from '../../app/PortsContext';
-import { useRouteParams } from '../../app/RoutesContext';
 import { AnimatedSlide } from '../../components/AnimatedSlide';
 import { Pager } from '../../components/Pager';
 import { getWindowDimensions } from '../../components/screenUtils';
+import { usePorts } from '../../context/PortsContext';
+import { useRouteParams } from '../../context/RouteContext';
 import { useStrings } from '../../i18n';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectMainColor } from '../../state/selectors';

@@ -9,7 +9,7 @@ import { Pager } from '../../components/Pager';
 import { getWindowDimensions } from '../../components/screenUtils';
 import { TextButton } from '../../components/TextButton';
 import { useStrings } from '../../i18n';
-import type { RideCode } from '../../services/quor/types';
+import type { RideCode } from '../../lib/quorRecords';
 import { setNotificationText } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectQuorUser } from '../../state/selectors';

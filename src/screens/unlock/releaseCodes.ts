@@ -1,5 +1,5 @@
 import { secondsUntil } from '../../lib/countdown';
-import type { RideCode } from '../../services/quor/types';
+import type { RideCode } from '../../lib/quorRecords';
 
 /** A code as shown: the answer's entry plus the whole seconds it is still valid for. */
 export type DisplayedCode = RideCode & { validForInSeconds: number };

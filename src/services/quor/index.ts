@@ -21,7 +21,7 @@ export {
   unlockFromDock,
   unlockSuccessPair,
 } from './unlock';
-export type * from './types';
+export type * from '../../lib/quorRecords';
 export {
   InvalidMemberRecordError,
   documentNumber,

@@ -15,8 +15,9 @@ import {
   memberRecordProblem,
   withoutPasswords,
 } from './member';
-import { encodeSegment, requestMobileAPI } from './request';
-import type { SignupBody, ThreeDSChallenge } from './types';
+import { encodeSegment } from '../http/request';
+import { requestMobileAPI } from './mobileApi';
+import type { SignupBody, ThreeDSChallenge } from '../../lib/quorRecords';
 
 /** Return link of a 3-D Secure sign-up. */
 export const PAYMENT_RESULT_LINK = 'tandrel://paymentresult';

@@ -6,7 +6,7 @@
  * loopback too (a build against the local sandbox).
  */
 import { appConfig } from '../../config';
-import type { ThreeDSChallenge, ThreeDSParams } from './types';
+import type { ThreeDSChallenge, ThreeDSParams } from '../../lib/quorRecords';
 
 /** The reply claimed to be a challenge but cannot be used as one. */
 export class InvalidChallengeError extends Error {
