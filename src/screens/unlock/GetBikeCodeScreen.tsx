@@ -14,7 +14,7 @@ import { setNotificationText } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectQuorUser } from '../../state/selectors';
 import { ReleaseCodeView } from './ReleaseCodeView';
-import { displayedCodes, getValidCodes, type DisplayedCode } from './releaseCodes';
+import { displayedCodes, getValidCodes, type DisplayedCode } from '../../lib/releaseCodes';
 
 const TICK_MS = 1000;
 const PAGER_HEIGHT = 260;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '../../i18n';
 import { formatCodeTimeLeft } from '../../lib/countdown';
-import type { DisplayedCode } from './releaseCodes';
+import type { DisplayedCode } from '../../lib/releaseCodes';
 
 export interface ReleaseCodeViewProps {
   code: DisplayedCode;

@@ -1,5 +1,5 @@
-import { secondsUntil } from '../../lib/countdown';
-import type { RideCode } from '../../lib/quorRecords';
+import { secondsUntil } from './countdown';
+import type { RideCode } from './quorRecords';
 
 /** A code as shown: the answer's entry plus the whole seconds it is still valid for. */
 export type DisplayedCode = RideCode & { validForInSeconds: number };
