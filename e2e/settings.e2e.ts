@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
 import { sandboxRecords, startAppServer } from './support/app';
-import { launchPhone, screenshotPath } from './support/browser';
+import { launchOnMap, screenshotPath } from './support/browser';
 
 // Istanbul: the nearest network is the sandbox's GUX operator, where members may report problems.
 const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
@@ -24,11 +24,10 @@ const banner = (text: string) =>
 
 beforeAll(async () => {
   sandbox = await startAppServer();
-  const phone = await launchPhone({ permissions: ['geolocation'], geolocation: ISTANBUL });
-  ({ browser, page, errors } = phone);
-  await page.goto(sandbox.url);
-  await page.getByTestId('map-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('map-tip-dismiss').click();
+  ({ browser, page, errors } = await launchOnMap(sandbox.url, {
+    permissions: ['geolocation'],
+    geolocation: ISTANBUL,
+  }));
 });
 
 afterAll(async () => {

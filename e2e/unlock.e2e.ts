@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
 import { sandboxRecords, startAppServer } from './support/app';
-import { launchPhone, screenshotPath } from './support/browser';
+import { launchOnMap, screenshotPath } from './support/browser';
 import { fakeCameraArgs, writeQrVideo } from './support/fakeCamera';
 
 const BOULDER = { latitude: 40.0176, longitude: -105.2797 };
@@ -18,15 +18,11 @@ const records = (name: string) => sandboxRecords(sandbox, name);
 
 beforeAll(async () => {
   sandbox = await startAppServer();
-  const phone = await launchPhone({
+  ({ browser, page, errors } = await launchOnMap(sandbox.url, {
     permissions: ['geolocation', 'camera'],
     geolocation: BOULDER,
     args: fakeCameraArgs(writeQrVideo(BIKE_CODE)),
-  });
-  ({ browser, page, errors } = phone);
-  await page.goto(sandbox.url);
-  await page.getByTestId('map-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('map-tip-dismiss').click();
+  }));
 });
 
 afterAll(async () => {

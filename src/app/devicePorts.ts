@@ -8,12 +8,12 @@ import { createSandboxKiosk } from '../platform/bluetooth/simulator/sandboxKiosk
 import { connectivity } from '../platform/connectivity';
 import { dialogs } from '../platform/dialogs';
 import { integrity } from '../platform/integrity';
+import { linking } from '../platform/linking';
 import { location } from '../platform/location';
 import type { Ports } from '../platform/ports';
 import { push } from '../platform/push';
 import { toast } from '../platform/toast';
 import { vibration } from '../platform/vibration';
-import { linking } from '../platform/linking';
 
 /** The ports of this device: native adapters on a phone, browser adapters on the web. */
 export function createDevicePorts(): Ports {

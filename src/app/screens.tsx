@@ -14,6 +14,7 @@ import { ConfirmationScreen } from '../screens/account/order/ConfirmationScreen'
 import { ThreeDSComponent } from '../screens/account/order/ThreeDSScreen';
 import { WebViewScreen } from '../screens/account/order/WebViewScreen';
 import { WelcomeScreen } from '../screens/map/WelcomeScreen';
+import { GetBikeCodeScreen } from '../screens/unlock/GetBikeCodeScreen';
 import { QRScannerScreen } from '../screens/unlock/QRScannerScreen';
 import { AboutScreen } from '../screens/settings/AboutScreen';
 import { FeedbackScreen } from '../screens/settings/FeedbackScreen';
@@ -25,6 +26,7 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   Welcome: WelcomeScreen,
   Main: MainTabNavigator,
   QRScanner: QRScannerScreen,
+  GetBikeCode: GetBikeCodeScreen,
   SelectCity: SelectCityScreen,
   Login: LoginScreen,
   SelectPlan: SelectPlanScreen,

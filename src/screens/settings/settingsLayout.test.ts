@@ -1,5 +1,5 @@
-import type { BikeNetwork, QuorUser } from '../../../state/types';
-import { settingsLayout, type SettingsLayout } from '../settingsLayout';
+import type { BikeNetwork, QuorUser } from '../../state/types';
+import { settingsLayout, type SettingsLayout } from './settingsLayout';
 
 const net = (id: number, code: string, name: string, apiKey: string | null): BikeNetwork => ({
   id,

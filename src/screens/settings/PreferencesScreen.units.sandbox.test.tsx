@@ -1,17 +1,17 @@
 /** The units rows of Preferences, logged out and logged in to the sandbox account server. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { call, withSandbox } from '../../../../sandbox/testing';
-import { pointConfigAt } from '../../../actions/testing/sandboxConfig';
-import { setLanguage } from '../../../i18n';
-import { createMemoryStateStorage, readStored } from '../../../platform/fakes';
-import type { AppState } from '../../../state/defaults';
-import { selectDistanceMetric } from '../../../state/selectors';
-import { PreferencesScreen } from '../PreferencesScreen';
-import { renderScreen } from './renderScreen';
+import { call, withSandbox } from '../../../sandbox/testing';
+import { pointConfigAt } from '../../testing/sandboxConfig';
+import { setLanguage } from '../../i18n';
+import { createMemoryStateStorage, readStored } from '../../testing/fakePorts';
+import type { AppState } from '../../state/defaults';
+import { selectDistanceMetric } from '../../state/selectors';
+import { PreferencesScreen } from './PreferencesScreen';
+import { renderScreen } from '../../testing/renderScreen';
 
-jest.mock('../../../config', () =>
-  jest.requireActual('../../../actions/testing/sandboxConfig').mockConfigModule(),
+jest.mock('../../config', () =>
+  jest.requireActual('../../testing/sandboxConfig').mockConfigModule(),
 );
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setLanguage, strings } from '../../../i18n';
-import { setError } from '../../../state/genericActions';
-import { FEEDBACK_SCREEN_KEY } from '../../../actions/feedback';
-import { FeedbackScreen } from '../FeedbackScreen';
-import { chooseProblemType } from './feedbackForm';
-import { renderScreen } from './renderScreen';
+import { setLanguage, strings } from '../../i18n';
+import { setError } from '../../state/genericActions';
+import { FEEDBACK_SCREEN_KEY } from '../../actions/feedback';
+import { FeedbackScreen } from './FeedbackScreen';
+import { chooseProblemType } from '../../testing/feedbackForm';
+import { renderScreen } from '../../testing/renderScreen';
 
 beforeEach(() => setLanguage('en'));
 

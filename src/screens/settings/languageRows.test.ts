@@ -1,5 +1,5 @@
-import { strings } from '../../../i18n';
-import { languageRows } from '../languageRows';
+import { strings } from '../../i18n';
+import { languageRows } from './languageRows';
 
 describe('the language rows of Preferences', () => {
   it.each([

@@ -1,19 +1,19 @@
 /** The problem report sent from its screen to the sandbox operator. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withSandbox } from '../../../../sandbox/testing';
-import { SEED_MEMBERS, memberRecord } from '../../../../sandbox/seed/members';
-import { networkList } from '../../../../sandbox/seed/networks';
-import { pointConfigAt } from '../../../actions/testing/sandboxConfig';
-import { setLanguage, strings } from '../../../i18n';
-import { createFakeLocation } from '../../../platform/fakes';
-import type { BikeNetwork, QuorUser } from '../../../state/types';
-import { FeedbackScreen } from '../FeedbackScreen';
-import { chooseProblemType } from './feedbackForm';
-import { renderScreen } from './renderScreen';
+import { withSandbox } from '../../../sandbox/testing';
+import { SEED_MEMBERS, memberRecord } from '../../../sandbox/seed/members';
+import { networkList } from '../../../sandbox/seed/networks';
+import { pointConfigAt } from '../../testing/sandboxConfig';
+import { setLanguage, strings } from '../../i18n';
+import { createFakeLocation } from '../../testing/fakePorts';
+import type { BikeNetwork, QuorUser } from '../../state/types';
+import { FeedbackScreen } from './FeedbackScreen';
+import { chooseProblemType } from '../../testing/feedbackForm';
+import { renderScreen } from '../../testing/renderScreen';
 
-jest.mock('../../../config', () =>
-  jest.requireActual('../../../actions/testing/sandboxConfig').mockConfigModule(),
+jest.mock('../../config', () =>
+  jest.requireActual('../../testing/sandboxConfig').mockConfigModule(),
 );
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });

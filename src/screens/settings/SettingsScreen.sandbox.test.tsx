@@ -1,20 +1,20 @@
 /** The Settings tab against the in-process sandbox: account rows, their flows and the rows below. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withSandbox } from '../../../../sandbox/testing';
-import { SEED_MEMBERS, memberRecord } from '../../../../sandbox/seed/members';
-import { networkList } from '../../../../sandbox/seed/networks';
-import { pointConfigAt } from '../../../actions/testing/sandboxConfig';
-import { setLanguage, strings } from '../../../i18n';
-import type { AppState } from '../../../state/defaults';
-import type { BikeNetwork, QuorUser } from '../../../state/types';
-import { SettingsScreen } from '../SettingsScreen';
-import { showNetwork, startMemberSignUp } from '../settingsFlows';
-import { HOZ_FAQ_URL } from '../settingsLayout';
-import { renderScreen } from './renderScreen';
+import { withSandbox } from '../../../sandbox/testing';
+import { SEED_MEMBERS, memberRecord } from '../../../sandbox/seed/members';
+import { networkList } from '../../../sandbox/seed/networks';
+import { pointConfigAt } from '../../testing/sandboxConfig';
+import { setLanguage, strings } from '../../i18n';
+import type { AppState } from '../../state/defaults';
+import type { BikeNetwork, QuorUser } from '../../state/types';
+import { SettingsScreen } from './SettingsScreen';
+import { showNetwork, startMemberSignUp } from './settingsFlows';
+import { HOZ_FAQ_URL } from './settingsLayout';
+import { renderScreen } from '../../testing/renderScreen';
 
-jest.mock('../../../config', () =>
-  jest.requireActual('../../../actions/testing/sandboxConfig').mockConfigModule(),
+jest.mock('../../config', () =>
+  jest.requireActual('../../testing/sandboxConfig').mockConfigModule(),
 );
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });

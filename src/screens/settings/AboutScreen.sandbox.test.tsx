@@ -1,18 +1,18 @@
 /** About against the in-process sandbox: the network logos, the links and the sponsor apps. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withSandbox } from '../../../../sandbox/testing';
-import { networkList } from '../../../../sandbox/seed/networks';
-import { pointConfigAt } from '../../../actions/testing/sandboxConfig';
-import { setLanguage, strings } from '../../../i18n';
-import { createFakeLinking } from '../../../platform/fakes';
-import type { BikeNetwork } from '../../../state/types';
-import { ABOUT_LINKS, SPONSOR_STORE_PAGES } from '../aboutLinks';
-import { AboutScreen } from '../AboutScreen';
-import { renderScreen } from './renderScreen';
+import { withSandbox } from '../../../sandbox/testing';
+import { networkList } from '../../../sandbox/seed/networks';
+import { pointConfigAt } from '../../testing/sandboxConfig';
+import { setLanguage, strings } from '../../i18n';
+import { createFakeLinking } from '../../testing/fakePorts';
+import type { BikeNetwork } from '../../state/types';
+import { ABOUT_LINKS, SPONSOR_STORE_PAGES } from './aboutLinks';
+import { AboutScreen } from './AboutScreen';
+import { renderScreen } from '../../testing/renderScreen';
 
-jest.mock('../../../config', () =>
-  jest.requireActual('../../../actions/testing/sandboxConfig').mockConfigModule(),
+jest.mock('../../config', () =>
+  jest.requireActual('../../testing/sandboxConfig').mockConfigModule(),
 );
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { setLanguage, TABLES } from '../../../i18n';
-import { createMemoryStateStorage, readStored } from '../../../platform/fakes';
-import type { StateStorage } from '../../../platform/storage/types';
-import { DEFAULT_MAIN_COLOR } from '../../../state/selectors';
-import type { BikeNetwork } from '../../../state/types';
-import { PreferencesScreen } from '../PreferencesScreen';
-import { renderScreen } from './renderScreen';
+import { setLanguage, TABLES } from '../../i18n';
+import { createMemoryStateStorage, readStored } from '../../testing/fakePorts';
+import type { StateStorage } from '../../platform/storage/types';
+import { DEFAULT_MAIN_COLOR } from '../../state/selectors';
+import type { BikeNetwork } from '../../state/types';
+import { PreferencesScreen } from './PreferencesScreen';
+import { renderScreen } from '../../testing/renderScreen';
 
 const HOZ = { id: 0, code: 'HOZ', name: 'Hoz', mainColor: '#1B7F8C' } as BikeNetwork;
 
