@@ -1,8 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { ChooseActionScreen } from '../screens/account/ChooseActionScreen';
+import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { LoginWithStationAccountScreen } from '../screens/account/LoginWithStationAccountScreen';
+import { SecondFacebookScreen } from '../screens/account/SecondFacebookScreen';
 import { SelectCityScreen } from '../screens/account/SelectCityScreen';
+import { SelectPlanScreen } from '../screens/account/SelectPlanScreen';
+import { SplashScreen } from '../screens/account/SplashScreen';
 import { WelcomeScreen } from '../screens/map/WelcomeScreen';
 import { QRScannerScreen } from '../screens/unlock/QRScannerScreen';
 import { MainTabNavigator } from './MainTabNavigator';
@@ -14,6 +20,12 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   QRScanner: QRScannerScreen,
   SelectCity: SelectCityScreen,
   Login: LoginScreen,
+  SelectPlan: SelectPlanScreen,
+  LoginWithStationAccount: LoginWithStationAccountScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  Splash: SplashScreen,
+  ChooseAction: ChooseActionScreen,
+  SecondFacebook: SecondFacebookScreen,
 };
 
 export function screenFor(routeName: string): ComponentType {
