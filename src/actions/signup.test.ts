@@ -242,9 +242,10 @@ describe('sign-up through 3-D Secure (HOZ)', () => {
     expect(link.startsWith('tandrel://paymentresult?')).toBe(true);
     const result = returnLinkResult(link);
     expect(result.status).toBe('success');
-    await store.dispatch(getUserInfoWithPaymentToken(result.token));
+    const token = result.token!;
+    await store.dispatch(getUserInfoWithPaymentToken(token));
     const paymentRequest = records('operator').find((r) => r.endpoint === 'paymentDetail')!;
-    expect(paymentRequest.path).toContain(encodeURIComponent(result.token));
+    expect(paymentRequest.path).toContain(encodeURIComponent(token));
     const member = state().quorAccounts[0]!;
     expect(member).toMatchObject({ email: 'new.rider@hozbike.com', plan: { status: 'Active' } });
     expect(member.token).toMatch(/^hoz-token-/);
@@ -256,7 +257,7 @@ describe('sign-up through 3-D Secure (HOZ)', () => {
     const stored = JSON.stringify(await storage.getAll());
     for (const secret of [PASSWORD, CARD, CVV]) expect(stored).not.toContain(secret);
     // The token works once: the challenge has ended.
-    await store.dispatch(getUserInfoWithPaymentToken(result.token));
+    await store.dispatch(getUserInfoWithPaymentToken(token));
     expect(endpoints().filter((e) => e === 'paymentDetail')).toHaveLength(1);
   });
 

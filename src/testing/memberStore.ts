@@ -10,7 +10,7 @@ import type { Sandbox } from '../../sandbox/server';
 import { createAppStore } from '../app/store';
 import { createFakePorts, createMemoryStateStorage } from './fakePorts';
 import type { Ports } from '../platform/ports';
-import type { ThreeDSParams } from '../services/quor';
+import { threeDSFormBody, threeDSResultOf, type ThreeDSParams } from '../services/quor';
 import { createInitialAppState, type AppState } from '../state/defaults';
 import type { BikeNetwork, QuorUser } from '../state/types';
 import { navigate } from '../actions/navigation';
@@ -84,10 +84,7 @@ export function guardConsole() {
 }
 
 /** The query of a return link as the 3-D Secure screen reads it. */
-export function returnLinkResult(link: string): Record<string, string> {
-  const query = link.includes('?') ? link.slice(link.indexOf('?') + 1) : '';
-  return Object.fromEntries(new URLSearchParams(query));
-}
+export const returnLinkResult = threeDSResultOf;
 
 /**
  * Walks the card issuer's page as the 3-D Secure web view does: posts TermUrl, PaReq and MD to
@@ -98,13 +95,7 @@ export async function answerChallenge(
   params: ThreeDSParams,
   decision: 'approve' | 'refuse',
 ): Promise<string> {
-  const posted =
-    'TermUrl=' +
-    params.backendUrl +
-    '&PaReq=' +
-    encodeURIComponent(params.PaReq) +
-    '&MD=' +
-    params.MD;
+  const posted = threeDSFormBody(params);
   const page = await fetch(params.acsUrl, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },

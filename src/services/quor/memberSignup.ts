@@ -15,8 +15,8 @@ import {
   memberRecordProblem,
   withoutPasswords,
 } from './member';
-import { encodeSegment } from '../http/request';
 import { requestMobileAPI } from './mobileApi';
+import { encodeSegment } from '../http/request';
 import type { SignupBody, ThreeDSChallenge } from '../../lib/quorRecords';
 
 /** Return link of a 3-D Secure sign-up. */

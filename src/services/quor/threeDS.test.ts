@@ -1,5 +1,5 @@
 import { pointConfigAt } from '../../testing/sandboxConfig';
-import { isAcceptableAcsUrl, readChallenge } from './threeDS';
+import { isAcceptableAcsUrl, readChallenge, threeDSFormBody, threeDSResultOf } from './threeDS';
 
 jest.mock('../../config', () =>
   jest.requireActual('../../testing/sandboxConfig').mockConfigModule(),
@@ -52,5 +52,25 @@ describe('readChallenge', () => {
     expect(() => readChallenge(reply)).toThrow(
       expect.objectContaining({ name: 'InvalidChallengeError' }),
     );
+  });
+});
+
+describe('the 3-D Secure screen contract', () => {
+  it('posts TermUrl, the percent-encoded PaReq and MD', () => {
+    const params = readChallenge(challenge);
+    expect(threeDSFormBody(params)).toBe(
+      'TermUrl=https://quor.example/3ds/callback&PaReq=eJy%2B%2F%3D&MD=md-1',
+    );
+  });
+
+  it.each([
+    [
+      'tandrel://paymentresult?status=success&token=pay%2F1%3F2%233',
+      { status: 'success', token: 'pay/1?2#3' },
+    ],
+    ['tandrel://updatedCard?status=failed', { status: 'failed' }],
+    ['tandrel://paymentresult', { status: '' }],
+  ])('reads %p', (link, result) => {
+    expect(threeDSResultOf(link)).toEqual(result);
   });
 });
