@@ -1,5 +1,4 @@
 /** What the member profile screen shows of the member's plan. */
-import type { Texts } from '../../../i18n/types';
 import { dayjs } from '../../../lib/format/dates';
 import type { Plan } from '../../../lib/quorRecords';
 import type { QuorUser } from '../../../state/types';
@@ -7,13 +6,6 @@ import type { QuorUser } from '../../../state/types';
 type MemberPlan = Record<string, unknown> | null | undefined;
 
 const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
-
-/** The status text of the plan, empty for an unknown status or no plan. */
-export function planStatusText(plan: MemberPlan, texts: Texts): string {
-  const status = lower(plan?.status);
-  const table = texts.settings.planStatus as Record<string, string>;
-  return ['active', 'completed', 'suspended', 'pending'].includes(status) ? table[status] : '';
-}
 
 /** A plan whose status is not active can be renewed. */
 export const offersRenewal = (plan: MemberPlan): boolean =>
