@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { resetToMain } from '../../../actions/navigation';
 import { openTermsOfUse } from '../../../actions/termsPage';
@@ -54,8 +54,8 @@ export function MemberFormView(props: MemberFormViewProps) {
   } = props;
   const strings = useStrings();
   const dispatch = useDispatch<AppDispatch>();
-  const countryOptions = useSelector(selectCountryOptions);
-  const stateOptions = useSelector(selectStateOptions);
+  const countryOptions = useSelector(selectCountryOptions, shallowEqual);
+  const stateOptions = useSelector(selectStateOptions, shallowEqual);
   const countries = useSelector((s: RootState) => s.app.normalizedCountries);
   const states = useSelector((s: RootState) => s.app.normalizedStates);
   const network = useSelector((s: RootState) => s.app.bikeNetwork);

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { openTermsOfUse } from '../../../actions/termsPage';
 import { ThreeTabSegmentedControl } from '../../../components/SegmentedControls';
@@ -44,8 +44,8 @@ export function MemberFormViewKavora(props: MemberFormViewProps) {
   const strings = useStrings();
   const dispatch = useDispatch<AppDispatch>();
   const { dialogs } = usePorts();
-  const countryOptions = useSelector(selectCountryOptions);
-  const stateOptions = useSelector(selectStateOptions);
+  const countryOptions = useSelector(selectCountryOptions, shallowEqual);
+  const stateOptions = useSelector(selectStateOptions, shallowEqual);
   const countries = useSelector((s: RootState) => s.app.normalizedCountries);
   const states = useSelector((s: RootState) => s.app.normalizedStates);
   const language = useSelector((s: RootState) => s.app.language);
