@@ -1,6 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
 
+import { getLookupsAsync } from '../../../actions/lookups';
+
+import type { AppDispatch, RootState } from '../../../state/rootState';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { TextButton } from '../../../components/TextButton';
 import { isEdition } from '../../../config';
@@ -12,8 +16,16 @@ const FOCUS_MARGIN = 150;
 export const DARK = '#13262E';
 export const LIGHT = '#E1E1E1';
 
-/** The edition's member form. */
+/** The edition's member form; it asks for the country and state lists when none are loaded. */
 export function EditionMemberForm(props: MemberFormViewProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  useEffect(() => {
+    const { countryOptions } = store.getState().app;
+    if (!Array.isArray(countryOptions) || countryOptions.length === 0) {
+      dispatch(getLookupsAsync()).catch(() => {});
+    }
+  }, [dispatch, store]);
   return isEdition('KAVORA') ? <MemberFormViewKavora {...props} /> : <MemberFormView {...props} />;
 }
 
