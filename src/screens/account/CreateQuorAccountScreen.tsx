@@ -122,7 +122,7 @@ export function CreateQuorAccountScreen() {
     );
   };
 
-  const complete = completeness(formFor(user), kavora, termsAccepted);
+  const complete = completeness(formFor(user), kavora, termsAccepted, network?.code);
   const dark = kavora
     ? [complete.profile, complete.shipping, complete.payment][tab - 1]
     : profileSelected

@@ -41,12 +41,19 @@ export interface Completeness {
   payment: boolean;
 }
 
-/** Whether every required field of each part holds a value (only the look of Next). */
+/**
+ * Whether every required field of each part holds a value (only the look of Next). The state
+ * fields do not count on HOZ, nor the postal codes on GUX: those forms show no such rows.
+ */
 export function completeness(
   form: StateLike,
   kavora: boolean,
   termsAccepted: boolean,
+  networkCode?: string | null,
 ): Completeness {
+  const noState = networkCode === 'HOZ';
+  const noZip = networkCode === 'GUX';
+  const unless = (skip: boolean, value: unknown) => (skip ? 'shown elsewhere' : value);
   const details = (form?.app?.user as Partial<QuorUser> | undefined)?.details ?? {};
   const profile = all([
     selectFirstname(form),
@@ -60,9 +67,9 @@ export function completeness(
   const shipping = all([
     selectAddress1(form),
     selectCity(form),
-    selectState(form),
+    unless(noState, selectState(form)),
     selectCountry(form),
-    selectZipcode(form),
+    unless(noZip, selectZipcode(form)),
     ...(kavora ? [selectAddress2(form)] : []),
   ]);
   const payment =
@@ -74,9 +81,9 @@ export function completeness(
       ...(kavora ? [selectCCMonth(form), selectCCYear(form)] : [selectExpiryString(form)]),
       selectBillingAddress(form),
       selectBillingCity(form),
-      selectBillingState(form),
+      unless(noState, selectBillingState(form)),
       selectBillingCountry(form),
-      selectBillingZipcode(form),
+      unless(noZip, selectBillingZipcode(form)),
       ...(kavora ? [selectBillingApt(form)] : []),
     ]);
   return { profile, shipping, payment };
