@@ -53,7 +53,7 @@ export function completeness(
 ): Completeness {
   const noState = networkCode === 'HOZ';
   const noZip = networkCode === 'GUX';
-  const unless = (skip: boolean, value: unknown) => (skip ? 'shown elsewhere' : value);
+  const unless = (skip: boolean, value: unknown) => (skip ? true : value);
   const details = (form?.app?.user as Partial<QuorUser> | undefined)?.details ?? {};
   const profile = all([
     selectFirstname(form),
