@@ -66,7 +66,9 @@ test('a new KAVORA member fills the three tabs by typing, fixing a wrong birth d
   await page.goto(sandbox.url);
   await page.getByTestId('map-screen').waitFor({ timeout: 30000 });
   await page.getByText('Entendi!').click();
-  await page.getByTestId('qr-unlock-button').click();
+  // This edition has no scan button: a station's unlock offers the sign-up.
+  await page.locator('[data-testid^="marker-"]').first().dispatchEvent('click');
+  await page.getByTestId('station-callout-unlock').click();
   await page.getByTestId('action-sheet-option-1').click();
   await page.getByTestId('plan-21').click({ timeout: 10000 });
   await page.getByTestId('select-plan-next').click();

@@ -17,6 +17,7 @@ import {
 } from './account';
 import { login } from '../services/account';
 import { navigate } from './navigation';
+import { finishedRide } from '../testing/rides';
 import { pointConfigAt } from '../testing/sandboxConfig';
 
 jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
@@ -26,14 +27,14 @@ const [lea, sam] = SEED_ACCOUNTS;
 const m = () => strings.messages;
 
 beforeEach(() => setLanguage('en'));
+afterEach(() => jest.restoreAllMocks());
 
 function setup(app: Partial<AppState> = {}) {
   const storage = createMemoryStateStorage();
   const alerts: { title: string; buttons: AlertButton[] }[] = [];
   const dialogs = {
-    alert: (title: string, _message?: string, buttons: AlertButton[] = []) => {
-      alerts.push({ title, buttons });
-    },
+    alert: (title: string, _message?: string, buttons: AlertButton[] = []) =>
+      alerts.push({ title, buttons }),
     prompt: () => {},
   };
   const store = createAppStore(createFakePorts({ storage, dialogs }), {
@@ -104,11 +105,13 @@ describe('loginAsync', () => {
   });
 
   test('a failed lifetime read leaves the totals unknown, never zero', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     sandbox().setSwitches({ accountsFail: 'lifetimes' });
     const t = setup();
     await t.store.dispatch(loginAsync({ email: lea.email, password: lea.password }));
     expect(t.state().jwt).toBeTruthy();
     expect(t.state().lifetime).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Lifetime totals could not be loaded', expect.any(String));
   });
 
   test('an account without totals starts from the zero record', async () => {
@@ -267,18 +270,7 @@ describe('sendForgotPasswordEmail', () => {
 });
 
 describe('logoutAsync', () => {
-  const queued = (stamp: number): Ride => ({
-    stamp: String(stamp),
-    start: new Date(stamp).toISOString(),
-    end: new Date(stamp + 1000).toISOString(),
-    duration: 1000,
-    distance: 10,
-    averageSpeed: 1,
-    elevation: 0,
-    calories: 0,
-    co2: 2.5,
-    markers: [],
-  });
+  const queued = (stamp: number): Ride => finishedRide(stamp);
   const members = (): (QuorUser | null)[] => {
     const list: (QuorUser | null)[] = [];
     list[0] = { id: 1, email: 'a@b.cd', token: 't0', kioskAccount: false };

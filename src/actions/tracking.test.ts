@@ -180,6 +180,15 @@ describe('start and stop', () => {
     expect(t.state().previousRide).toMatchObject({ duration: clock - T0 });
   });
 
+  test('a stored ride in progress is recorded on after a restart', async () => {
+    const t = setup({ currentRide: Ride(T0) });
+    t.store.dispatch(watchRideStillness());
+    expect(t.service.calls).toEqual(['resume']);
+    const idle = setup();
+    idle.store.dispatch(watchRideStillness());
+    expect(idle.service.calls).toEqual([]);
+  });
+
   test('stillness is not looked for in the first five minutes', async () => {
     const t = setup();
     t.store.dispatch(watchRideStillness());

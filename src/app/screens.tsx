@@ -13,6 +13,7 @@ import { SelectCityScreen } from '../screens/account/SelectCityScreen';
 import { SelectPlanScreen } from '../screens/account/SelectPlanScreen';
 import { SplashScreen } from '../screens/account/SplashScreen';
 import { WelcomeScreen } from '../screens/map/WelcomeScreen';
+import { GetBikeCodeScreen } from '../screens/unlock/GetBikeCodeScreen';
 import { QRScannerScreen } from '../screens/unlock/QRScannerScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 
@@ -21,6 +22,7 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   Welcome: WelcomeScreen,
   Main: MainTabNavigator,
   QRScanner: QRScannerScreen,
+  GetBikeCode: GetBikeCodeScreen,
   SelectCity: SelectCityScreen,
   Login: LoginScreen,
   SelectPlan: SelectPlanScreen,

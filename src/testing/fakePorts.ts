@@ -11,7 +11,12 @@ import type {
 } from '../platform/dialogs/types';
 import { createFakeLocation } from '../platform/location/fake';
 import type { Ports } from '../platform/ports';
-import type { PushMessage, PushPort } from '../platform/push/types';
+import type {
+  PushMessage,
+  PushPort,
+  ScheduledNotice,
+  ScheduleOptions,
+} from '../platform/push/types';
 import { createFakeKeyStore, createTestCipher } from '../platform/storage/fake';
 import type { PlainStore, StateStorage } from '../platform/storage/types';
 
@@ -122,9 +127,23 @@ export function createFakeBackButton(): BackButtonPort & { press(): boolean } {
   };
 }
 
-export function createFakePush(): PushPort & { shown: PushMessage[]; senderId?: string } {
-  const port: PushPort & { shown: PushMessage[]; senderId?: string } = {
+export interface FakePush extends PushPort {
+  shown: PushMessage[];
+  senderId?: string;
+  /** The notices scheduled and not cancelled, in the order they were handed over. */
+  scheduled: (ScheduledNotice & { options?: ScheduleOptions })[];
+  /** How many times local notices were set up. */
+  localConfigured: number;
+  /** Makes the next `scheduleLocal` calls whose message matches reject. */
+  failScheduling(message: string): void;
+}
+
+export function createFakePush(): FakePush {
+  const failing = new Set<string>();
+  const port: FakePush = {
     shown: [],
+    scheduled: [],
+    localConfigured: 0,
     configure({ senderId }) {
       port.senderId = senderId;
     },
@@ -133,6 +152,19 @@ export function createFakePush(): PushPort & { shown: PushMessage[]; senderId?: 
     },
     async showLocal(message) {
       port.shown.push(message);
+    },
+    configureLocal() {
+      port.localConfigured += 1;
+    },
+    async scheduleLocal(notice, options) {
+      if (failing.has(notice.message)) throw new Error('scheduling refused');
+      port.scheduled.push({ ...notice, options });
+    },
+    async cancelAllScheduled() {
+      port.scheduled = [];
+    },
+    failScheduling(message) {
+      failing.add(message);
     },
   };
   return port;

@@ -79,3 +79,17 @@ test('a refused permission starts nothing', async () => {
   await expect(port.start()).rejects.toThrow();
   expect(Location.startLocationUpdatesAsync).not.toHaveBeenCalled();
 });
+
+test('after a restart a running recording goes on: updates started again only when they stopped', async () => {
+  const store = createMemoryTraceStore();
+  await createBackgroundLocation({ store, notice }).start();
+  jest.mocked(Location.startLocationUpdatesAsync).mockClear();
+  jest.mocked(Location.hasStartedLocationUpdatesAsync).mockResolvedValueOnce(true);
+  const reopened = createBackgroundLocation({ store, notice });
+  await reopened.resume();
+  expect(Location.startLocationUpdatesAsync).not.toHaveBeenCalled();
+  jest.mocked(Location.hasStartedLocationUpdatesAsync).mockResolvedValueOnce(false);
+  await reopened.resume();
+  expect(Location.startLocationUpdatesAsync).toHaveBeenCalledTimes(1);
+  await reopened.stop();
+});
