@@ -33,8 +33,9 @@ function setup(app: Partial<AppState> = {}) {
   const storage = createMemoryStateStorage();
   const alerts: { title: string; buttons: AlertButton[] }[] = [];
   const dialogs = {
-    alert: (title: string, _message?: string, buttons: AlertButton[] = []) =>
-      alerts.push({ title, buttons }),
+    alert: (title: string, _message?: string, buttons: AlertButton[] = []) => {
+      alerts.push({ title, buttons });
+    },
     prompt: () => {},
   };
   const store = createAppStore(createFakePorts({ storage, dialogs }), {
