@@ -17,7 +17,7 @@ import {
 import type { QuorUser } from '../../state/types';
 import { SelectedPlanSummary } from './plans/SelectedPlanSummary';
 import { EditionMemberForm, MemberFormFrame } from './memberForm/MemberFormFrame';
-import { useAfterRender } from './memberForm/useAfterRender';
+import { useFormTabs } from './memberForm/useAfterRender';
 import { SCREEN_KEY } from './memberForm/useMemberForm';
 
 const ignore = () => {};
@@ -44,9 +44,7 @@ export function ConfirmProfileScreen() {
   const showShipping = useSelector(selectIsShippingAddressRequired);
   const network = useSelector((s: RootState) => s.app.bikeNetwork);
   const [user, setUser] = useState(() => memberForRenewal(member));
-  const [profileSelected, setProfileSelected] = useState(true);
-  const [tab, setTab] = useState<1 | 2 | 3 | undefined>(undefined);
-  const afterRender = useAfterRender();
+  const tabs = useFormTabs();
 
   const _handleOnPressSave = () => {
     Keyboard.dismiss();
@@ -84,17 +82,8 @@ export function ConfirmProfileScreen() {
               editing
               isRenewingPlan
               showShipping={showShipping}
-              profileSelected={profileSelected}
-              tabSelectedKavora={tab}
+              {...tabs}
               onChange={(app) => setUser(app.user)}
-              onChangeProfileSelected={(wanted, then) => {
-                setProfileSelected(wanted);
-                if (then) afterRender(then);
-              }}
-              onTabSelected={(next, then) => {
-                setTab(next);
-                if (then) afterRender(then);
-              }}
               onSubmit={_handleOnPressSave}
               getScrollViewRef={scroller}
             />

@@ -27,7 +27,7 @@ import {
   planExpiryText,
   prepaidBalanceText,
 } from './memberForm/membershipRules';
-import { useAfterRender } from './memberForm/useAfterRender';
+import { useFormTabs } from './memberForm/useAfterRender';
 import { SCREEN_KEY } from './memberForm/useMemberForm';
 
 const ignore = () => {};
@@ -60,9 +60,7 @@ export function EditQuorProfileScreen() {
     setCopied(member);
     setUser(copyOf(member));
   }
-  const [profileSelected, setProfileSelected] = useState(true);
-  const [tab, setTab] = useState<1 | 2 | 3>(1);
-  const afterRender = useAfterRender();
+  const tabs = useFormTabs(1);
 
   // The address is shown and checked by the member's own plan.
   const showShipping = memberPlanShipsCard(plans, member);
@@ -136,17 +134,8 @@ export function EditQuorProfileScreen() {
               editing
               showPasswordFields
               showShipping={showShipping}
-              profileSelected={profileSelected}
-              tabSelectedKavora={tab}
+              {...tabs}
               onChange={(app) => setUser(app.user)}
-              onChangeProfileSelected={(wanted, then) => {
-                setProfileSelected(wanted);
-                if (then) afterRender(then);
-              }}
-              onTabSelected={(next, then) => {
-                setTab(next);
-                if (then) afterRender(then);
-              }}
               onSubmit={_handleOnPressSave}
               getScrollViewRef={scroller}
             />

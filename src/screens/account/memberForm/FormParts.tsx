@@ -7,6 +7,8 @@ import {
   type FloatingLabelInputProps,
 } from '../../../components/FloatingLabelInput';
 import { TickBox } from '../../../components/TickBox';
+import type { Texts } from '../../../i18n/types';
+import type { MemberFormViewProps } from './memberFormProps';
 import type { useMemberForm } from './useMemberForm';
 
 type Form = ReturnType<typeof useMemberForm>;
@@ -69,6 +71,62 @@ export function pickerRow(
       containerStyle={styles.strip}
     />
   );
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * The password and its confirmation, when the host shows them. Without a shipping address they
+ * scroll the container to its end, and Return on the confirmation asks for Payment Info.
+ */
+export function passwordFields(form: Form, props: MemberFormViewProps, strings: Texts) {
+  const { errors, editable = false, showPasswordFields = false, showShipping = false } = props;
+  const user = form.latest.current.user;
+  const hidden = {
+    secureTextEntry: true,
+    autoCapitalize: 'none',
+    scrollToEnd: !showShipping,
+  } as const;
+  return (
+    <>
+      {showPasswordFields
+        ? formField(form, {
+            flag: 'password',
+            label: strings.login.password,
+            errors,
+            editable,
+            value: text(user.password),
+            ...hidden,
+            onChangeText: (value) => form.updateUserField('password', value),
+          })
+        : null}
+      {showPasswordFields && editable
+        ? formField(form, {
+            flag: 'passwordConfirmation',
+            label: strings.login.confirmPassword,
+            errors,
+            editable,
+            value: text(user.passwordConfirmation),
+            ...hidden,
+            onReturn: showShipping ? undefined : () => props.onChangeProfileSelected?.(false),
+            onChangeText: (value) => form.updateUserField('passwordConfirmation', value),
+          })
+        : null}
+    </>
+  );
+}
+
+/** The box that copies the shipping address into the billing address (sign-up only). */
+export function sameBillingRow(props: MemberFormViewProps, strings: Texts) {
+  return props.showSameBillingAddressCheckbox ? (
+    <TickRow
+      checked={Boolean(props.sameBilling)}
+      onPress={props.onSameBillingAddressCheckboxChange}
+      testID="member-same-billing"
+    >
+      {strings.signUp.sameAsShipping}
+    </TickRow>
+  ) : null;
 }
 
 export interface TickRowProps {

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { TitledSection } from '../../../components/TitledSection';
 import { useStrings } from '../../../i18n';
-import { formField, formStyles, pickerRow, TickRow } from './FormParts';
+import { formField, sameBillingRow, formStyles, pickerRow, TickRow } from './FormParts';
 import { groupedCardNumber, isBrazilianCountry, maskedCardNumber } from './formRules';
 import type { AddressPicker } from './AddressPickers';
 import type { MemberFormViewProps } from './memberFormProps';
@@ -73,15 +73,7 @@ export function KavoraAddressTab(p: KavoraTabProps) {
         returnKeyType: 'done',
         onReturn: () => props.onSubmit?.(),
       })}
-      {props.showSameBillingAddressCheckbox ? (
-        <TickRow
-          checked={Boolean(props.sameBilling)}
-          onPress={props.onSameBillingAddressCheckboxChange}
-          testID="member-same-billing"
-        >
-          {strings.signUp.sameAsShipping}
-        </TickRow>
-      ) : null}
+      {sameBillingRow(props, strings)}
     </TitledSection>
   );
 }

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { SegmentedChoice } from '../../../components/SegmentedChoice';
 import { useStrings } from '../../../i18n';
 import type { BikeNetwork } from '../../../state/types';
-import { formField, formStyles, TickRow } from './FormParts';
+import { formField, passwordFields, formStyles, TickRow } from './FormParts';
 import { digitsOnly, withTransitCardName } from './formRules';
 import type { MemberFormViewProps } from './memberFormProps';
 import type { useMemberForm } from './useMemberForm';
@@ -28,7 +28,6 @@ export function KavoraMemberInfo(p: KavoraMemberInfoProps) {
   const strings = useStrings();
   const { form, props, network } = p;
   const { errors, editable = false, editing = false, isRenewingPlan = false } = props;
-  const { showShipping = false, showPasswordFields = false } = props;
   const user = form.latest.current.user;
   const details = (user.details ?? {}) as Record<string, unknown>;
   const newMember = !editing && !isRenewingPlan;
@@ -153,25 +152,7 @@ export function KavoraMemberInfo(p: KavoraMemberInfoProps) {
             : null}
         </View>
       ) : null}
-      {showPasswordFields
-        ? f('password', strings.login.password, {
-            value: text(user.password),
-            secureTextEntry: true,
-            autoCapitalize: 'none',
-            scrollToEnd: !showShipping,
-            onChangeText: (value) => form.updateUserField('password', value),
-          })
-        : null}
-      {showPasswordFields && editable
-        ? f('passwordConfirmation', strings.login.confirmPassword, {
-            value: text(user.passwordConfirmation),
-            secureTextEntry: true,
-            autoCapitalize: 'none',
-            scrollToEnd: !showShipping,
-            onReturn: showShipping ? undefined : () => props.onChangeProfileSelected?.(false),
-            onChangeText: (value) => form.updateUserField('passwordConfirmation', value),
-          })
-        : null}
+      {passwordFields(form, props, strings)}
     </View>
   );
 }

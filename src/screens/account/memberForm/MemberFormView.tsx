@@ -18,7 +18,7 @@ import type { CountryEntry, StateEntry } from '../../../lib/quorRecords';
 import type { AppDispatch, RootState } from '../../../state/rootState';
 import { selectCountryOptions, selectStateOptions } from '../../../state/selectors';
 import { AddressPickers, type AddressPicker } from './AddressPickers';
-import { formField, pickerRow, TickRow } from './FormParts';
+import { formField, sameBillingRow, passwordFields, pickerRow, TickRow } from './FormParts';
 import {
   addressWording,
   defaultCountryKey,
@@ -48,7 +48,6 @@ export function MemberFormView(props: MemberFormViewProps) {
     errors,
     editable = false,
     editing = false,
-    showPasswordFields = false,
     showShipping = true,
     profileSelected = true,
   } = props;
@@ -173,25 +172,7 @@ export function MemberFormView(props: MemberFormViewProps) {
         onChangeText: (value) =>
           form.updateNested('details', { phone1: digitsOnly(value) }, ['phone']),
       })}
-      {showPasswordFields
-        ? f('password', strings.login.password, {
-            value: text(user.password),
-            secureTextEntry: true,
-            autoCapitalize: 'none',
-            scrollToEnd: !showShipping,
-            onChangeText: (value) => form.updateUserField('password', value),
-          })
-        : null}
-      {showPasswordFields && editable
-        ? f('passwordConfirmation', strings.login.confirmPassword, {
-            value: text(user.passwordConfirmation),
-            secureTextEntry: true,
-            autoCapitalize: 'none',
-            scrollToEnd: !showShipping,
-            onReturn: showShipping ? undefined : () => props.onChangeProfileSelected?.(false),
-            onChangeText: (value) => form.updateUserField('passwordConfirmation', value),
-          })
-        : null}
+      {passwordFields(form, { ...props, showShipping }, strings)}
       {showShipping ? (
         <TitledSection title={strings.signUp.shippingAddress} testID="member-shipping">
           {f('address1', strings.signUp.address1)}
@@ -214,15 +195,7 @@ export function MemberFormView(props: MemberFormViewProps) {
                 onReturn: () => props.onSubmit?.(),
               })
             : null}
-          {props.showSameBillingAddressCheckbox ? (
-            <TickRow
-              checked={Boolean(props.sameBilling)}
-              onPress={props.onSameBillingAddressCheckboxChange}
-              testID="member-same-billing"
-            >
-              {strings.signUp.sameAsShipping}
-            </TickRow>
-          ) : null}
+          {sameBillingRow(props, strings)}
         </TitledSection>
       ) : null}
     </View>
