@@ -82,8 +82,9 @@ test('a member logs in from the network list in log-in mode', async () => {
   await settle();
   await page.screenshot({ path: screenshotPath('accounts-login-member') });
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('map-screen').waitFor({ timeout: 15000 });
-  await expect(page.getByTestId('screen-Login').count()).resolves.toBe(0);
+  // The map stays mounted under the log-in: wait for the log-in screen itself to go.
+  await page.getByTestId('screen-Login').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('map-screen').waitFor();
   const logins = (await records('operator')).filter((r) =>
     String(r.path).endsWith('/authenticate'),
   );

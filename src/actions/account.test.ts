@@ -33,9 +33,8 @@ function setup(app: Partial<AppState> = {}) {
   const storage = createMemoryStateStorage();
   const alerts: { title: string; buttons: AlertButton[] }[] = [];
   const dialogs = {
-    alert: (title: string, _message?: string, buttons: AlertButton[] = []) => {
-      alerts.push({ title, buttons });
-    },
+    alert: (title: string, _message?: string, buttons: AlertButton[] = []) =>
+      alerts.push({ title, buttons }),
     prompt: () => {},
   };
   const store = createAppStore(createFakePorts({ storage, dialogs }), {

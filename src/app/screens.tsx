@@ -15,6 +15,9 @@ import { SplashScreen } from '../screens/account/SplashScreen';
 import { WelcomeScreen } from '../screens/map/WelcomeScreen';
 import { GetBikeCodeScreen } from '../screens/unlock/GetBikeCodeScreen';
 import { QRScannerScreen } from '../screens/unlock/QRScannerScreen';
+import { AboutScreen } from '../screens/settings/AboutScreen';
+import { FeedbackScreen } from '../screens/settings/FeedbackScreen';
+import { PreferencesScreen } from '../screens/settings/PreferencesScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 
 /** The screen drawn for each route of the root stack; routes without one show a placeholder. */
@@ -34,6 +37,9 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   CreateQuorAccount: CreateQuorAccountScreen,
   ConfirmProfile: ConfirmProfileScreen,
   EditQuorProfile: EditQuorProfileScreen,
+  Preferences: PreferencesScreen,
+  About: AboutScreen,
+  Feedback: FeedbackScreen,
 };
 
 export function screenFor(routeName: string): ComponentType {

@@ -9,6 +9,7 @@ import type {
   DialogPort,
   PromptRequest,
 } from '../platform/dialogs/types';
+import { createFakeLinking } from '../platform/linking/fake';
 import { createFakeLocation } from '../platform/location/fake';
 import type { Ports } from '../platform/ports';
 import type {
@@ -20,6 +21,7 @@ import type {
 import { createFakeKeyStore, createTestCipher } from '../platform/storage/fake';
 import type { PlainStore, StateStorage } from '../platform/storage/types';
 
+export { createFakeLinking } from '../platform/linking/fake';
 export { createFakeLocation } from '../platform/location/fake';
 
 /** An in-memory plain store. */
@@ -241,6 +243,7 @@ export function createFakePorts(overrides: Partial<Ports> = {}): Ports {
     vibration: { vibrate() {}, cancel() {} },
     bluetooth: createSimulatedKiosk(),
     toast: { show: () => false },
+    linking: createFakeLinking(),
     backgroundLocation: createFakeBackgroundLocation(),
     ...overrides,
   };

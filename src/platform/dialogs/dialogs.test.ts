@@ -1,11 +1,10 @@
 import { Alert } from 'react-native';
 
 import { appDialogQueue } from './dialogQueue';
-// The linter resolves both adapters to the browser one; Jest loads each file as named.
-/* eslint-disable import/no-duplicates */
 import { dialogs as nativeDialogs } from './index';
-import { dialogs as webDialogs } from './index.web';
-/* eslint-enable import/no-duplicates */
+
+// Loaded by path: the lint resolver reads './index' as the web file too.
+const { dialogs: webDialogs } = jest.requireActual<typeof import('./index.web')>('./index.web');
 
 afterEach(() => {
   for (const request of appDialogQueue.current()) appDialogQueue.finish(request.id);

@@ -13,9 +13,9 @@ import { RouteContext } from '../../context/RouteContext';
 import { createAppStore } from '../../app/store';
 import { setLanguage, strings } from '../../i18n';
 import { createFakePorts, createMemoryStateStorage, readStored } from '../../testing/fakePorts';
-import { sandboxHoz } from '../../testing/sandboxNetwork';
 import { createInitialAppState } from '../../state/defaults';
 import type { BikeNetwork } from '../../state/types';
+import { sandboxHoz } from '../../testing/sandboxNetwork';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../config', () =>

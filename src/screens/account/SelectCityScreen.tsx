@@ -4,8 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../../actions/navigation';
 import { changeBikeNetwork, refreshAvailableNetworks } from '../../actions/networks';
-import { useRouteParams } from '../../context/RouteContext';
 import { appConfig } from '../../config';
+import { useRouteParams } from '../../context/RouteContext';
 import { HeaderBar } from '../../components/HeaderBar';
 import { getContentHeight } from '../../components/screenUtils';
 import { TextButton } from '../../components/TextButton';
