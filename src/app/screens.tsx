@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { ChooseActionScreen } from '../screens/account/ChooseActionScreen';
+import { ConfirmProfileScreen } from '../screens/account/ConfirmProfileScreen';
+import { CreateQuorAccountScreen } from '../screens/account/CreateQuorAccountScreen';
+import { EditQuorProfileScreen } from '../screens/account/EditQuorProfileScreen';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { LoginWithStationAccountScreen } from '../screens/account/LoginWithStationAccountScreen';
@@ -35,6 +38,9 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   Splash: SplashScreen,
   ChooseAction: ChooseActionScreen,
   SecondFacebook: SecondFacebookScreen,
+  CreateQuorAccount: CreateQuorAccountScreen,
+  ConfirmProfile: ConfirmProfileScreen,
+  EditQuorProfile: EditQuorProfileScreen,
   Preferences: PreferencesScreen,
   About: AboutScreen,
   Feedback: FeedbackScreen,
