@@ -5,7 +5,7 @@
  * The order counts as paid only once the member is stored: a sign-up that went to 3-D Secure is
  * still unpaid, and a successful return is paid only after the member made by it is stored.
  */
-import { appConfig } from '../config';
+import { isEdition } from '../config';
 import { strings } from '../i18n';
 import { parseReturnLink } from '../lib/returnLink';
 import { isTooFarFromStation } from '../services/annotations';
@@ -50,7 +50,7 @@ export function isTestCard(card: unknown): boolean {
  */
 export function refuseTestCard(routeKey: string): AppThunk<boolean> {
   return (dispatch, getState) => {
-    if (appConfig.variant !== 'KAVORA') return false;
+    if (!isEdition('KAVORA')) return false;
     const state = getState();
     const card = selectIsLoggedInQuor(state)
       ? selectQuorUser(state)?.card
@@ -124,7 +124,7 @@ export function placeSignupOrder(
     if (outcome === 'challenge') return 'pending';
     if (outcome !== 'stored') return 'ignored';
     const stored = selectQuorUser(getState());
-    if (appConfig.variant === 'KAVORA' && stored && userAgreement) {
+    if (isEdition('KAVORA') && stored && userAgreement) {
       // Signed with the new member's own token; its outcome does not change the order.
       Promise.resolve(dispatch(validateUserAgreement(stored, userAgreement))).catch(() => {});
     }

@@ -8,7 +8,7 @@ import { useRoute, useRouteParams } from '../../../context/RouteContext';
 import { CheckBox } from '../../../components/CheckBox';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { TextButton } from '../../../components/TextButton';
-import { appConfig } from '../../../config';
+import { isEdition } from '../../../config';
 import { useStrings } from '../../../i18n';
 import { AppWebView } from '../../../platform/webView';
 import type { Agreement } from '../../../services/quor';
@@ -31,7 +31,7 @@ export function WebViewScreen() {
   const [checked, setChecked] = useState(false);
   const page = openableWebPage(params.url);
   const agreementPage = !params.source;
-  const kavora = appConfig.variant === 'KAVORA';
+  const kavora = isEdition('KAVORA');
 
   const _handleNext = () => {
     dispatch(
