@@ -139,13 +139,15 @@ function isValidCPF(value: unknown): boolean {
 }
 
 /**
- * A text whose first six digits are an existing date read as DDMMYY (two-digit years 00 to 68
- * are the 2000s, 69 to 99 the 1900s). Typed as DD/MM/YYYY, the year read is the century's digits.
+ * A birth date typed as DD/MM/YYYY (or DDMMYY, two-digit years 00 to 68 being the 2000s and 69
+ * to 99 the 1900s) that names an existing day.
  */
 function isKavoraValidDate(value: unknown): boolean {
   if (!isText(value)) return false;
-  const digits = value.replace(/\D/g, '').slice(0, 6);
-  return digits.length === 6 && parseStrictDate(digits, 'DDMMYY') !== null;
+  const digits = value.replace(/\D/g, '');
+  // Eight digits or more carry the whole year, so 29/02 is checked against the real year.
+  if (digits.length >= 8) return parseStrictDate(digits.slice(0, 8), 'DDMMYYYY') !== null;
+  return digits.length >= 6 && parseStrictDate(digits.slice(0, 6), 'DDMMYY') !== null;
 }
 
 /** "90." two digits "." eight digits "-" one or two digits. */
