@@ -213,6 +213,14 @@ describe('language choice at start', () => {
     expect(chooseLanguage(42, 'OTHER')).toBe('en');
     expect(chooseLanguage(undefined, '')).toBe('en');
   });
+
+  it.each([['de'], ['fr'], ['pt'], ['EN'], ['constructor'], ['en ']])(
+    'counts a stored %p, which is none of the eight codes, as absent',
+    (stored) => {
+      expect(chooseLanguage(stored, 'KAVORA')).toBe('pt_br');
+      expect(chooseLanguage(stored, 'GENERAL')).toBe('en');
+    },
+  );
 });
 
 describe('date locale', () => {

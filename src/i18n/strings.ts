@@ -77,11 +77,13 @@ export function applyLanguage(code: string): void {
 }
 
 /**
- * The language at start: the stored value when it is a non-empty text, else the edition's
- * default (`editionLanguage(variant)`).
+ * The language at start: the stored value when it is one of the eight codes, else the
+ * edition's default (`editionLanguage(variant)`).
  */
 export function chooseLanguage(stored: unknown, variant?: string): string {
-  return typeof stored === 'string' && stored !== '' ? stored : editionLanguage(variant);
+  return typeof stored === 'string' && Object.hasOwn(TABLES, stored)
+    ? stored
+    : editionLanguage(variant);
 }
 
 /** `qrScanner.errors` under a kiosk status code; a code without its own entry reads "-1". */
