@@ -231,6 +231,16 @@ describe('date locale', () => {
     expect(dateLocaleOf('xx')).toBe('en');
   });
 
+  it.each([
+    ['en', 'Mar 7, 2027'],
+    ['fr_fr', '7 mars 2027'],
+    ['es', '7 de mar de 2027'],
+    ['ru', '7 мар. 2027 г.'],
+  ])('writes a medium date in the %s locale', (code, text) => {
+    applyLanguage(code);
+    expect(dayjs(new Date(2027, 2, 7)).format('ll')).toBe(text);
+  });
+
   it('switches the date facility with the texts', () => {
     applyLanguage('fr_ca');
     expect(dayjs.locale()).toBe('fr');

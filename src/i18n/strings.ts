@@ -5,6 +5,7 @@ import 'dayjs/locale/fr';
 import 'dayjs/locale/pt';
 import 'dayjs/locale/ru';
 import 'dayjs/locale/tr';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { editionLanguage } from '../state/defaults';
 import { ca } from './tables/ca';
@@ -17,6 +18,9 @@ import { ru } from './tables/ru';
 import { tr } from './tables/tr';
 import { createTextObject } from './textObject';
 import type { LanguageCode, LanguageTable } from './types';
+
+// The locales' own date forms ("LL", "ll") for dates written beside the texts.
+dayjs.extend(localizedFormat);
 
 /** The eight tables under their codes, in the order of `LANGUAGE_CODES`. */
 export const TABLES: Readonly<Record<LanguageCode, LanguageTable>> = {
