@@ -6,7 +6,9 @@
  * - An answer (stations or plans) that arrives for a network that is no longer current is
  *   dropped, and of two overlapping station loads of one source the later-started one wins, so a
  *   slow answer never overwrites a newer one.
- * - A failed station feed (the feed clients reject) keeps the stations already held.
+ * - A failed station feed (the feed clients reject) keeps the stations already held and says so
+ *   once, until a load stores stations again or the network changes: the 10 s refresh does not
+ *   repeat the notice, and a switch whose load fails never leaves an empty map without a word.
  * - A network switch clears the selection, the special map items and the map items of the old
  *   network at once (rebuilt from the emptied lists, so no old station stays on the map even
  *   when the load stores nothing: offline, or a feed that cannot be read), and clears the
@@ -54,6 +56,8 @@ interface LoadBook {
   unsubscribeConnectivity: (() => void) | null;
   /** Sequence of the latest network switch started (the one that owns the loading overlay). */
   switches: number;
+  /** A failed station load has been reported; cleared by a stored load or a switch. */
+  loadFailureNoticed: boolean;
 }
 
 const BOOKS = new WeakMap<object, LoadBook>();
@@ -69,6 +73,7 @@ function bookOf(ports: Ports | undefined): LoadBook {
       offlineWarned: false,
       unsubscribeConnectivity: null,
       switches: 0,
+      loadFailureNoticed: false,
     };
     BOOKS.set(key, book);
   }
@@ -109,6 +114,13 @@ function startOfflineWarning(
   } catch {
     book.unsubscribeConnectivity = null;
   }
+}
+
+/** Reports a failed station load, once until a load stores stations again. */
+function noticeLoadFailure(book: LoadBook, dispatch: AppDispatch, text: string): void {
+  if (book.loadFailureNoticed) return;
+  book.loadFailureNoticed = true;
+  dispatch(setNotificationText(text));
 }
 
 /** The same network: same id, address and key (a restored copy counts as the same). */
@@ -167,12 +179,13 @@ export function getBikeStationsAsync(): AppThunk<Promise<void>> {
       } catch (error) {
         if (!current()) return;
         console.warn('External bike stations could not be loaded:', describeFailure(error));
-        dispatch(setNotificationText(EXTERNAL_STATIONS_NOTICE));
+        noticeLoadFailure(book, dispatch, EXTERNAL_STATIONS_NOTICE);
         throw undefined;
       }
       if (!current()) return;
       try {
         book.stored.external = seq;
+        book.loadFailureNoticed = false;
         dispatch(setItem('externalBikeStations', stations ?? []));
         await dispatch(buildAnnotationsAsync());
       } catch (error) {
@@ -187,13 +200,16 @@ export function getBikeStationsAsync(): AppThunk<Promise<void>> {
     try {
       stations = await getSupportedStations(stationFeedAddress(network), language);
     } catch (error) {
-      // A feed that cannot be read leaves the stations already on the map; no message.
-      if (current()) console.warn('Bike station feed could not be read:', describeFailure(error));
+      // A feed that cannot be read leaves the stations already on the map.
+      if (!current()) return;
+      console.warn('Bike station feed could not be read:', describeFailure(error));
+      noticeLoadFailure(book, dispatch, strings.messages.unableGetStations);
       return;
     }
     if (!current()) return;
     try {
       book.stored.operator = seq;
+      book.loadFailureNoticed = false;
       dispatch(setItem('bikeStations', stations ?? []));
       await dispatch(buildAnnotationsAsync());
     } catch (error) {
@@ -283,6 +299,8 @@ export function changeBikeNetwork(network: BikeNetwork, resetNav = true): AppThu
     const switchSeq = ++book.switches;
     dispatch(setItem('showLoadingOverlay', true));
     endOfflineSpell(book);
+    // The new network's first failed load is news, whatever the old one's loads did.
+    book.loadFailureNoticed = false;
     dispatch(setItemAndStore('bikeNetwork', network)).catch((error: unknown) =>
       console.warn('The network could not be stored:', describeFailure(error)),
     );

@@ -168,6 +168,8 @@ describe('selectSupportedNetworks', () => {
     countryCode,
     url,
     code: 'X',
+    latitude: 48.8566,
+    longitude: 2.3522,
   });
 
   test('the whole list sorted by character codes, stable, nameless last', () => {
@@ -190,5 +192,18 @@ describe('selectSupportedNetworks', () => {
       'junk',
     ];
     expect(selectSupportedNetworks(list).map((x) => x.name)).toEqual(['B', 'C']);
+  });
+
+  test.each([
+    ['an object as name', { name: { fr: 'Paris' } }],
+    ['a number as name', { name: 7 }],
+    ['a text latitude', { latitude: '48.85' }],
+    ['no longitude', { longitude: undefined }],
+    ['an infinite latitude', { latitude: Infinity }],
+    ['a NaN longitude', { longitude: NaN }],
+    ['null coordinates', { latitude: null, longitude: null }],
+  ])('an entry with %s is dropped alone', (_case, fault) => {
+    const list = [n('A'), { ...n('Bad'), ...fault }, null, n('C')];
+    expect(selectSupportedNetworks(list).map((x) => x.name)).toEqual(['A', 'C']);
   });
 });
