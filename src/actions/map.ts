@@ -8,7 +8,7 @@ import {
   isMapServiceError,
   type PlaceResult,
   routeCoordinates,
-  toPlaceResult,
+  readPlaceResults,
 } from '../services/maps';
 import * as types from '../state/actionTypes';
 import { HIGHLIGHT_ID, POI_ID, POLYLINE_ID } from '../state/filterAnnotations';
@@ -53,8 +53,7 @@ export function searchQuery(text: string): AppThunk<Promise<void>> {
     }
     try {
       const answer = await googleMapsGeocode(text, centre);
-      const results = Array.isArray(answer.results) ? answer.results : [];
-      dispatch(setItem('geocodingResults', results.map(toPlaceResult)));
+      dispatch(setItem('geocodingResults', readPlaceResults(answer.results)));
     } catch (error) {
       dispatch(setItem('geocodingResults', []));
       // An answer of the service (no results, a refusal) only empties the list.
