@@ -42,18 +42,23 @@ describe('mergeGbfs', () => {
     ]);
   });
 
-  test('a number id does not merge with the same id as text; the first status entry is used', () => {
+  test('ids match as text whatever type each file writes; the first status entry is used', () => {
     const merged = mergeGbfs(
-      gbfs([info(1), info('2')]),
+      gbfs([info(1), info('2'), info(3), info('04')]),
       gbfs([
         { station_id: '1', num_bikes_available: 9 },
-        { station_id: 2, num_bikes_available: 9 },
+        { station_id: 2, num_bikes_available: 8 },
         { station_id: '2', num_bikes_available: 3 },
-        { station_id: '2', num_bikes_available: 7 },
+        { station_id: 3, num_bikes_available: 6 },
+        { station_id: 4, num_bikes_available: 5 },
       ]),
     );
-    expect(merged[0].num_bikes_available).toBeUndefined();
-    expect(merged[1].num_bikes_available).toBe(3);
+    expect(merged.map((m) => [m.station_id, m.num_bikes_available])).toEqual([
+      [1, 9],
+      ['2', 8],
+      [3, 6],
+      ['04', undefined],
+    ]);
   });
 
   test('the status wins on shared fields (kioskType)', () => {
