@@ -20,13 +20,26 @@
  *   was sent with: after a log-out, or a new log-in with another token, the answer (record or
  *   401) is dropped, so it neither logs the rider back in nor logs the new member out.
  * - `refreshUser` shows no busy overlay: it runs in the background (network change, callout).
+ * - A storage write that fails puts the slot back as it was in memory (so memory and the next
+ *   start agree) and says so with `messages.genericErrorAndRetry`; no action rejects for it, and
+ *   a log-in whose member could not be stored does not leave the log-in screen.
+ * - A log-in reads `messages.loginFailed` (e-mail and password don't match) only when the
+ *   operator refuses the credentials (401 or 403); a request that cannot be sent or answered in
+ *   time reads `messages.networkError`; a server error or an unreadable answer
+ *   `messages.genericErrorAndRetry`.
  * - Nothing is written to the console; no URL, header, token or password is logged anywhere.
  *
  * A network switch (`changeBikeNetwork` of `./networks`) starts `refreshUser` for the new network.
  */
 import { appConfig } from '../config';
 import { strings } from '../i18n';
-import { getMemberQuor, loginQuor, type QuorCredentials } from '../services/quor/member';
+import {
+  getMemberQuor,
+  InvalidMemberRecordError,
+  loginQuor,
+  type QuorCredentials,
+} from '../services/quor/member';
+import { RequestTimeoutError } from '../services/quor/request';
 import { fieldRules } from '../services/fieldRules';
 import { dayjs } from '../services/format/dates';
 import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
@@ -38,18 +51,41 @@ import { resetToMain } from './navigation';
 /** The screen key of the log-in screen's field flags: 0 the e-mail, 1 the password. */
 export const LOGIN_SCREEN_KEY = 'Login';
 
-/** Writes one slot of `quorAccounts` (holes filled with null) and stores the whole list. */
-function storeSlot(
+/**
+ * Writes one slot of `quorAccounts` (holes filled with null) and stores the whole list. When the
+ * write fails, the list in memory goes back to what it was and the rider is told; resolves
+ * with whether the slot was stored.
+ */
+async function storeSlot(
   dispatch: AppDispatch,
   getState: () => RootState,
   networkId: number,
   member: QuorUser | null,
-): Promise<void> {
+): Promise<boolean> {
   const current = getState().app.quorAccounts ?? [];
   const length = Math.max(current.length, networkId + 1);
   const accounts = Array.from({ length }, (_, i) => current[i] ?? null);
   accounts[networkId] = member;
-  return dispatch(setItemAndStore('quorAccounts', accounts));
+  try {
+    await dispatch(setItemAndStore('quorAccounts', accounts));
+    return true;
+  } catch {
+    if (getState().app.quorAccounts === accounts) dispatch(setItem('quorAccounts', current));
+    dispatch(setNotificationText(strings.messages.genericErrorAndRetry));
+    return false;
+  }
+}
+
+/** The rider's text for a failed log-in (see the file comment). */
+function loginFailureText(failure: unknown): string {
+  const status = failureStatus(failure);
+  if (status === 401 || status === 403) return strings.messages.loginFailed;
+  // The HTTP client fails with a TypeError when nothing answers (its realm may not be ours).
+  const name = failure && typeof failure === 'object' ? (failure as Error).name : undefined;
+  if (status === undefined && (failure instanceof RequestTimeoutError || name === 'TypeError')) {
+    return strings.messages.networkError;
+  }
+  return strings.messages.genericErrorAndRetry;
 }
 
 const hasSlot = (network: BikeNetwork | null | undefined): network is BikeNetwork =>
@@ -71,8 +107,8 @@ const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
  *    `messages.invalidPassword`; either ends the action without a request;
  * 3. busy overlay, `loginQuor` on the network's `url` and `apiKey`;
  * 4. success: overlay off, a copy of the member into the slot of `network.id` (stored), the stack
- *    reset to `Main` alone;
- * 5. failure: `messages.loginFailed`, overlay off, that slot null (stored).
+ *    reset to `Main` alone (not when the member could not be stored);
+ * 5. failure: the failure's text (see the file comment), overlay off, that slot null (stored).
  * Resolves when done; never rejects.
  */
 export function loginQuorAsync(
@@ -95,16 +131,18 @@ export function loginQuorAsync(
     dispatch(setItem('showLoadingOverlay', true));
     let member: QuorUser;
     try {
-      if (!network?.url) throw new Error('No network to log in to');
+      if (!network?.url) throw new InvalidMemberRecordError('no network to log in to');
       member = await loginQuor(network.url, network.apiKey ?? '', { email, password });
-    } catch {
-      dispatch(setNotificationText(strings.messages.loginFailed));
+    } catch (failure) {
+      dispatch(setNotificationText(loginFailureText(failure)));
       dispatch(setItem('showLoadingOverlay', false));
       if (hasSlot(network)) await storeSlot(dispatch, getState, network.id, null);
       return;
     }
     dispatch(setItem('showLoadingOverlay', false));
-    if (hasSlot(network)) await storeSlot(dispatch, getState, network.id, deepCopy(member));
+    if (hasSlot(network) && !(await storeSlot(dispatch, getState, network.id, deepCopy(member)))) {
+      return;
+    }
     dispatch(resetToMain());
   };
 }
@@ -162,11 +200,17 @@ export function logoutQuorAsync(
   return async (dispatch, getState) => {
     dispatch(setItem('quorAccountsLogoutLoading', true));
     const target = network ?? getState().app.bikeNetwork;
-    if (hasSlot(target)) await storeSlot(dispatch, getState, target.id, null);
-    else await dispatch(setItemAndStore('quorAccounts', getState().app.quorAccounts));
-    await dispatch(setItemAndStore('redirectedBuyPlan', false));
+    let stored = true;
+    if (hasSlot(target)) {
+      stored = await storeSlot(dispatch, getState, target.id, null);
+    } else {
+      // Nothing changes in memory: a failed write leaves the stored list as it was.
+      await dispatch(setItemAndStore('quorAccounts', getState().app.quorAccounts)).catch(() => {});
+    }
+    // Only a flag of the plan redirect: a failed write leaves it to be cleared next time.
+    await dispatch(setItemAndStore('redirectedBuyPlan', false)).catch(() => {});
     dispatch(setItem('quorAccountsLogoutLoading', false));
-    if (resetNav) dispatch(resetToMain());
+    if (resetNav && stored) dispatch(resetToMain());
   };
 }
 
