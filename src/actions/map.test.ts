@@ -10,6 +10,7 @@ import {
 } from '../platform/fakes';
 import { polylineToCoordinates } from '../services/maps';
 import { createInitialAppState, type AppState } from '../state/defaults';
+import { setItem } from '../state/genericActions';
 import type { Annotation, BikeNetwork } from '../state/types';
 import {
   annotationPressed,
@@ -318,6 +319,21 @@ describe('nearest bike, electric bike or dock', () => {
     expect(app().selectedAnnotation?.id).toBe('2');
     expect(app().currentPolyline).toBeNull();
     expect(app().notificationText).toEqual([]);
+  });
+
+  it('drops a route that arrives after a network switch', async () => {
+    sandbox().setSwitches({ directionsDelayMs: 150 });
+    const { store, app } = setup({ app: withStations() });
+    const finding = store.dispatch(findNearestAsync());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const paris = network({ id: 1, code: 'VEL', url: `${sandbox().url}/quor/velib` });
+    store.dispatch(setItem('bikeNetwork', paris));
+    await finding;
+    expect(mapRequests()).toHaveLength(1);
+    expect(app().selectedAnnotation).toBeNull();
+    expect(app().currentPolyline).toBeNull();
+    expect(app().currentHighlight).toBeNull();
+    expect(app().shouldCenterOnSelectedAnnotation).toBe(false);
   });
 
   it.each([
