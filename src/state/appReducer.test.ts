@@ -45,14 +45,34 @@ describe('generic setter', () => {
     warn.mockRestore();
   });
 
-  test('clearing the selection drops special items and, with favourites only, non-favourites', () => {
-    const state = withAnnotations([station('1', 'A', true), station('2', 'B'), poi, route], {
+  test.each([true, false])(
+    'clearing the selection drops only the special items (favourites only: %s)',
+    (favouritesOnly) => {
+      const state = withAnnotations([station('1', 'A', true), station('2', 'B'), poi, route], {
+        isFavouritesOnlySelected: favouritesOnly,
+        selectedAnnotation: station('1', 'A', true),
+      });
+      const next = appReducer(state, setItem('selectedAnnotation', null));
+      expect(next.annotations.map((a) => a.id)).toEqual(['1', '2']);
+      expect(next.selectedAnnotation).toBeNull();
+      // Turning favourites-only off shows every station again, without a refresh.
+      const all = appReducer(next, {
+        type: types.SET_IS_FAVOURITES_ONLY_SELECTED,
+        isFavouritesOnlySelected: false,
+      });
+      expect(all.filteredAnnotations.map((a) => a.id)).toEqual(['1', '2']);
+    },
+  );
+
+  test('a restored null selection drops only the special items', () => {
+    const state = withAnnotations([station('1', 'A', true), station('2', 'B'), poi], {
       isFavouritesOnlySelected: true,
-      selectedAnnotation: station('1', 'A', true),
     });
-    const next = appReducer(state, setItem('selectedAnnotation', null));
-    expect(next.annotations.map((a) => a.id)).toEqual(['1']);
-    expect(next.selectedAnnotation).toBeNull();
+    const next = appReducer(state, {
+      type: types.RESTORE_STORAGE_STATE,
+      payload: { selectedAnnotation: null },
+    });
+    expect(next.annotations.map((a) => a.id)).toEqual(['1', '2']);
   });
 
   test('after deselecting, the next station list brings back no place, route or highlight', () => {

@@ -60,6 +60,10 @@ function plotDirections(state: AppState, action: Action): AppState {
   };
 }
 
+/** The map items without the place, route and highlight. */
+const withoutSpecialItems = (items: readonly Annotation[] = []): Annotation[] =>
+  items.filter((item) => !customAnnotationIds.includes(item.id));
+
 export function appReducer(state: AppState = initialAppState, action: Action): AppState {
   switch (action.type) {
     case types.RESTORE_STORAGE_STATE: {
@@ -68,7 +72,7 @@ export function appReducer(state: AppState = initialAppState, action: Action): A
       for (const key of Object.keys(payload)) if (isAppKey(key)) merged[key] = payload[key];
       const next = merged as unknown as AppState;
       if ('selectedAnnotation' in payload && payload.selectedAnnotation === null) {
-        next.annotations = filterAnnotations(next.annotations, '', next.isFavouritesOnlySelected);
+        next.annotations = withoutSpecialItems(next.annotations);
       }
       return next;
     }
@@ -80,10 +84,11 @@ export function appReducer(state: AppState = initialAppState, action: Action): A
       }
       if (key === 'selectedAnnotation' && action.value === null) {
         // Deselecting takes the place, route and highlight off the map for good: they would
-        // otherwise come back with the next station list.
+        // otherwise come back with the next station list. The stations all stay, favourites
+        // or not: the list's own filter decides what is shown.
         return {
           ...state,
-          annotations: filterAnnotations(state.annotations, '', state.isFavouritesOnlySelected),
+          annotations: withoutSpecialItems(state.annotations),
           selectedAnnotation: null,
           currentPoi: null,
           currentPolyline: null,
