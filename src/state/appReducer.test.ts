@@ -203,6 +203,10 @@ describe('notices and field errors', () => {
     type: types.ON_ADD_NOTIFICATION,
     data: { text, autoDismiss: true },
   });
+  const important = (text: string) => ({
+    type: types.ON_ADD_NOTIFICATION,
+    data: { text, autoDismiss: true, important: true },
+  });
 
   test('only the first of two notices is queued; dismissing it empties the queue', () => {
     const two = appReducer(appReducer(initialAppState, add('one')), add('two'));
@@ -212,6 +216,16 @@ describe('notices and field errors', () => {
       appReducer(two, { type: types.ON_DISMISS_NOTIFICATION, text: 'one' }).notificationText,
     ).toEqual([]);
     expect(appReducer(two, { type: types.ON_DISMISS_NOTIFICATION }).notificationText).toEqual([]);
+  });
+
+  test.each([
+    ['an ordinary notice', [add('one'), important('outcome')], 'outcome'],
+    ['an important notice', [important('first'), important('second')], 'first'],
+    ['after an important one, an ordinary notice', [important('outcome'), add('later')], 'outcome'],
+    ['into an empty slot', [important('outcome')], 'outcome'],
+  ])('an important notice takes the slot from %s', (_case, actions, shown) => {
+    const state = actions.reduce(appReducer, initialAppState);
+    expect(state.notificationText.map((n) => n.text)).toEqual([shown]);
   });
 
   test('an error set after a reset holds only the new field', () => {

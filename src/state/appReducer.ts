@@ -173,9 +173,13 @@ export function appReducer(state: AppState = initialAppState, action: Action): A
     }
     case types.RESET_ERRORS:
       return { ...state, errors: { ...state.errors, [String(action.screenName)]: {} } };
-    case types.ON_ADD_NOTIFICATION:
-      if (state.notificationText.length > 0) return state;
-      return { ...state, notificationText: [action.data as AppState['notificationText'][number]] };
+    case types.ON_ADD_NOTIFICATION: {
+      const item = action.data as AppState['notificationText'][number];
+      const pending = state.notificationText[0];
+      // One slot: a later notice is dropped, unless it is important and the pending one is not.
+      if (pending && (pending.important || !item?.important)) return state;
+      return { ...state, notificationText: [item] };
+    }
     case types.ON_DISMISS_NOTIFICATION: {
       const text = action.text as string | undefined;
       if (!text) return state.notificationText.length ? { ...state, notificationText: [] } : state;
