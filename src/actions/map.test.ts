@@ -217,6 +217,18 @@ describe('choosing a place or a station', () => {
     });
   });
 
+  it("a chosen place has its pin at once, and pressing it closes the place's callout", () => {
+    const { store, app } = setup({ app: withStations() });
+    store.dispatch(searchResultPressed(place));
+    expect(app().annotations.map((a) => a.id)).toEqual(['1', '2', '3', 'Tandrel:poi']);
+    expect(app().filteredAnnotations.map((a) => a.id)).toEqual(['1', '2', '3']);
+    const pin = app().annotations.find((a) => a.id === 'Tandrel:poi')!;
+    store.dispatch(annotationPressed(pin));
+    expect(app().selectedAnnotation).toBeNull();
+    expect(app().currentPoi).toBeNull();
+    expect(app().annotations.map((a) => a.id)).toEqual(['1', '2', '3']);
+  });
+
   it('a station pressed is selected under its own id with the highlight before it', () => {
     const { store, app } = setup({ app: withStations() });
     store.dispatch(annotationPressed(STATIONS[1]));

@@ -44,6 +44,9 @@ function plotDirections(state: AppState, action: Action): AppState {
     }
     annotations.push(item);
   }
+  // A searched place gets its pin at once (not only with the next station list), so that
+  // pressing the pin closes its callout as pressing a station's selection pin does.
+  if (target.id === POI_ID) annotations.push(target);
   return {
     ...state,
     queryString: '',
