@@ -6,6 +6,11 @@ import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 /** The screen of each tab of `Main`. */
 const TAB_SCREENS: Partial<Record<string, ComponentType>> = { Map: MapScreen };
 
+/** A tab without its screen yet: the tab bar leads away from it, so no back button. */
+function TabPlaceholderScreen() {
+  return <PlaceholderScreen backEnabled={false} />;
+}
+
 export function tabScreenFor(tabName: string): ComponentType {
-  return TAB_SCREENS[tabName] ?? PlaceholderScreen;
+  return TAB_SCREENS[tabName] ?? TabPlaceholderScreen;
 }
