@@ -19,6 +19,7 @@ import {
   RefreshButton,
 } from '../../components/mapButtons';
 import { getWindowDimensions } from '../../components/screenUtils';
+import { TAB_BAR_HEIGHT } from '../../components/SlidingTabBar';
 import { StationMarker } from '../../components/StationMarker';
 import { navigate } from '../../actions/navigation';
 import { appConfig, buildSettings } from '../../config';
@@ -422,7 +423,14 @@ function MapTip({ code, mainColor }: { code: string; mainColor: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F2EFE9' },
   mapArea: { flex: 1, overflow: 'hidden' },
-  sponsor: { position: 'absolute', left: 18, bottom: 35, width: 99 + 1 / 3, height: 52 },
+  // 35 above the tab bar, which floats over the bottom of the map.
+  sponsor: {
+    position: 'absolute',
+    left: 18,
+    bottom: TAB_BAR_HEIGHT + 35,
+    width: 99 + 1 / 3,
+    height: 52,
+  },
   panel: {
     position: 'absolute',
     top: 0,
