@@ -8,7 +8,7 @@ import {
   getBikeStationsAsync,
   selectMainColor,
 } from '../../components/coreBindings';
-import { ListToggleButton } from '../../components/mapButtons';
+import { ListToggleButton } from './mapButtons';
 import { getContentHeight, getWindowDimensions } from '../../components/screenUtils';
 import { appConfig } from '../../config';
 import { useStrings } from '../../i18n';

@@ -13,16 +13,13 @@ import { centerPoint, shouldShowXemoraDeal, sponsorLogoFor } from '../mapLogic';
 jest.mock('../../../platform/map', () => jest.requireActual('../../../platform/map/fake'));
 
 let refreshes = 0;
-jest.mock('../../../components/coreBindings', () => {
-  const actual = jest.requireActual('../../../components/coreBindings');
-  return {
-    ...actual,
-    getBikeStationsAsync: () => () => {
-      refreshes += 1;
-      return Promise.resolve();
-    },
-  };
-});
+jest.mock('../../../actions/networks', () => ({
+  ...jest.requireActual('../../../actions/networks'),
+  getBikeStationsAsync: () => () => {
+    refreshes += 1;
+    return Promise.resolve();
+  },
+}));
 
 const HOZ: BikeNetwork = {
   id: 0,

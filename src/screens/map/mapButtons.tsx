@@ -2,17 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { images } from '../images';
-import { setItem } from '../state/genericActions';
-import type { AppDispatch, RootState } from '../state/rootState';
-import {
-  getBikeStationsAsync,
-  locatorPressed,
-  onPressListViewToggle,
-  selectMainColor,
-  showMapTip2,
-} from './coreBindings';
-import { RoundButton } from './RoundButton';
+import { locatorPressed, onPressListViewToggle, showMapTip2 } from '../../actions/map';
+import { getBikeStationsAsync } from '../../actions/networks';
+import { RoundButton } from '../../components/RoundButton';
+import { images } from '../../images';
+import { setItem } from '../../state/genericActions';
+import type { AppDispatch, RootState } from '../../state/rootState';
+import { selectMainColor } from '../../state/selectors';
 
 /** Left edges of the map's button row; the locator sits 10 from the right. */
 export const MAP_BUTTON_LEFT = {
@@ -171,3 +167,8 @@ const styles = StyleSheet.create({
   icon: { width: 25, height: 25, resizeMode: 'contain' },
   white: { tintColor: 'white' },
 });
+
+/** The rental countdown button (left edge 70); not in this build yet, so it draws nothing. */
+export function RentalTimerButton() {
+  return null;
+}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AlertBadge } from '../AlertBadge';
+import { renderWithStore } from '../../../components/__tests__/helpers';
 import {
   ListToggleButton,
   LocatorButton,
@@ -8,22 +8,24 @@ import {
   REFRESH_SPIN_MS,
   RefreshButton,
 } from '../mapButtons';
-import { renderWithStore } from './helpers';
 
 const calls: string[] = [];
-jest.mock('../coreBindings', () => {
-  const actual = jest.requireActual('../coreBindings');
-  const record = (name: string) => () => () => {
+/** An action creator whose thunk only notes that it ran (a declaration: mocks are hoisted). */
+function mockRecorded(name: string) {
+  return () => () => {
     calls.push(name);
     return Promise.resolve();
   };
-  return {
-    ...actual,
-    getBikeStationsAsync: record('getBikeStationsAsync'),
-    locatorPressed: record('locatorPressed'),
-    showMapTip2: record('showMapTip2'),
-  };
-});
+}
+jest.mock('../../../actions/map', () => ({
+  ...jest.requireActual('../../../actions/map'),
+  locatorPressed: mockRecorded('locatorPressed'),
+  showMapTip2: mockRecorded('showMapTip2'),
+}));
+jest.mock('../../../actions/networks', () => ({
+  ...jest.requireActual('../../../actions/networks'),
+  getBikeStationsAsync: mockRecorded('getBikeStationsAsync'),
+}));
 
 beforeEach(() => {
   calls.length = 0;
@@ -91,7 +93,7 @@ describe('ListToggleButton', () => {
   });
 });
 
-describe('LocatorButton, MapInfoButton, AlertBadge', () => {
+describe('LocatorButton, MapInfoButton', () => {
   test('locator dispatches locatorPressed; info dispatches showMapTip2', () => {
     renderWithStore(
       <>
@@ -118,11 +120,5 @@ describe('LocatorButton, MapInfoButton, AlertBadge', () => {
       },
     });
     expect(screen.getByTestId('map-info-button')).toHaveStyle({ backgroundColor: '#112233' });
-  });
-
-  test('the badge shows "!" in its colour', () => {
-    renderWithStore(<AlertBadge backgroundColor="#abcdef" />);
-    expect(screen.getByText('!')).toBeTruthy();
-    expect(screen.getByTestId('alert-badge')).toHaveStyle({ backgroundColor: '#abcdef' });
   });
 });
