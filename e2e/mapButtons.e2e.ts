@@ -73,6 +73,7 @@ test("standing still, the locator answers at once from the map's own position wa
   await expect(
     page.getByTestId('notification-banner-text').filter({ hasText: 'current position' }).count(),
   ).resolves.toBe(0);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: screenshotPath('locator-standing-still') });
 });
 
