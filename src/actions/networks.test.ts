@@ -26,7 +26,6 @@ import { getLookupsAsync } from './lookups';
 import { navigate } from './navigation';
 import {
   EXTERNAL_STATIONS_NOTICE,
-  OFFLINE_WARNING_DELAY_MS,
   changeBikeNetwork,
   getBikeStationsAsync,
   getPlansAsync,
@@ -35,6 +34,7 @@ import {
   stationFeedAddress,
 } from './networks';
 import { refreshUser } from './member';
+import { OFFLINE_WARNING_DELAY_MS } from './stationLoadBook';
 
 jest.mock('../services/feeds', () => ({
   ...jest.requireActual('../services/feeds'),
