@@ -18,6 +18,15 @@ const paneTransform = () =>
       (document.querySelector('.leaflet-map-pane') as HTMLElement | null)?.style.transform ?? '',
   );
 
+/** Waits until the map has moved away from the placement `before` (its pane's transform). */
+const paneMovedFrom = (before: string, timeout: number) =>
+  page.waitForFunction(
+    (old) =>
+      (document.querySelector('.leaflet-map-pane') as HTMLElement | null)?.style.transform !== old,
+    before,
+    { timeout },
+  );
+
 beforeAll(async () => {
   sandbox = await startAppServer();
   const phone = await launchPhone({ permissions: ['geolocation'], geolocation: BOULDER });
@@ -45,12 +54,7 @@ test('the locator button takes a new fix and centres the map on it', async () =>
   const before = await paneTransform();
   await context.setGeolocation({ latitude: 40.03, longitude: -105.25 });
   await page.getByTestId('locator-button').click();
-  await page.waitForFunction(
-    (old) =>
-      (document.querySelector('.leaflet-map-pane') as HTMLElement | null)?.style.transform !== old,
-    before,
-    { timeout: 5000 },
-  );
+  await paneMovedFrom(before, 5000);
 });
 
 test("standing still, the locator answers at once from the map's own position watch", async () => {
@@ -64,12 +68,7 @@ test("standing still, the locator answers at once from the map's own position wa
   await page.waitForTimeout(500);
   const panned = await paneTransform();
   await page.getByTestId('locator-button').click();
-  await page.waitForFunction(
-    (old) =>
-      (document.querySelector('.leaflet-map-pane') as HTMLElement | null)?.style.transform !== old,
-    panned,
-    { timeout: 3000 },
-  );
+  await paneMovedFrom(panned, 3000);
   await expect(
     page.getByTestId('notification-banner-text').filter({ hasText: 'current position' }).count(),
   ).resolves.toBe(0);
