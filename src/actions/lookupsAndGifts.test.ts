@@ -1,27 +1,20 @@
 /** The operator's country and state lists, and promotional codes, against the sandbox operator. */
 import { withSandbox } from '../../sandbox/testing';
 import { createAppStore } from '../app/store';
-import { createFakePorts } from '../platform/fakes';
+import { createFakePorts } from '../testing/fakePorts';
 import { createInitialAppState } from '../state/defaults';
 import type { BikeNetwork } from '../state/types';
 import { redeemCodePressed } from './giftCode';
 import { getLookupsAsync } from './lookups';
-import { pointConfigAt } from './testing/sandboxConfig';
+import { pointConfigAt } from '../testing/sandboxConfig';
+import { sandboxHoz } from '../testing/sandboxNetwork';
 
-jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 
-const hoz = (apiKey: string | null = 'sandbox-hoz-api-key'): BikeNetwork => ({
-  id: 0,
-  name: 'Hoz Bike Boulder',
-  code: 'HOZ',
-  countryCode: 'US',
-  url: `${sandbox().url}/quor/hoz`,
-  apiKey,
-  latitude: 40.0176,
-  longitude: -105.2797,
-});
+const hoz = (apiKey: string | null = 'sandbox-hoz-api-key'): BikeNetwork =>
+  sandboxHoz(sandbox().url, { apiKey });
 
 function storeWith(app: Partial<ReturnType<typeof createInitialAppState>>) {
   const ports = createFakePorts();

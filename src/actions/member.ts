@@ -31,7 +31,7 @@
  *
  * A network switch (`changeBikeNetwork` of `./networks`) starts `refreshUser` for the new network.
  */
-import { appConfig } from '../config';
+import { isEdition } from '../config';
 import { strings } from '../i18n';
 import {
   getMemberQuor,
@@ -39,9 +39,9 @@ import {
   loginQuor,
   type QuorCredentials,
 } from '../services/quor/member';
-import { RequestTimeoutError } from '../services/quor/request';
+import { RequestTimeoutError } from '../services/http/request';
 import { fieldRules } from '../services/fieldRules';
-import { dayjs } from '../services/format/dates';
+import { dayjs } from '../lib/format/dates';
 import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppDispatch, AppThunk, RootState } from '../state/rootState';
 import { selectIsKioskAccount, selectIsLoggedInQuor, selectToken } from '../state/selectors';
@@ -262,7 +262,7 @@ export function normalizeQuorUser<T extends Record<string, unknown>>(member: T):
     out.card = card;
   }
 
-  if (appConfig.variant === 'KAVORA') {
+  if (isEdition('KAVORA')) {
     const birthdate = details.birthdate;
     if (typeof birthdate === 'string' && birthdate.includes('-')) {
       const parsed = dayjs(birthdate, 'YYYY-MM-DD', true);

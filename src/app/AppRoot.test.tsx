@@ -1,15 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { pointConfigAt } from '../actions/testing/sandboxConfig';
-import { createFakePorts } from '../platform/fakes';
+import { pointConfigAt } from '../testing/sandboxConfig';
+import { createFakePorts } from '../testing/fakePorts';
 import { setItem } from '../state/genericActions';
 import type { QuorUser } from '../state/types';
 import { AppContainer } from './AppContainer';
 import { createAppStore } from './store';
 
-jest.mock('../config', () =>
-  jest.requireActual('../actions/testing/sandboxConfig').mockConfigModule(),
-);
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const network = {
   id: 0,

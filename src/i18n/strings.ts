@@ -7,7 +7,7 @@ import 'dayjs/locale/ru';
 import 'dayjs/locale/tr';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import { editionLanguage } from '../state/defaults';
+import { editionLanguage } from '../config';
 import { ca } from './tables/ca';
 import { en } from './tables/en';
 import { es } from './tables/es';

@@ -3,6 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import {
   forwardRef,
+  useContext,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -13,10 +14,10 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { MapContainer, Polyline, TileLayer, useMap } from 'react-leaflet';
 
-import { buildSettings } from '../../config';
 import { watchBrowserPosition } from '../location/browserPosition';
 import {
   countMarkerRedraw,
+  MapTilesContext,
   type LatLng,
   type MapMarkerProps,
   type MapPolylineProps,
@@ -90,7 +91,7 @@ function MapEvents({
   return null;
 }
 
-/** The web map view: Leaflet with the build's tile server (`buildSettings.tileUrl`). */
+/** The web map view: Leaflet with the tile server of `MapTilesContext`. */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   {
     initialRegion,
@@ -104,6 +105,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   },
   ref,
 ) {
+  const tileUrl = useContext(MapTilesContext);
   const [map, setMap] = useState<L.Map | null>(null);
   const callbacks = useRef({ onRegionChangeComplete, onUserLocationChange, showsUserLocation });
   callbacks.current = { onRegionChangeComplete, onUserLocationChange, showsUserLocation };
@@ -153,7 +155,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         attributionControl={false}
         preferCanvas
       >
-        <TileLayer url={buildSettings.tileUrl} maxZoom={19} />
+        <TileLayer url={tileUrl} maxZoom={19} />
         <MapEvents props={callbacks} />
         {map ? children : null}
       </MapContainer>

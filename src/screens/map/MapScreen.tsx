@@ -6,10 +6,10 @@ import { annotationPressed } from '../../actions/map';
 import { HeaderBar } from '../../components/HeaderBar';
 import { TAB_BAR_HEIGHT } from '../../components/SlidingTabBar';
 import { appConfig } from '../../config';
+import { enableQRCodeScanning } from '../../config/networks';
 import { useStrings } from '../../i18n';
 import { images } from '../../images';
 import { MapPolyline, MapView, type LatLng, type MapViewHandle } from '../../platform/map';
-import { enableQRCodeScanning } from '../../services/annotations';
 import { POI_ID } from '../../state/filterAnnotations';
 import { setItem } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
@@ -57,10 +57,10 @@ export function MapScreen() {
   const network = useSelector(selectNetwork);
   const mainColor = useSelector(selectMainColor);
 
-  const { initialRegion, handleRegionDidChange } = useMapCentring(map);
+  const { initialRegion, regionDidChange: _handleRegionDidChange } = useMapCentring(map);
   useStationRefresh();
 
-  const handleUpdateUserLocation = useCallback(
+  const _handleOnUpdateUserLocation = useCallback(
     (c: LatLng) => {
       if (!c || !c.latitude || !c.longitude) return;
       const before = store.getState().app.deviceCoords;
@@ -73,7 +73,7 @@ export function MapScreen() {
 
   // The marker hands back its own station: the first entry at exactly its coordinate is chosen,
   // so two stations at one place resolve to the first (the nearer), and nothing is missed.
-  const handleOpenAnnotation = useCallback(
+  const _handleOnOpenAnnotation = useCallback(
     (station: Annotation | undefined, coordinate: LatLng) => {
       const at = pointOf(station) ?? coordinate;
       const entry = firstAt(store.getState().app.annotations, at);
@@ -96,11 +96,11 @@ export function MapScreen() {
             image={isPoi ? null : pinImageOf(a)}
             anchor={{ x: 0.5, y: 0.5 }}
             station={a}
-            onPress={handleOpenAnnotation}
+            onPress={_handleOnOpenAnnotation}
           />
         );
       }),
-    [annotations, handleOpenAnnotation],
+    [annotations, _handleOnOpenAnnotation],
   );
 
   const route = useMemo(() => {
@@ -120,8 +120,8 @@ export function MapScreen() {
           ref={map}
           initialRegion={initialRegion}
           showsUserLocation
-          onRegionChangeComplete={handleRegionDidChange}
-          onUserLocationChange={handleUpdateUserLocation}
+          onRegionChangeComplete={_handleRegionDidChange}
+          onUserLocationChange={_handleOnUpdateUserLocation}
         >
           {markers}
           {route ? (

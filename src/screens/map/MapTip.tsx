@@ -4,9 +4,10 @@ import { useDispatch } from 'react-redux';
 import { hideMapTip, loadOnBoarding } from '../../actions/map';
 import { navigate } from '../../actions/navigation';
 import { getWindowDimensions } from '../../components/screenUtils';
-import { appConfig } from '../../config';
+import { isEdition } from '../../config';
+import { enableElectronicBikesForNetworkCodes } from '../../config/networks';
 import { useStrings } from '../../i18n';
-import { getImage, enableElectronicBikesForNetworkCodes } from '../../services/annotations';
+import { getImage } from '../../services/annotations';
 import type { AppDispatch } from '../../state/rootState';
 
 const KAVORA_SCREEN_CODES = ['ZEP', 'YAW', 'KUB', 'QJ', 'LIX', 'MOF'];
@@ -73,7 +74,7 @@ export function MapTip({ code, mainColor }: { code: string; mainColor: string })
   const strings = useStrings();
   const t = strings.tips;
   const { width, height } = getWindowDimensions();
-  const kavora = appConfig.variant === 'KAVORA';
+  const kavora = isEdition('KAVORA');
   const eBikes = enableElectronicBikesForNetworkCodes.includes(code);
   const row = (percent: number, text: string, kioskType?: string, eBike?: boolean) => (
     <LegendRow

@@ -48,7 +48,7 @@ const centerOf = (v: Pick<CentringValues, 'deviceCoords' | 'bikeNetwork'>): LatL
  */
 export function useMapCentring(map: RefObject<MapViewHandle | null>): {
   initialRegion: Region;
-  handleRegionDidChange: () => void;
+  regionDidChange: () => void;
 } {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
@@ -92,12 +92,12 @@ export function useMapCentring(map: RefObject<MapViewHandle | null>): {
     }
   }, [dispatch, store, values, map]);
 
-  const handleRegionDidChange = useCallback(() => {
+  const regionDidChange = useCallback(() => {
     if (store.getState().app.shouldCenterMap) {
       if (previous.current) previous.current.shouldCenterMap = false;
       dispatch(setItem('shouldCenterMap', false));
     }
   }, [dispatch, store]);
 
-  return { initialRegion, handleRegionDidChange };
+  return { initialRegion, regionDidChange };
 }

@@ -3,7 +3,7 @@
  */
 import { SEED_NETWORKS } from '../../../sandbox/seed/networks';
 import { withSandbox } from '../../../sandbox/testing';
-import { pointConfigAt } from '../../actions/testing/sandboxConfig';
+import { pointConfigAt } from '../../testing/sandboxConfig';
 import {
   FeedError,
   getExternalNetworkStations,
@@ -14,7 +14,7 @@ import {
 } from './index';
 
 jest.mock('../../config', () =>
-  jest.requireActual('../../actions/testing/sandboxConfig').mockConfigModule(),
+  jest.requireActual('../../testing/sandboxConfig').mockConfigModule(),
 );
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });

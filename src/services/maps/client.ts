@@ -1,5 +1,5 @@
 import { appConfig, type MapsTemplates } from '../../config';
-import { REQUEST_TIMEOUT_MS } from '../quor/request';
+import { REQUEST_TIMEOUT_MS } from '../http/request';
 import { MapServiceError, type MapService } from './errors';
 import type { DirectionsAnswer, GeocodeAnswer, LatLng, PlacesAnswer, TravelMode } from './types';
 

@@ -21,5 +21,5 @@ export {
   unlockFromDock,
   unlockSuccessPair,
 } from './unlock';
-export type * from './types';
+export type * from '../../lib/quorRecords';
 export { InvalidMemberRecordError, getMemberQuor, loginQuor, memberRecordProblem } from './member';
