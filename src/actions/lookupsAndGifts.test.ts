@@ -73,3 +73,45 @@ describe('promotional codes', () => {
     expect(app().notificationText[0].text).toBe('The code you entered is not valid.');
   });
 });
+
+describe('promotional codes: when the code reads as accepted', () => {
+  const feesumRequests = () =>
+    ((sandbox().ctx.records.operator ?? []) as { endpoint: string }[]).filter(
+      (r) => r.endpoint === 'feesum',
+    );
+
+  test('a failed price check shows only the refusal and clears the certificate', async () => {
+    sandbox().setSwitches({ operatorFail: 'feesum' });
+    const { store, app } = storeWith({ bikeNetwork: hoz(), selectedPlan: { planId: 12 } });
+    await store.dispatch(redeemCodePressed('HOZGIFT-ANY'));
+    expect(app().notificationText.map((n) => n.text)).toEqual([
+      'The code you entered is not valid.',
+    ]);
+    expect(app().giftCertificate).toBeNull();
+    expect(app().selectedPlan).toEqual({ planId: 12 });
+  });
+
+  test('a plan already selected stays and its price is asked with the redemption number', async () => {
+    const { store, app } = storeWith({
+      bikeNetwork: hoz(),
+      selectedPlan: { planId: 12, quantity: 1 },
+    });
+    await store.dispatch(redeemCodePressed('HOZGIFT-ANY'));
+    expect(feesumRequests()).toHaveLength(1);
+    expect((feesumRequests()[0] as unknown as { query: unknown }).query).toEqual({
+      nobike: '1',
+      giftno: 'HR-1002',
+    });
+    expect(app().selectedPlan).toEqual({ planId: 12, quantity: 1 });
+    expect(app().notificationText[0].text).toBe('Great! The discount will be applied at checkout.');
+  });
+
+  test('no matching plan and none selected: the certificate is kept, no price is asked', async () => {
+    const { store, app } = storeWith({ bikeNetwork: hoz(), plans: [] });
+    await store.dispatch(redeemCodePressed('HOZGIFT-DAY'));
+    expect(feesumRequests()).toEqual([]);
+    expect(app().giftCertificate).toMatchObject({ redemptionNo: 'HR-1001' });
+    expect(app().showLoadingOverlay).toBe(false);
+    expect(app().notificationText[0].text).toBe('Great! The discount will be applied at checkout.');
+  });
+});

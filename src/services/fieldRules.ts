@@ -139,15 +139,15 @@ function isValidCPF(value: unknown): boolean {
 }
 
 /**
- * A birth date typed as DD/MM/YYYY (or DDMMYY, two-digit years 00 to 68 being the 2000s and 69
- * to 99 the 1900s) that names an existing day.
+ * A text whose digits are an existing date: eight digits read as DDMMYYYY, six as DDMMYY
+ * (two-digit years 00 to 68 are the 2000s, 69 to 99 the 1900s), each with the day checked
+ * against its month and leap years; any other count of digits is no date.
  */
 function isKavoraValidDate(value: unknown): boolean {
   if (!isText(value)) return false;
   const digits = value.replace(/\D/g, '');
-  // Eight digits or more carry the whole year, so 29/02 is checked against the real year.
-  if (digits.length >= 8) return parseStrictDate(digits.slice(0, 8), 'DDMMYYYY') !== null;
-  return digits.length >= 6 && parseStrictDate(digits.slice(0, 6), 'DDMMYY') !== null;
+  if (digits.length === 8) return parseStrictDate(digits, 'DDMMYYYY') !== null;
+  return digits.length === 6 && parseStrictDate(digits, 'DDMMYY') !== null;
 }
 
 /** "90." two digits "." eight digits "-" one or two digits. */

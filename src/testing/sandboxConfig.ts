@@ -10,6 +10,7 @@ import type * as ConfigModule from '../config';
 import type { AppConfig, BuildSettings } from '../config/types';
 import { buildAppConfig } from '../config/editions';
 import { resolveSettings } from '../config/settings';
+import type { BikeNetwork } from '../state/types';
 
 // Kept on the global object: the mock factory and the test file may each load this module.
 const holder = globalThis as { __tandrelTestConfig?: AppConfig };
@@ -34,4 +35,22 @@ export function pointConfigAt(url: string, settings: Partial<BuildSettings> = {}
   const config = buildAppConfig({ ...resolveSettings({ apiUrl: url }, null), ...settings });
   holder.__tandrelTestConfig = config;
   return config;
+}
+
+/** Switches the configuration to an edition of a build whose servers are nowhere. */
+export function useEdition(edition: string): AppConfig {
+  return pointConfigAt('http://127.0.0.1:9', { edition });
+}
+
+/** A network record of `code` for tests that send nothing. */
+export function testNetwork(code: string | undefined, id = 1): BikeNetwork {
+  return {
+    id,
+    name: String(code),
+    code,
+    countryCode: 'BR',
+    url: 'u',
+    latitude: 0,
+    longitude: 0,
+  } as BikeNetwork;
 }

@@ -1,5 +1,5 @@
-import { SEED_MEMBERS } from '../seed/members';
-import { call, withSandbox } from '../testing';
+import { SEED_MEMBERS } from '../../seed/members';
+import { call, withSandbox } from '../../testing';
 
 const sandbox = withSandbox();
 

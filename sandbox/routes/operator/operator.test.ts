@@ -1,7 +1,7 @@
-import { SEED_MEMBERS, activeSeedMember, memberRecord } from '../seed/members';
-import { UNLOCK_FINAL_ERROR_CODES } from '../seed/operatorCatalog';
-import { call, withSandbox } from '../testing';
-import { currentMemberRecord, operatorState } from './operator';
+import { SEED_MEMBERS, activeSeedMember, memberRecord } from '../../seed/members';
+import { UNLOCK_FINAL_ERROR_CODES } from '../../seed/operatorCatalog';
+import { call, withSandbox } from '../../testing';
+import { currentMemberRecord, operatorState } from '.';
 
 const sandbox = withSandbox();
 
