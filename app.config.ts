@@ -35,8 +35,8 @@ const settings = {
  * uses and nothing else, each usage text in the app's own words:
  * - the camera without the microphone (QR codes are read, nothing is recorded);
  * - the secure store without Face ID (the storage key is read without biometrics);
- * - the position while the app is in use; in the background (and the motion activity that
- *   tells a ride apart) only in a build with ride tracking.
+ * - the position while the app is in use; in the background (iOS background mode, Android
+ *   foreground service with its notice) only in a build that records rides.
  */
 export interface NativeBuildOptions {
   /** Ride tracking is built in (the `tracking` setting). */
@@ -45,13 +45,15 @@ export interface NativeBuildOptions {
   googleMapsKeyIos: string;
 }
 
+const WHEN_IN_USE =
+  'Tandrel uses your position to find your bike-share network and the nearest stations.';
+
 export const USAGE_TEXTS = {
   camera: 'Tandrel reads the QR code on a bike to unlock it.',
-  locationWhenInUse:
-    'Tandrel uses your position to find your bike-share network and the nearest stations.',
+  locationWhenInUse: WHEN_IN_USE,
+  locationWhenInUseTracking: `${WHEN_IN_USE} While you record a ride it follows your route.`,
   locationAlways:
-    'Tandrel records your ride while ride tracking is on, also when the screen is off or another app is open.',
-  motion: 'Tandrel tells when you are riding, so that ride tracking records only your rides.',
+    'Tandrel follows your route while you record a ride, also when the app is in the background.',
   bluetooth: 'Tandrel talks to station kiosks over Bluetooth to unlock bikes.',
 } as const;
 
@@ -67,14 +69,17 @@ export function nativePlugins(options: NativeBuildOptions): Plugin[] {
     [
       'expo-location',
       {
-        locationWhenInUsePermission: USAGE_TEXTS.locationWhenInUse,
+        locationWhenInUsePermission: tracking
+          ? USAGE_TEXTS.locationWhenInUseTracking
+          : USAGE_TEXTS.locationWhenInUse,
         // `false` takes a key out; an absent text would bring the library's generic one.
         locationAlwaysAndWhenInUsePermission: tracking ? USAGE_TEXTS.locationAlways : false,
         locationAlwaysPermission: tracking ? USAGE_TEXTS.locationAlways : false,
-        motionUsagePermission: tracking ? USAGE_TEXTS.motion : false,
+        // Rides are told apart by the position alone: no motion activity is asked for.
+        motionUsagePermission: false,
         isIosBackgroundLocationEnabled: tracking,
         isAndroidBackgroundLocationEnabled: tracking,
-        isAndroidMotionActivityEnabled: tracking,
+        isAndroidForegroundServiceEnabled: tracking,
       },
     ],
     [

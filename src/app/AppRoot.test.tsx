@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { pointConfigAt } from '../testing/sandboxConfig';
-import { createFakePorts } from '../testing/fakePorts';
+import { createFakePorts, createMemoryPlainStore } from '../testing/fakePorts';
 import { setItem } from '../state/genericActions';
 import type { QuorUser } from '../state/types';
 import { AppContainer } from './AppContainer';
@@ -26,9 +26,11 @@ const member = (status: string): QuorUser => ({
   plan: { status },
 });
 
-// No position step and no station server: these tests look at the root alone.
+// No position step and no station server: these tests look at the root alone. The welcome
+// tour was seen at an earlier start.
 const quietPorts = () =>
   createFakePorts({
+    plainStore: createMemoryPlainStore({ welcomePage: 'isOnboardVisible' }),
     location: {
       hasPermission: async () => false,
       requestPermission: async () => 'never_ask_again',

@@ -4,6 +4,7 @@ import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { SelectCityScreen } from '../screens/account/SelectCityScreen';
 import { WelcomeScreen } from '../screens/map/WelcomeScreen';
+import { GetBikeCodeScreen } from '../screens/unlock/GetBikeCodeScreen';
 import { QRScannerScreen } from '../screens/unlock/QRScannerScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 
@@ -12,6 +13,7 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   Welcome: WelcomeScreen,
   Main: MainTabNavigator,
   QRScanner: QRScannerScreen,
+  GetBikeCode: GetBikeCodeScreen,
   SelectCity: SelectCityScreen,
   Login: LoginScreen,
 };

@@ -17,15 +17,10 @@ import { selectMainColor } from '../../state/selectors';
 import type { Annotation, LatLng as StateLatLng } from '../../state/types';
 import { QRUnlockButton } from '../unlock/QRUnlockButton';
 import { LocationPanel } from './LocationPanel';
-import {
-  ListToggleButton,
-  LocatorButton,
-  MapInfoButton,
-  RefreshButton,
-  RentalTimerButton,
-} from './mapButtons';
+import { ListToggleButton, LocatorButton, MapInfoButton, RefreshButton } from './mapButtons';
 import { firstAt, pinImageOf, pointOf, sponsorLogoFor } from './mapLogic';
 import { MapTip } from './MapTip';
+import { RentalTimerButton } from './RentalTimerButton';
 import { SearchResults } from './SearchResults';
 import { StationCallout } from './StationCallout';
 import { StationList } from './StationList';

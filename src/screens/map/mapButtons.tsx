@@ -167,8 +167,3 @@ const styles = StyleSheet.create({
   icon: { width: 25, height: 25, resizeMode: 'contain' },
   white: { tintColor: 'white' },
 });
-
-/** The rental countdown button (left edge 70); not in this build yet, so it draws nothing. */
-export function RentalTimerButton() {
-  return null;
-}

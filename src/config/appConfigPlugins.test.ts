@@ -1,14 +1,64 @@
 /**
- * The native build settings of `app.config.ts`: runs the native project generation (`expo
- * prebuild`, offline) into a temporary folder for the general edition and for a build with ride
- * tracking, and reads what the generated Android manifest and iOS Info.plist ask of the phone.
+ * The native build settings of `app.config.ts`: the location plugin's settings, and what the
+ * generated native projects ask of the phone. For the latter the native project generation
+ * (`expo prebuild`, offline) runs into a temporary folder for the general edition and for a
+ * build with ride tracking, and the Android manifest and iOS Info.plist are read.
  */
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import type { ExpoConfig } from 'expo/config';
+
 import { USAGE_TEXTS } from '../../app.config';
+
+type Plugin = string | [string, Record<string, unknown>];
+
+function locationPlugin(tracking: string | undefined): Record<string, unknown> {
+  const previous = process.env.TANDREL_TRACKING;
+  if (tracking === undefined) delete process.env.TANDREL_TRACKING;
+  else process.env.TANDREL_TRACKING = tracking;
+  try {
+    let config: ExpoConfig | undefined;
+    jest.isolateModules(() => {
+      // Loaded afresh: the build settings are read from the environment when the file loads.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const make = require('../../app.config').default as (c: { config: object }) => ExpoConfig;
+      config = make({ config: {} });
+    });
+    const plugin = (config!.plugins as Plugin[]).find(
+      (p) => Array.isArray(p) && p[0] === 'expo-location',
+    ) as [string, Record<string, unknown>];
+    return plugin[1];
+  } finally {
+    if (previous === undefined) delete process.env.TANDREL_TRACKING;
+    else process.env.TANDREL_TRACKING = previous;
+  }
+}
+
+test.each([undefined, '', 'false'])('tracking %p: foreground position only', (tracking) => {
+  const settings = locationPlugin(tracking);
+  // The background texts are taken out (`false`), not left to the library's generic ones.
+  expect(settings).toEqual({
+    locationWhenInUsePermission: expect.any(String),
+    locationAlwaysAndWhenInUsePermission: false,
+    locationAlwaysPermission: false,
+    motionUsagePermission: false,
+    isIosBackgroundLocationEnabled: false,
+    isAndroidBackgroundLocationEnabled: false,
+    isAndroidForegroundServiceEnabled: false,
+  });
+});
+
+test('tracking on: iOS background mode and the Android foreground service', () => {
+  expect(locationPlugin('true')).toMatchObject({
+    isIosBackgroundLocationEnabled: true,
+    isAndroidBackgroundLocationEnabled: true,
+    isAndroidForegroundServiceEnabled: true,
+    locationAlwaysAndWhenInUsePermission: expect.any(String),
+  });
+});
 
 const ROOT = resolve(__dirname, '..', '..');
 const FILES = ['package.json', 'app.config.ts', 'src/images/icon_tandrel_notification.png'];
@@ -71,12 +121,21 @@ describe.each([
       expect(text).toMatch(/^Tandrel /);
       expect(text).not.toContain('$(PRODUCT_NAME)');
     }
-    expect(generated.usage.NSLocationWhenInUseUsageDescription).toBe(USAGE_TEXTS.locationWhenInUse);
+    expect(generated.usage.NSLocationWhenInUseUsageDescription).toMatch(
+      new RegExp(`^${USAGE_TEXTS.locationWhenInUse}`),
+    );
     expect(generated.usage.NSBluetoothAlwaysUsageDescription).toBe(USAGE_TEXTS.bluetooth);
   });
 });
 
-test('without ride tracking there is no background position and no motion activity', () => {
+test('no build asks for the motion activity', () => {
+  for (const generated of [general, tracking]) {
+    expect(generated.permissions).not.toContain('android.permission.ACTIVITY_RECOGNITION');
+    expect(generated.usage).not.toHaveProperty('NSMotionUsageDescription');
+  }
+});
+
+test('without ride tracking there is no background position', () => {
   expect(general.permissions).toEqual(
     expect.not.arrayContaining([
       'android.permission.ACCESS_BACKGROUND_LOCATION',
@@ -100,9 +159,10 @@ test('with ride tracking the position is asked for in the background too', () =>
     ]),
   );
   expect(tracking.usage).toMatchObject({
+    NSLocationWhenInUseUsageDescription: USAGE_TEXTS.locationWhenInUseTracking,
     NSLocationAlwaysAndWhenInUseUsageDescription: USAGE_TEXTS.locationAlways,
     NSLocationAlwaysUsageDescription: USAGE_TEXTS.locationAlways,
-    NSMotionUsageDescription: USAGE_TEXTS.motion,
   });
+  expect(tracking.permissions).toContain('android.permission.FOREGROUND_SERVICE');
   expect(tracking.backgroundModes).toContain('location');
 });
