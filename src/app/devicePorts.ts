@@ -8,6 +8,7 @@ import { createSandboxKiosk } from '../platform/bluetooth/simulator/sandboxKiosk
 import { connectivity } from '../platform/connectivity';
 import { dialogs } from '../platform/dialogs';
 import { integrity } from '../platform/integrity';
+import { linking } from '../platform/linking';
 import { location } from '../platform/location';
 import type { Ports } from '../platform/ports';
 import { push } from '../platform/push';
@@ -29,6 +30,7 @@ export function createDevicePorts(): Ports {
     vibration,
     bluetooth: buildSettings.simulatedKiosk ? createSandboxKiosk(appConfig.api.apiUrl) : bluetooth,
     toast,
+    linking,
     backgroundLocation: createBackgroundLocation({
       store: storage,
       notice: () => {

@@ -1,11 +1,20 @@
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { ChooseActionScreen } from '../screens/account/ChooseActionScreen';
+import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { LoginWithStationAccountScreen } from '../screens/account/LoginWithStationAccountScreen';
+import { SecondFacebookScreen } from '../screens/account/SecondFacebookScreen';
 import { SelectCityScreen } from '../screens/account/SelectCityScreen';
+import { SelectPlanScreen } from '../screens/account/SelectPlanScreen';
+import { SplashScreen } from '../screens/account/SplashScreen';
 import { WelcomeScreen } from '../screens/map/WelcomeScreen';
 import { GetBikeCodeScreen } from '../screens/unlock/GetBikeCodeScreen';
 import { QRScannerScreen } from '../screens/unlock/QRScannerScreen';
+import { AboutScreen } from '../screens/settings/AboutScreen';
+import { FeedbackScreen } from '../screens/settings/FeedbackScreen';
+import { PreferencesScreen } from '../screens/settings/PreferencesScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 
 /** The screen drawn for each route of the root stack; routes without one show a placeholder. */
@@ -16,6 +25,15 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   GetBikeCode: GetBikeCodeScreen,
   SelectCity: SelectCityScreen,
   Login: LoginScreen,
+  SelectPlan: SelectPlanScreen,
+  LoginWithStationAccount: LoginWithStationAccountScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  Splash: SplashScreen,
+  ChooseAction: ChooseActionScreen,
+  SecondFacebook: SecondFacebookScreen,
+  Preferences: PreferencesScreen,
+  About: AboutScreen,
+  Feedback: FeedbackScreen,
 };
 
 export function screenFor(routeName: string): ComponentType {

@@ -2,9 +2,13 @@ import type { ComponentType } from 'react';
 
 import { MapScreen } from '../screens/map/MapScreen';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
 
 /** The screen of each tab of `Main`. */
-const TAB_SCREENS: Partial<Record<string, ComponentType>> = { Map: MapScreen };
+const TAB_SCREENS: Partial<Record<string, ComponentType>> = {
+  Map: MapScreen,
+  Settings: SettingsScreen,
+};
 
 /** A tab without its screen yet: the tab bar leads away from it, so no back button. */
 function TabPlaceholderScreen() {
