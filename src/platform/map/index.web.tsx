@@ -2,7 +2,9 @@ import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
 import {
+  createContext,
   forwardRef,
+  useContext,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -14,6 +16,8 @@ import { StyleSheet, View } from 'react-native';
 import { MapContainer, Polyline, TileLayer, useMap } from 'react-leaflet';
 
 import { buildSettings } from '../../config';
+import { PinCanvas } from './pinCanvas';
+import { PinSet, type PinPress } from './pinSet';
 import {
   countMarkerRedraw,
   type LatLng,
@@ -26,6 +30,53 @@ import {
 } from './types';
 
 export * from './types';
+
+/** The web map draws every picture it is given and never captures marker views. */
+export const markerViewTracking = false;
+
+interface PinLayer {
+  pins: PinSet;
+  canvas: PinCanvas;
+}
+
+const PinLayerContext = createContext<PinLayer | null>(null);
+
+/**
+ * What the browser tests and the benchmark read of the mounted map (`globalThis.__tandrelMap`):
+ * the canvas pins are no DOM nodes, so they are found here.
+ */
+export interface MapTestHook {
+  /** Pins on the map (in view or not). */
+  pinCount(): number;
+  /** The pins of the last painting: id, picture, and the anchor point in page pixels. */
+  drawnPins(): { id: string; uri: string; x: number; y: number }[];
+  /** Canvas paintings so far. */
+  paints(): number;
+  /** The last painting shows every change, with every picture it needs loaded. */
+  settled(): boolean;
+}
+
+function installTestHook(map: L.Map, layer: PinLayer): () => void {
+  const g = globalThis as { __tandrelMap?: MapTestHook };
+  const hook: MapTestHook = {
+    pinCount: () => layer.pins.size,
+    drawnPins: () => {
+      const box = map.getContainer().getBoundingClientRect();
+      return layer.canvas.placedInContainer().map(({ pin, x, y }) => ({
+        id: pin.id,
+        uri: pin.image.uri,
+        x: box.left + x,
+        y: box.top + y,
+      }));
+    },
+    paints: () => layer.canvas.paints,
+    settled: () => layer.canvas.settled(),
+  };
+  g.__tandrelMap = hook;
+  return () => {
+    if (g.__tandrelMap === hook) delete g.__tandrelMap;
+  };
+}
 
 const boundsOf = (r: Region): L.LatLngBoundsExpression => [
   [r.latitude - r.latitudeDelta / 2, r.longitude - r.longitudeDelta / 2],
@@ -109,6 +160,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   ref,
 ) {
   const [map, setMap] = useState<L.Map | null>(null);
+  const [layer, setLayer] = useState<PinLayer | null>(null);
   const callbacks = useRef({ onRegionChangeComplete, onUserLocationChange, showsUserLocation });
   callbacks.current = { onRegionChangeComplete, onUserLocationChange, showsUserLocation };
   const initial = useRef(initialRegion).current;
@@ -135,6 +187,20 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     if (map) ready.current?.();
   }, [map]);
 
+  useLayoutEffect(() => {
+    if (!map) return;
+    const pins = new PinSet();
+    const made = { pins, canvas: new PinCanvas(map, pins) };
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setLayer(made);
+    const removeHook = installTestHook(map, made);
+    return () => {
+      removeHook();
+      made.canvas.destroy();
+      setLayer(null);
+    };
+  }, [map]);
+
   // Leaflet measures its container once; the screen's layout settles after that, so it must be
   // told when the size changes or it centres on the wrong point.
   useEffect(() => {
@@ -159,7 +225,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       >
         <TileLayer url={buildSettings.tileUrl} maxZoom={19} />
         <MapEvents props={callbacks} />
-        {map ? children : null}
+        {layer ? (
+          <PinLayerContext.Provider value={layer}>{children}</PinLayerContext.Provider>
+        ) : null}
       </MapContainer>
     </View>
   );
@@ -195,10 +263,48 @@ const standardPin = L.divIcon({
 });
 
 /**
- * One Leaflet marker, managed directly (a lightweight `<img>` marker, icons shared by picture).
- * Each creation, move or new picture counts one redraw (`globalThis.__tandrelMarkerRedraws`).
+ * A marker with a picture goes on the canvas layer of the station pins; a marker that stands
+ * alone or has no picture (the map's standard pin) is a marker of its own. Each creation, move or
+ * new picture counts one redraw (`globalThis.__tandrelMarkerRedraws`).
  */
-export function MapMarker<T>({
+export function MapMarker<T>(props: MapMarkerProps<T>) {
+  return props.image && !props.standalone ? (
+    <CanvasPin {...(props as MapMarkerProps<unknown>)} image={props.image} />
+  ) : (
+    <OwnMarker {...props} />
+  );
+}
+
+const CENTRE = { x: 0.5, y: 0.5 };
+
+/** A pin of the canvas layer: handed to the layer, which paints it once per change. */
+function CanvasPin({
+  id,
+  coordinate,
+  image,
+  anchor = CENTRE,
+  payload,
+  onPress,
+}: MapMarkerProps<unknown> & { image: MarkerImage }) {
+  const layer = useContext(PinLayerContext);
+  useLayoutEffect(() => {
+    const press: PinPress = { onPress, payload, coordinate };
+    if (layer?.pins.put(id, coordinate, image, anchor, press)) {
+      countMarkerRedraw();
+      layer.canvas.schedule();
+    }
+  });
+  useLayoutEffect(
+    () => () => {
+      if (layer?.pins.remove(id)) layer.canvas.schedule();
+    },
+    [layer, id],
+  );
+  return null;
+}
+
+/** One Leaflet marker of its own, managed directly (an `<img>` marker, icons shared by picture). */
+function OwnMarker<T>({
   id,
   coordinate,
   image,
@@ -266,7 +372,8 @@ export function MapPolyline({
   return (
     <Polyline
       positions={coordinates.map((c) => [c.latitude, c.longitude] as [number, number])}
-      pathOptions={{ color: strokeColor, weight: strokeWidth, opacity: 0.8 }}
+      // Not pressable, so a press on a pin drawn over the route reaches the pin.
+      pathOptions={{ color: strokeColor, weight: strokeWidth, opacity: 0.8, interactive: false }}
     />
   );
 }

@@ -30,7 +30,7 @@ import {
   enableQRCodeScanning,
   getImage,
 } from '../../services/annotations';
-import { POI_ID } from '../../state/filterAnnotations';
+import { HIGHLIGHT_ID, POI_ID } from '../../state/filterAnnotations';
 import { setItem } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import type { Annotation, LatLng as StateLatLng } from '../../state/types';
@@ -190,7 +190,8 @@ export function MapScreen() {
             id={a.id}
             coordinate={coordinate}
             image={isPoi ? null : pinImageOf(a)}
-            anchor={{ x: 0.5, y: 0.5 }}
+            anchor={PIN_ANCHOR}
+            standalone={a.id === HIGHLIGHT_ID}
             station={a}
             onPress={handleOpenAnnotation}
           />
@@ -265,6 +266,8 @@ export function MapScreen() {
     </View>
   );
 }
+
+const PIN_ANCHOR = { x: 0.5, y: 0.5 };
 
 const KAVORA_SCREEN_CODES = ['ZEP', 'YAW', 'KUB', 'QJ', 'LIX', 'MOF'];
 const KAVORA_VALET_CODES = ['ZEP', 'YAW', 'KUB', 'LIX', 'MOF'];
