@@ -35,7 +35,6 @@ import type { AppDispatch, AppThunk, RootState } from '../state/rootState';
 import { selectIsQuorApi, selectIsQuorPaymentApi } from '../state/selectors';
 import type { BikeNetwork } from '../state/types';
 import { getLookupsAsync } from './lookups';
-import { refreshUser } from './member';
 import { resetToMain } from './navigation';
 
 /** The fixed English notice of a failed public-networks-API load (the same in every language). */
@@ -327,8 +326,9 @@ export function changeBikeNetwork(network: BikeNetwork, resetNav = true): AppThu
     if (network.apiKey) {
       startQuietly(() => dispatch(getPlansAsync()));
       startQuietly(() => dispatch(getLookupsAsync()));
-      // A network switch refreshes the member record of the new network.
-      startQuietly(() => dispatch(refreshUser()));
+      // A network switch refreshes the member record of the new network (the member actions
+      // load on demand: the first screen does not need them).
+      startQuietly(() => import('./member').then((m) => dispatch(m.refreshUser())));
     }
     clearSelection(dispatch);
     dispatch(setItem('showLoadingOverlay', false));

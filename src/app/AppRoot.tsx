@@ -12,7 +12,7 @@ import { setItem } from '../state/genericActions';
 import type { AppDispatch, RootState } from '../state/rootState';
 import { selectMainColor, selectQuorUser } from '../state/selectors';
 import { AppNavigator } from './AppNavigator';
-import { GiftCodePrompt } from './GiftCodePrompt';
+import { lazyComponent } from '../components/lazyComponent';
 import { Overlays } from './Overlays';
 import { isPlanRedirectDue } from './planRedirect';
 
@@ -20,6 +20,11 @@ export interface AppRootProps {
   /** Settles when the stored state has been restored (or could not be). */
   restored: Promise<unknown>;
 }
+
+// The gift-code prompt (a dialog) only shows on request: it loads after the first screen.
+const GiftCodePrompt = lazyComponent(() =>
+  import('./GiftCodePrompt').then((m) => m.GiftCodePrompt),
+);
 
 /** Asks for location, then chooses the network from one fix once the restore has finished. */
 function useLocationStart(restored: Promise<unknown>) {

@@ -1,11 +1,21 @@
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
-import { LoginScreen } from '../screens/account/LoginScreen';
-import { SelectCityScreen } from '../screens/account/SelectCityScreen';
 import { WelcomeScreen } from '../screens/map/WelcomeScreen';
-import { QRScannerScreen } from '../screens/unlock/QRScannerScreen';
+import { lazyScreen } from './lazyScreen';
 import { MainTabNavigator } from './MainTabNavigator';
+
+// Screens never shown at start load with their first opening: the scanner brings the QR decoder,
+// the kiosk client and the one-time codes.
+const QRScannerScreen = lazyScreen(() =>
+  import('../screens/unlock/QRScannerScreen').then((m) => m.QRScannerScreen),
+);
+const SelectCityScreen = lazyScreen(() =>
+  import('../screens/account/SelectCityScreen').then((m) => m.SelectCityScreen),
+);
+const LoginScreen = lazyScreen(() =>
+  import('../screens/account/LoginScreen').then((m) => m.LoginScreen),
+);
 
 /** The screen drawn for each route of the root stack; routes without one show a placeholder. */
 const SCREENS: Partial<Record<string, ComponentType>> = {

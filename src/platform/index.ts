@@ -2,7 +2,7 @@ import { appConfig, buildSettings } from '../config';
 import { createDeviceStateStorage } from '../services/storage';
 import { backButton } from './backButton';
 import { bluetooth } from './bluetooth';
-import { createSandboxKiosk } from './bluetooth/sandboxKiosk';
+import { lazyBluetoothPort } from './bluetooth/lazyPort';
 import { connectivity } from './connectivity';
 import { dialogs } from './dialogs';
 import { integrity } from './integrity';
@@ -25,7 +25,16 @@ export function createDevicePorts(): Ports {
     backButton,
     integrity,
     vibration,
-    bluetooth: buildSettings.simulatedKiosk ? createSandboxKiosk(appConfig.api.apiUrl) : bluetooth,
+    // The sandbox's kiosk simulator loads with the first unlock, not with the app.
+    bluetooth: buildSettings.simulatedKiosk
+      ? lazyBluetoothPort(
+          () =>
+            import('./bluetooth/sandboxKiosk').then((m) =>
+              m.createSandboxKiosk(appConfig.api.apiUrl),
+            ),
+          true,
+        )
+      : bluetooth,
     toast,
   };
 }

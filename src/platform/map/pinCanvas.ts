@@ -25,6 +25,7 @@ export class PinCanvas {
   private paintedZoom = 0;
   private paintedVersion = -1;
   private frame = 0;
+  private destroyed = false;
   /** Paintings so far (a refresh that changes nothing adds none). */
   paints = 0;
 
@@ -47,6 +48,8 @@ export class PinCanvas {
   }
 
   destroy(): void {
+    // Markers still leaving after this (their clean-up runs after the map's) must not paint.
+    this.destroyed = true;
     this.map.off('moveend viewreset resize', this.repaint, this);
     this.map.off('zoom', this.onZoom, this);
     this.map.off('zoomanim', this.onZoomAnimation, this);
@@ -57,7 +60,7 @@ export class PinCanvas {
 
   /** Paints at the next frame when the pins changed since the last painting. */
   schedule(): void {
-    if (this.frame || this.paintedVersion === this.pins.version) return;
+    if (this.destroyed || this.frame || this.paintedVersion === this.pins.version) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
       if (this.paintedVersion !== this.pins.version) this.paint();
@@ -66,6 +69,7 @@ export class PinCanvas {
 
   /** The pins of the last painting with their places in the map's container. */
   placedInContainer(): { pin: Pin; x: number; y: number }[] {
+    if (this.destroyed) return [];
     const topLeft = this.map.layerPointToContainerPoint(this.origin);
     return this.placedPins.map(({ pin, left, top }) => ({
       pin,
@@ -91,6 +95,7 @@ export class PinCanvas {
   };
 
   private paint(): void {
+    if (this.destroyed) return;
     const map = this.map;
     const size = map.getSize();
     const width = Math.round(size.x * (1 + 2 * MARGIN));
@@ -148,7 +153,7 @@ export class PinCanvas {
   }
 
   private repaintSoon(): void {
-    if (this.frame) return;
+    if (this.destroyed || this.frame) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
       this.paint();

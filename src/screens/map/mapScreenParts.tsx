@@ -1,11 +1,22 @@
 /**
  * The parts that the Map tab hosts beside its own: callout, search results, station list, QR
- * unlock and rental countdown. A slot whose part does not exist yet draws nothing.
+ * unlock and rental countdown. A slot whose part does not exist yet draws nothing. The parts
+ * that only show after a press load after the first screen.
  */
-export { StationCallout } from './StationCallout';
-export { SearchResults } from './SearchResults';
-export { StationList } from './StationList';
-export { QRUnlockButton } from '../unlock/QRUnlockButton';
+import { lazyComponent } from '../../components/lazyComponent';
+
+export const StationCallout = lazyComponent(() =>
+  import('./StationCallout').then((m) => m.StationCallout),
+);
+export const SearchResults = lazyComponent(() =>
+  import('./SearchResults').then((m) => m.SearchResults),
+);
+export const StationList = lazyComponent(() => import('./StationList').then((m) => m.StationList));
+
+// The QR unlock button brings the kiosk client with it.
+export const QRUnlockButton = lazyComponent(() =>
+  import('../unlock/QRUnlockButton').then((m) => m.QRUnlockButton),
+);
 
 /** The rental countdown button (left edge 70); not in this build yet. */
 export function RentalTimerButton() {
