@@ -14,6 +14,7 @@ import { join } from 'node:path';
 
 import { buildAnnotations, type BuildContext } from '../src/services/annotations/build';
 import { mergeGbfs } from '../src/services/feeds/normalize';
+import { tileGbfs } from '../sandbox/seed/tiledFeed';
 import { getDistance } from '../src/services/distance';
 import type { Annotation, BikeNetwork } from '../src/state/types';
 
@@ -33,27 +34,8 @@ const SIZES = (arg('--sizes') ?? '1439,20000,100000').split(',').map(Number);
 const information = read('station_information.json');
 const status = read('station_status.json');
 const infoList = information.data.stations as Json[];
-const statusList = status.data.stations as Json[];
 
-/** The Vélib' feed tiled to `size` stations: each copy shifted north, with ids of its own. */
-function tiled(size: number): { information: Json; status: Json } {
-  if (size === infoList.length) return { information, status };
-  const info: Json[] = [];
-  const stat: Json[] = [];
-  for (let copy = 0; info.length < size; copy++) {
-    for (let i = 0; i < infoList.length && info.length < size; i++) {
-      const id = copy === 0 ? infoList[i].station_id : `${infoList[i].station_id}-${copy}`;
-      info.push({ ...infoList[i], station_id: id, lat: infoList[i].lat + copy * 0.1 });
-    }
-    for (let i = 0; i < statusList.length && stat.length < size; i++) {
-      const id = copy === 0 ? statusList[i].station_id : `${statusList[i].station_id}-${copy}`;
-      stat.push({ ...statusList[i], station_id: id });
-    }
-  }
-  // The status file in another order than the information file, as real feeds may have it.
-  stat.reverse();
-  return { information: { data: { stations: info } }, status: { data: { stations: stat } } };
-}
+const tiled = (size: number) => tileGbfs(information, status, size);
 
 const network: BikeNetwork = {
   id: 1,
