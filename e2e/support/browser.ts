@@ -34,14 +34,9 @@ export interface BrowserOptions {
   geolocation?: { latitude: number; longitude: number };
 }
 
-/** A headless Chromium at a phone's viewport (390×844). */
-export async function launchPhone(options: BrowserOptions = {}): Promise<{
-  browser: Browser;
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}> {
-  const browser = await chromium.launch({
+/** A headless Chromium for the phone pages. */
+export function launchChromium(args: string[] = []): Promise<Browser> {
+  return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -51,10 +46,14 @@ export async function launchPhone(options: BrowserOptions = {}): Promise<{
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      ...(options.args ?? []),
+      ...args,
     ],
   });
-  const context = await browser.newContext({
+}
+
+/** A fresh browser context at a phone's viewport (390×844). */
+export function newPhoneContext(browser: Browser, options: BrowserOptions = {}) {
+  return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -62,6 +61,17 @@ export async function launchPhone(options: BrowserOptions = {}): Promise<{
     permissions: options.permissions ?? [],
     geolocation: options.geolocation,
   });
+}
+
+/** A headless Chromium at a phone's viewport (390×844). */
+export async function launchPhone(options: BrowserOptions = {}): Promise<{
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}> {
+  const browser = await launchChromium(options.args);
+  const context = await newPhoneContext(browser, options);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
