@@ -7,7 +7,6 @@ import { citiesRoutes } from './routes/cities';
 import { feedRoutes } from './routes/feeds';
 import { imageRoutes } from './routes/images';
 import { mapRoutes } from './routes/maps';
-import { memberRoutes } from './routes/members';
 import { operatorRoutes } from './routes/operator';
 import { staticRoutes } from './routes/static';
 import { tileRoutes } from './routes/tiles';
@@ -78,7 +77,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     citiesRoutes,
     feedRoutes,
     operatorRoutes,
-    memberRoutes,
     mapRoutes,
     imageRoutes,
     tileRoutes,

@@ -1,5 +1,6 @@
 /**
- * Members of the sandbox's operator networks (HOZ at /quor/hoz, KAV at /quor/kavora), with
+ * Members of the sandbox's operator networks (HOZ at /quor/hoz, KAV at /quor/kavora; the other
+ * operator networks start without members), with
  * known passwords, member tokens and Bluetooth kiosk secrets.
  *
  * `totpSharedSecret` is plain ASCII text, as the operator sends it with the member record: the
@@ -7,7 +8,9 @@
  * character, so it is not base32.
  */
 
-export type OperatorCode = 'HOZ' | 'KAV';
+/** The operator networks' codes: HOZ and GUX answer like the general edition's operators, KAV,
+ * MOF, YAW and QJ like the KAVORA edition's. */
+export type OperatorCode = 'HOZ' | 'KAV' | 'GUX' | 'MOF' | 'YAW' | 'QJ';
 
 export interface SeedMemberPlan {
   planId: number;

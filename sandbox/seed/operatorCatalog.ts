@@ -1,14 +1,40 @@
 /**
- * What the sandbox's operator networks (HOZ, KAV) offer: plans, agreement, gift certificates,
- * lookups and the unlock refusal codes. Members are in ./members.
+ * What the sandbox's operator networks offer: plans, agreement, gift certificates, lookups and
+ * the unlock refusal codes. HOZ and KAV have catalogs of their own; GUX answers with HOZ's,
+ * MOF, YAW and QJ (networks of the KAVORA edition) with KAV's. Members are in ./members.
  */
 import type { OperatorCode } from './members';
 
+export interface OperatorNetwork {
+  code: OperatorCode;
+  apiKey: string;
+  /** Whose catalog it answers with. */
+  catalog: 'HOZ' | 'KAV';
+  /** Whether its sign-up and card update go through 3-D Secure. */
+  threeDS: boolean;
+}
+
 /** The operator networks by the path segment under /quor/. */
-export const OPERATOR_NETWORKS: Record<string, { code: OperatorCode; apiKey: string }> = {
-  hoz: { code: 'HOZ', apiKey: 'sandbox-hoz-api-key' },
-  kavora: { code: 'KAV', apiKey: 'sandbox-kavora-api-key' },
+export const OPERATOR_NETWORKS: Record<string, OperatorNetwork> = {
+  hoz: { code: 'HOZ', apiKey: 'sandbox-hoz-api-key', catalog: 'HOZ', threeDS: true },
+  kavora: { code: 'KAV', apiKey: 'sandbox-kavora-api-key', catalog: 'KAV', threeDS: false },
+  gux: { code: 'GUX', apiKey: 'sandbox-gux-api-key', catalog: 'HOZ', threeDS: false },
+  mof: { code: 'MOF', apiKey: 'sandbox-mof-api-key', catalog: 'KAV', threeDS: false },
+  yaw: { code: 'YAW', apiKey: 'sandbox-yaw-api-key', catalog: 'KAV', threeDS: false },
+  qj: { code: 'QJ', apiKey: 'sandbox-qj-api-key', catalog: 'KAV', threeDS: false },
 };
+
+/** The network whose catalog `code` answers with. */
+export function catalogOf(code: OperatorCode): 'HOZ' | 'KAV' {
+  return Object.values(OPERATOR_NETWORKS).find((n) => n.code === code)?.catalog ?? 'HOZ';
+}
+
+/** The operator network of a code. */
+export function operatorNetworkOf(code: OperatorCode): OperatorNetwork | undefined {
+  return Object.values(OPERATOR_NETWORKS).find((n) => n.code === code);
+}
+
+type Catalog = 'HOZ' | 'KAV';
 
 type Localised = { en: string; pt: string };
 
@@ -26,7 +52,7 @@ export interface CatalogPlan {
   agreementId?: number;
 }
 
-export const PLANS: Record<OperatorCode, CatalogPlan[]> = {
+export const PLANS: Record<Catalog, CatalogPlan[]> = {
   HOZ: [
     {
       planId: 11,
@@ -128,7 +154,7 @@ export const PLANS: Record<OperatorCode, CatalogPlan[]> = {
 };
 
 /** Each network's home language: what it answers for a language it does not translate. */
-export const HOME_LANGUAGE: Record<OperatorCode, 'en' | 'pt'> = { HOZ: 'en', KAV: 'pt' };
+export const HOME_LANGUAGE: Record<Catalog, 'en' | 'pt'> = { HOZ: 'en', KAV: 'pt' };
 
 /** "pt", "pt_br", "pt-BR" read as Portuguese; "en..." as English; anything else: null. */
 export function catalogLanguage(code: string | undefined | null): 'en' | 'pt' | null {
@@ -139,7 +165,7 @@ export function catalogLanguage(code: string | undefined | null): 'en' | 'pt' | 
 }
 
 /** The terms agreement in force. */
-export const AGREEMENTS: Record<OperatorCode, { agreementId: number; agreementVersion: string }> = {
+export const AGREEMENTS: Record<Catalog, { agreementId: number; agreementVersion: string }> = {
   HOZ: { agreementId: 3, agreementVersion: '2027.1' },
   KAV: { agreementId: 9, agreementVersion: '2027.1' },
 };
@@ -152,7 +178,7 @@ export interface GiftCertificateSeed {
 }
 
 /** Gift codes, as the rider types them. */
-export const GIFT_CERTIFICATES: Record<OperatorCode, Record<string, GiftCertificateSeed>> = {
+export const GIFT_CERTIFICATES: Record<Catalog, Record<string, GiftCertificateSeed>> = {
   HOZ: {
     'HOZGIFT-DAY': { isvalid: true, redemptionNo: 'HR-1001', planid: 11 },
     'HOZGIFT-ANY': { isvalid: true, redemptionNo: 'HR-1002', planid: 12, plans: [12, 13] },
@@ -167,7 +193,7 @@ export const GIFT_CERTIFICATES: Record<OperatorCode, Record<string, GiftCertific
 };
 
 export const TAXES: Record<
-  OperatorCode,
+  Catalog,
   { tax1Name: string; tax1Rate: number; tax2Name: string; tax2Rate: number }
 > = {
   HOZ: { tax1Name: 'Sales tax', tax1Rate: 0.08, tax2Name: 'City fee', tax2Rate: 0 },
@@ -187,8 +213,9 @@ const COUNTRY_US: CountrySeed = {
   iso: 'US',
   names: { en: 'United States', pt: 'Estados Unidos', es: 'Estados Unidos', fr: 'États-Unis' },
 };
+/** Key 93: the country whose forms speak of provinces and postal codes. */
 const COUNTRY_CA: CountrySeed = {
-  key: 2,
+  key: 93,
   iso: 'CA',
   names: { en: 'Canada', pt: 'Canadá', es: 'Canadá', fr: 'Canada' },
 };
@@ -198,18 +225,26 @@ const COUNTRY_BR: CountrySeed = {
   names: { en: 'Brazil', pt: 'Brasil', es: 'Brasil', fr: 'Brésil' },
 };
 
-export const COUNTRIES: Record<OperatorCode, CountrySeed[]> = {
-  HOZ: [COUNTRY_US, COUNTRY_CA],
-  KAV: [COUNTRY_BR, COUNTRY_US],
+const COUNTRY_FR: CountrySeed = {
+  key: 4,
+  iso: 'FR',
+  names: { en: 'France', pt: 'França', es: 'Francia', fr: 'France' },
 };
 
-export const STATES: Record<OperatorCode, { key: number; country: number; name: string }[]> = {
+export const COUNTRIES: Record<Catalog, CountrySeed[]> = {
+  HOZ: [COUNTRY_US, COUNTRY_CA, COUNTRY_FR],
+  // Brazil last: the KAVORA edition lists its own country first whatever the order.
+  KAV: [COUNTRY_US, COUNTRY_FR, COUNTRY_BR],
+};
+
+export const STATES: Record<Catalog, { key: number; country: number; name: string }[]> = {
   HOZ: [
     { key: 5, country: 1, name: 'California' },
     { key: 6, country: 1, name: 'Colorado' },
     { key: 7, country: 1, name: 'New York' },
-    { key: 10, country: 2, name: 'Ontario' },
-    { key: 11, country: 2, name: 'Québec' },
+    { key: 10, country: 93, name: 'Ontario' },
+    { key: 11, country: 93, name: 'Québec' },
+    { key: 40, country: 4, name: 'Île-de-France' },
   ],
   KAV: [
     { key: 31, country: 3, name: 'Minas Gerais' },
@@ -227,7 +262,7 @@ export function lookupLanguage(value: string | undefined, fallback: keyof Names)
 }
 
 export function countryEntries(network: OperatorCode, language: keyof Names) {
-  return COUNTRIES[network].map((c) => ({
+  return COUNTRIES[catalogOf(network)].map((c) => ({
     key: c.key,
     value: c.names[language === 'pt' ? 'pt' : 'en'],
     shortdescription: c.names[language],
@@ -236,7 +271,7 @@ export function countryEntries(network: OperatorCode, language: keyof Names) {
 }
 
 export function stateEntries(network: OperatorCode) {
-  return STATES[network].map((s) => ({
+  return STATES[catalogOf(network)].map((s) => ({
     key: s.key,
     shortdescription: s.name,
     keyref: String(s.country),

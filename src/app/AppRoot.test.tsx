@@ -2,19 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { resetToMain } from '../actions/navigation';
 import { getInitialStateAsync } from '../actions/startup';
-import { pointConfigAt } from '../actions/testing/sandboxConfig';
 import { applyLanguage } from '../i18n';
 import { en } from '../i18n/tables/en';
 import { fr_fr } from '../i18n/tables/fr_fr';
-import { createFakePorts } from '../platform/fakes';
+import { pointConfigAt } from '../testing/sandboxConfig';
+import { createFakePorts } from '../testing/fakePorts';
 import { setItem } from '../state/genericActions';
 import type { QuorUser } from '../state/types';
 import { AppContainer } from './AppContainer';
 import { createAppStore } from './store';
 
-jest.mock('../config', () =>
-  jest.requireActual('../actions/testing/sandboxConfig').mockConfigModule(),
-);
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const network = {
   id: 0,

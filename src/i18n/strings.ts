@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { editionLanguage } from '../state/defaults';
+import { editionLanguage } from '../config';
 import { en } from './tables/en';
 import { TABLE_LOADERS } from './tableLoaders';
 import { createTextObject } from './textObject';

@@ -1,4 +1,4 @@
-import { appConfig } from '../config';
+import { appConfig, editionLanguage } from '../config';
 import type {
   Annotation,
   BikeNetwork,
@@ -8,20 +8,6 @@ import type {
   QuorUser,
   TandrelUser,
 } from './types';
-
-/** The edition's language when none is stored. */
-export function editionLanguage(variant: string = appConfig.variant): string {
-  switch (variant) {
-    case 'KAVORA':
-      return 'pt_br';
-    case 'DELVANO':
-      return 'ca';
-    case 'PEROSA':
-      return 'fr_fr';
-    default:
-      return 'en';
-  }
-}
 
 export interface AppState {
   language: string;

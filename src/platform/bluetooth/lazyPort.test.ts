@@ -1,4 +1,4 @@
-import { createSimulatedKiosk } from './fake';
+import { createSimulatedKiosk } from './simulator';
 import { lazyBluetoothPort } from './lazyPort';
 
 const deferred = <T>() => {

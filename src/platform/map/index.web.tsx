@@ -15,11 +15,11 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { MapContainer, Polyline, TileLayer, useMap } from 'react-leaflet';
 
-import { buildSettings } from '../../config';
 import { PinCanvas } from './pinCanvas';
 import { PinSet, type PinPress } from './pinSet';
 import {
   countMarkerRedraw,
+  MapTilesContext,
   type LatLng,
   type MapMarkerProps,
   type MapPolylineProps,
@@ -145,7 +145,7 @@ function MapEvents({
   return null;
 }
 
-/** The web map view: Leaflet with the build's tile server (`buildSettings.tileUrl`). */
+/** The web map view: Leaflet with the tile server of `MapTilesContext`. */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   {
     initialRegion,
@@ -159,6 +159,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   },
   ref,
 ) {
+  const tileUrl = useContext(MapTilesContext);
   const [map, setMap] = useState<L.Map | null>(null);
   const [layer, setLayer] = useState<PinLayer | null>(null);
   const callbacks = useRef({ onRegionChangeComplete, onUserLocationChange, showsUserLocation });
@@ -223,7 +224,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         attributionControl={false}
         preferCanvas
       >
-        <TileLayer url={buildSettings.tileUrl} maxZoom={19} />
+        <TileLayer url={tileUrl} maxZoom={19} />
         <MapEvents props={callbacks} />
         {layer ? (
           <PinLayerContext.Provider value={layer}>{children}</PinLayerContext.Provider>

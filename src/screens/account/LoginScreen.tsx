@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { LOGIN_SCREEN_KEY, loginQuorAsync } from '../../actions/member';
 import { navigate } from '../../actions/navigation';
-import { useRouteParams } from '../../app/RoutesContext';
+import { useRouteParams } from '../../context/RouteContext';
 import { HeaderBar } from '../../components/HeaderBar';
 import { TextButton } from '../../components/TextButton';
 import { TitledSection } from '../../components/TitledSection';
@@ -77,8 +77,7 @@ function LoginField({
  * The log-in screen, route `Login`: e-mail and password of a Quor member account.
  * With the route param `bikeNetwork`, Connect dispatches `loginQuorAsync` for that network; the
  * action checks the input, reports every outcome in the banner and on success resets the stack
- * to `Main`. Without the param (the Tandrel account log-in, `loginAsync`) Connect does nothing in
- * this build.
+ * to `Main`. Without the param (the Tandrel account log-in) Connect does nothing in this build.
  *
  * testIDs: `screen-Login`, `login-email`, `login-password`, `login-submit`, `login-forgot`.
  */
@@ -103,7 +102,7 @@ export function LoginScreen() {
 
   const _handleOnPressLogin = () => {
     if (bikeNetwork) dispatch(loginQuorAsync({ email, password }, bikeNetwork));
-    // Without `bikeNetwork` this is the Tandrel account log-in (`loginAsync`), not in this build.
+    // Without `bikeNetwork` this is the Tandrel account log-in, not in this build.
   };
 
   const _handleOnPressForgotPassword = () => {

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { back } from '../../actions/navigation';
 import { changeBikeNetwork, refreshAvailableNetworks } from '../../actions/networks';
-import { useRoute } from '../../app/RoutesContext';
+import { useRoute } from '../../context/RouteContext';
 import { HeaderBar } from '../../components/HeaderBar';
 import { useStrings } from '../../i18n';
 import type { AppDispatch, RootState } from '../../state/rootState';

@@ -1,4 +1,4 @@
-import { request } from './request';
+import { request } from '../http/request';
 
 /**
  * GET url (unchanged, no Quor URL, no headers): resolves when the terms page answers with a

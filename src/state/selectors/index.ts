@@ -4,3 +4,4 @@ export * from './profile';
 export type { ProfileLike, SelectorApp, StateLike } from './shared';
 export * from './termsOfUse';
 export * from './units';
+export * from './memberForm';

@@ -1,4 +1,4 @@
-import { appConfig } from '../../config';
+import { appConfig, isEdition } from '../../config';
 
 /** The KAVORA edition's general terms page, for its networks without their own page. */
 export const KAVORA_GENERAL_TERMS = 'https://www.kavora.com.br/termos-de-uso';
@@ -36,7 +36,7 @@ const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.c
 /** The address of the terms of use for a language and network code. */
 export function selectTermsOfUse(language = 'en', networkCode?: string | null): string {
   const code = networkCode ?? '';
-  if (appConfig.variant === 'KAVORA') {
+  if (isEdition('KAVORA')) {
     return hasOwn(KAVORA_TERMS_BY_CODE, code) ? KAVORA_TERMS_BY_CODE[code] : KAVORA_GENERAL_TERMS;
   }
   if (code === 'GUX') return GUX_TERMS_PATTERN.replace('{language}', language);

@@ -1,0 +1,40 @@
+import { appConfig, buildSettings } from '../config';
+import { createDeviceStateStorage } from '../services/storage';
+import { backButton } from '../platform/backButton';
+import { bluetooth } from '../platform/bluetooth';
+import { lazyBluetoothPort } from '../platform/bluetooth/lazyPort';
+import { connectivity } from '../platform/connectivity';
+import { dialogs } from '../platform/dialogs';
+import { integrity } from '../platform/integrity';
+import { location } from '../platform/location';
+import type { Ports } from '../platform/ports';
+import { push } from '../platform/push';
+import { toast } from '../platform/toast';
+import { vibration } from '../platform/vibration';
+
+/** The ports of this device: native adapters on a phone, browser adapters on the web. */
+export function createDevicePorts(): Ports {
+  const { storage, plainStore } = createDeviceStateStorage();
+  return {
+    storage,
+    plainStore,
+    location,
+    connectivity,
+    push,
+    dialogs,
+    backButton,
+    integrity,
+    vibration,
+    // The sandbox's kiosk simulator loads with the first unlock, not with the app.
+    bluetooth: buildSettings.simulatedKiosk
+      ? lazyBluetoothPort(
+          () =>
+            import('../platform/bluetooth/simulator/sandboxKiosk').then((m) =>
+              m.createSandboxKiosk(appConfig.api.apiUrl),
+            ),
+          true,
+        )
+      : bluetooth,
+    toast,
+  };
+}

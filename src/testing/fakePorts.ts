@@ -1,0 +1,172 @@
+import { createStateStorage, decodeValue } from '../services/storage/stateStorage';
+import type { BackButtonPort } from '../platform/backButton/types';
+import { createSimulatedKiosk } from '../platform/bluetooth/simulator/index';
+import type { ConnectivityPort } from '../platform/connectivity/types';
+import type { DialogPort } from '../platform/dialogs/types';
+import { createFakeLocation } from '../platform/location/fake';
+import type { Ports } from '../platform/ports';
+import type { PushMessage, PushPort } from '../platform/push/types';
+import { createFakeKeyStore, createTestCipher } from '../platform/storage/fake';
+import type { PlainStore, StateStorage } from '../platform/storage/types';
+
+export { createFakeLocation } from '../platform/location/fake';
+
+/** An in-memory plain store. */
+export function createMemoryPlainStore(initial: Record<string, string> = {}): PlainStore & {
+  data: Map<string, string>;
+} {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    async getItem(key) {
+      return data.has(key) ? (data.get(key) as string) : null;
+    },
+    async setItem(key, value) {
+      data.set(key, value);
+    },
+    async removeItem(key) {
+      data.delete(key);
+    },
+    async getAllKeys() {
+      return [...data.keys()];
+    },
+    async multiGet(keys) {
+      return keys.map(
+        (k) => [k, data.has(k) ? (data.get(k) as string) : null] as [string, string | null],
+      );
+    },
+    async multiRemove(keys) {
+      keys.forEach((k) => data.delete(k));
+    },
+  };
+}
+
+/**
+ * The real encrypted state store over in-memory parts (a fake key store, the test cipher and a
+ * fresh plain store), so tests see exactly what the app sees. `initial` values are written through
+ * the store first; every operation waits for those writes.
+ */
+export function createMemoryStateStorage(initial: Record<string, unknown> = {}): StateStorage {
+  const real = createStateStorage({
+    keyStore: createFakeKeyStore(),
+    plainStore: createMemoryPlainStore(),
+    cipher: createTestCipher(),
+    log: () => {},
+  });
+  const entries = Object.entries(initial);
+  if (entries.length === 0) return real;
+  let seeding: Promise<unknown> | null = Promise.all(
+    entries.map(([key, value]) => real.setItem(key, value)),
+  ).then(() => (seeding = null));
+  const after = <T>(run: () => Promise<T>): Promise<T> => (seeding ? seeding.then(run) : run());
+  return {
+    getAll: () => after(() => real.getAll()),
+    getItem: (key) => after(() => real.getItem(key)),
+    setItem: (key, value) => after(() => real.setItem(key, value)),
+    removeItem: (key) => after(() => real.removeItem(key)),
+  };
+}
+
+/**
+ * One stored value as the app reads it at its next start: parsed as `getAll` parses it, or
+ * undefined when nothing is stored under `key`.
+ */
+export async function readStored<T = unknown>(
+  storage: StateStorage,
+  key: string,
+): Promise<T | undefined> {
+  const text = await storage.getItem(key);
+  return text === null ? undefined : (decodeValue(text) as T);
+}
+
+export function createFakeConnectivity(connected = true): ConnectivityPort & {
+  emit(connected: boolean): void;
+  listeners: Set<(c: boolean) => void>;
+} {
+  const listeners = new Set<(c: boolean) => void>();
+  let current = connected;
+  return {
+    listeners,
+    async isConnected() {
+      return current;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    emit(next) {
+      current = next;
+      listeners.forEach((l) => l(next));
+    },
+  };
+}
+
+export function createFakeBackButton(): BackButtonPort & { press(): boolean } {
+  let handler: (() => boolean) | null = null;
+  return {
+    addListener(h) {
+      handler = h;
+      return () => {
+        handler = null;
+      };
+    },
+    press() {
+      return handler ? handler() : false;
+    },
+  };
+}
+
+export function createFakePush(): PushPort & { shown: PushMessage[]; senderId?: string } {
+  const port: PushPort & { shown: PushMessage[]; senderId?: string } = {
+    shown: [],
+    configure({ senderId }) {
+      port.senderId = senderId;
+    },
+    async requestPermission() {
+      return true;
+    },
+    async showLocal(message) {
+      port.shown.push(message);
+    },
+  };
+  return port;
+}
+
+export function createFakeDialogs(): DialogPort & {
+  alerts: { title: string; message?: string }[];
+} {
+  const alerts: { title: string; message?: string }[] = [];
+  return {
+    alerts,
+    alert(title, message) {
+      alerts.push({ title, message });
+    },
+  };
+}
+
+/**
+ * Ports for tests and the sandbox: nothing touches the device. The state storage is the real
+ * encrypted store, over a fake key store and the same in-memory plain store as `plainStore`.
+ */
+export function createFakePorts(overrides: Partial<Ports> = {}): Ports {
+  const plainStore = overrides.plainStore ?? createMemoryPlainStore();
+  return {
+    storage: createStateStorage({
+      keyStore: createFakeKeyStore(),
+      plainStore,
+      cipher: createTestCipher(),
+      log: () => {},
+    }),
+    plainStore,
+    location: createFakeLocation(),
+    connectivity: createFakeConnectivity(),
+    push: createFakePush(),
+    dialogs: createFakeDialogs(),
+    backButton: createFakeBackButton(),
+    integrity: { isCompromised: async () => false, compromisedKind: 'android' },
+    vibration: { vibrate() {}, cancel() {} },
+    bluetooth: createSimulatedKiosk(),
+    toast: { show: () => false },
+    ...overrides,
+  };
+}
