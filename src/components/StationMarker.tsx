@@ -64,8 +64,30 @@ export function stationMarkerPropsEqual(
   );
 }
 
-function TrackedStationMarker(props: StationMarkerProps) {
+const CENTRE = { x: 0.5, y: 0.5 };
+
+/** The map marker of a pin, with view tracking as given. */
+function drawPin(props: StationMarkerProps, tracksViewChanges: boolean) {
   const { id, coordinate, image, anchor, station, onPress, standalone, testID, children } = props;
+  return (
+    <MapMarker<Annotation>
+      id={id}
+      coordinate={coordinate}
+      image={image}
+      anchor={anchor ?? CENTRE}
+      tracksViewChanges={tracksViewChanges}
+      payload={station}
+      onPress={onPress}
+      standalone={standalone}
+      testID={testID}
+    >
+      {children}
+    </MapMarker>
+  );
+}
+
+function TrackedStationMarker(props: StationMarkerProps) {
+  const { coordinate } = props;
   // View tracking: on for the drawing after creation and after each move, then off.
   const [tracking, setTracking] = useState({ coordinate, on: true });
   if (
@@ -79,45 +101,11 @@ function TrackedStationMarker(props: StationMarkerProps) {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (tracking.on) setTracking((t) => ({ ...t, on: false }));
   }, [tracking.on]);
-
-  return (
-    <MapMarker<Annotation>
-      id={id}
-      coordinate={coordinate}
-      image={image}
-      anchor={anchor ?? { x: 0.5, y: 0.5 }}
-      tracksViewChanges={tracking.on}
-      payload={station}
-      onPress={onPress}
-      standalone={standalone}
-      testID={testID}
-    >
-      {children}
-    </MapMarker>
-  );
+  return drawPin(props, tracking.on);
 }
 
 /** A map without view tracking (the web) draws each new picture itself: one drawing is enough. */
-function UntrackedStationMarker(props: StationMarkerProps) {
-  const { id, coordinate, image, anchor, station, onPress, standalone, testID, children } = props;
-  return (
-    <MapMarker<Annotation>
-      id={id}
-      coordinate={coordinate}
-      image={image}
-      anchor={anchor ?? CENTRE}
-      tracksViewChanges={false}
-      payload={station}
-      onPress={onPress}
-      standalone={standalone}
-      testID={testID}
-    >
-      {children}
-    </MapMarker>
-  );
-}
-
-const CENTRE = { x: 0.5, y: 0.5 };
+const UntrackedStationMarker = (props: StationMarkerProps) => drawPin(props, false);
 
 /**
  * One pin on the map that is not drawn again when nothing it shows changed: a
