@@ -15,6 +15,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { MapContainer, Polyline, TileLayer, useMap } from 'react-leaflet';
 
+import { groupMarkers } from './markerGroups';
 import { PinCanvas } from './pinCanvas';
 import { PinSet, type PinPress } from './pinSet';
 import {
@@ -227,7 +228,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         <TileLayer url={tileUrl} maxZoom={19} />
         <MapEvents props={callbacks} />
         {layer ? (
-          <PinLayerContext.Provider value={layer}>{children}</PinLayerContext.Provider>
+          <PinLayerContext.Provider value={layer}>
+            {groupMarkers(children)}
+          </PinLayerContext.Provider>
         ) : null}
       </MapContainer>
     </View>
