@@ -17,17 +17,13 @@ import { mergeGbfs } from '../src/services/feeds/normalize';
 import { tileGbfs } from '../sandbox/seed/tiledFeed';
 import { getDistance } from '../src/services/distance';
 import type { Annotation, BikeNetwork } from '../src/state/types';
+import { arg, median } from './benchTools';
 
 type Json = Record<string, any>;
 
 const FEED = join(__dirname, '..', 'sandbox', 'fixtures', 'feeds', 'gbfs', 'velib-paris');
 const read = (file: string): Json => JSON.parse(readFileSync(join(FEED, file), 'utf8'));
 
-const args = process.argv.slice(2);
-const arg = (name: string) => {
-  const at = args.indexOf(name);
-  return at >= 0 ? args[at + 1] : undefined;
-};
 const RUNS = Math.max(3, Number(arg('--runs') ?? 30));
 const SIZES = (arg('--sizes') ?? '1439,20000,100000').split(',').map(Number);
 
@@ -71,12 +67,6 @@ function refresh(feed: { information: Json; status: Json }, favourites: Annotati
     context,
   );
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 interface Floor {
   id: unknown;

@@ -32,6 +32,13 @@ export interface BrowserOptions {
   args?: string[];
   permissions?: string[];
   geolocation?: { latitude: number; longitude: number };
+  /**
+   * Marks the welcome tour as seen before the app first loads, so tests of other screens start
+   * on the map; default true.
+   */
+  tourSeen?: boolean;
+  /** A language stored by an older app version, moved in and applied at the first start. */
+  storedLanguage?: string;
 }
 
 /** A headless Chromium for the phone pages. */
@@ -51,9 +58,12 @@ export function launchChromium(args: string[] = []): Promise<Browser> {
   });
 }
 
-/** A fresh browser context at a phone's viewport (390×844). */
-export function newPhoneContext(browser: Browser, options: BrowserOptions = {}) {
-  return browser.newContext({
+/**
+ * A fresh browser context at a phone's viewport (390×844); the welcome tour marked as seen
+ * unless told otherwise, and an older app version's stored language if given.
+ */
+export async function newPhoneContext(browser: Browser, options: BrowserOptions = {}) {
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -61,6 +71,23 @@ export function newPhoneContext(browser: Browser, options: BrowserOptions = {}) 
     permissions: options.permissions ?? [],
     geolocation: options.geolocation,
   });
+  if (options.tourSeen !== false) {
+    await context.addInitScript(() => {
+      if (localStorage.getItem('welcomePage') === null) {
+        localStorage.setItem('welcomePage', 'isOnboardVisible');
+      }
+    });
+  }
+  if (options.storedLanguage) {
+    await context.addInitScript((language) => {
+      // Only before the first start: the app moves the entry into its encrypted store.
+      if (sessionStorage.getItem('languageSeeded') === null) {
+        sessionStorage.setItem('languageSeeded', '1');
+        localStorage.setItem('Tandrel:language', language);
+      }
+    }, options.storedLanguage);
+  }
+  return context;
 }
 
 /** A headless Chromium at a phone's viewport (390×844). */

@@ -6,7 +6,7 @@ import { applyLanguage } from '../i18n';
 import { en } from '../i18n/tables/en';
 import { fr_fr } from '../i18n/tables/fr_fr';
 import { pointConfigAt } from '../testing/sandboxConfig';
-import { createFakePorts } from '../testing/fakePorts';
+import { createFakePorts, createMemoryPlainStore } from '../testing/fakePorts';
 import { setItem } from '../state/genericActions';
 import type { QuorUser } from '../state/types';
 import { AppContainer } from './AppContainer';
@@ -31,9 +31,11 @@ const member = (status: string): QuorUser => ({
   plan: { status },
 });
 
-// No position step and no station server: these tests look at the root alone.
+// No position step and no station server: these tests look at the root alone. The welcome
+// tour was seen at an earlier start.
 const quietPorts = () =>
   createFakePorts({
+    plainStore: createMemoryPlainStore({ welcomePage: 'isOnboardVisible' }),
     location: {
       hasPermission: async () => false,
       requestPermission: async () => 'never_ask_again',

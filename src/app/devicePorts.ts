@@ -1,6 +1,8 @@
 import { appConfig, buildSettings } from '../config';
 import { createDeviceStateStorage } from '../services/storage';
+import { rideTexts } from '../i18n';
 import { backButton } from '../platform/backButton';
+import { createBackgroundLocation } from '../platform/backgroundLocation';
 import { bluetooth } from '../platform/bluetooth';
 import { lazyBluetoothPort } from '../platform/bluetooth/lazyPort';
 import { connectivity } from '../platform/connectivity';
@@ -36,5 +38,12 @@ export function createDevicePorts(): Ports {
         )
       : bluetooth,
     toast,
+    backgroundLocation: createBackgroundLocation({
+      store: storage,
+      notice: () => {
+        const texts = rideTexts();
+        return { title: texts.recordingNoticeTitle, body: texts.recordingNoticeBody };
+      },
+    }),
   };
 }

@@ -13,6 +13,9 @@ const QRScannerScreen = lazyScreen(() =>
 const SelectCityScreen = lazyScreen(() =>
   import('../screens/account/SelectCityScreen').then((m) => m.SelectCityScreen),
 );
+const GetBikeCodeScreen = lazyScreen(() =>
+  import('../screens/unlock/GetBikeCodeScreen').then((m) => m.GetBikeCodeScreen),
+);
 const LoginScreen = lazyScreen(() =>
   import('../screens/account/LoginScreen').then((m) => m.LoginScreen),
 );
@@ -22,6 +25,7 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   Welcome: WelcomeScreen,
   Main: MainTabNavigator,
   QRScanner: QRScannerScreen,
+  GetBikeCode: GetBikeCodeScreen,
   SelectCity: SelectCityScreen,
   Login: LoginScreen,
 };

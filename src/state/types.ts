@@ -1,3 +1,5 @@
+import type { RidePosition } from '../lib/ridePosition';
+
 /**
  * Records shared across the app: networks, map items, members and notices.
  * Records owned by one client (feed stations, plans, place results) live beside that client.
@@ -126,6 +128,42 @@ export interface Goal {
   startDate: string | number;
   goal: number;
   current: number;
+}
+
+export type { RidePosition } from '../lib/ridePosition';
+
+/** A recorded ride: times, distance (m), speeds (m/s), climb (m), kcal, grams of CO2. */
+export interface Ride {
+  /** The start, milliseconds since the epoch as a decimal text. */
+  stamp: string;
+  start: string | null;
+  end: string | null;
+  duration: number;
+  distance: number;
+  averageSpeed: number;
+  maxSpeed?: number;
+  elevation: number;
+  calories: number;
+  co2: number;
+  /** The positions: kept while the ride waits to be sent, dropped from the account's list. */
+  markers?: RidePosition[];
+  [extra: string]: unknown;
+}
+
+/** The lifetime totals of the account. */
+export interface Lifetime {
+  time: {
+    totalTime: number;
+    totalTrips: number;
+    avgTime: number;
+    longestTrip: number;
+    createdAt: string;
+  };
+  distance: { totalDist: number; avgDist: number; longestDist: number };
+  speed: { totalSpeed: number; avgSpeed: number; maxSpeed: number };
+  elevation: { totalClimb: number; avgClimb: number; highestClimb: number };
+  calories: { totalCal: number; avgCal: number; highestCal: number };
+  co2: { totalCo2: number; avgCo2: number; highestCo2: number };
 }
 
 /**

@@ -1,11 +1,17 @@
 import { createStateStorage, decodeValue } from '../services/storage/stateStorage';
 import type { BackButtonPort } from '../platform/backButton/types';
+import { createFakeBackgroundLocation } from '../platform/backgroundLocation/fake';
 import { createSimulatedKiosk } from '../platform/bluetooth/simulator/index';
 import type { ConnectivityPort } from '../platform/connectivity/types';
 import type { DialogPort } from '../platform/dialogs/types';
 import { createFakeLocation } from '../platform/location/fake';
 import type { Ports } from '../platform/ports';
-import type { PushMessage, PushPort } from '../platform/push/types';
+import type {
+  PushMessage,
+  PushPort,
+  ScheduledNotice,
+  ScheduleOptions,
+} from '../platform/push/types';
 import { createFakeKeyStore, createTestCipher } from '../platform/storage/fake';
 import type { PlainStore, StateStorage } from '../platform/storage/types';
 
@@ -116,9 +122,23 @@ export function createFakeBackButton(): BackButtonPort & { press(): boolean } {
   };
 }
 
-export function createFakePush(): PushPort & { shown: PushMessage[]; senderId?: string } {
-  const port: PushPort & { shown: PushMessage[]; senderId?: string } = {
+export interface FakePush extends PushPort {
+  shown: PushMessage[];
+  senderId?: string;
+  /** The notices scheduled and not cancelled, in the order they were handed over. */
+  scheduled: (ScheduledNotice & { options?: ScheduleOptions })[];
+  /** How many times local notices were set up. */
+  localConfigured: number;
+  /** Makes the next `scheduleLocal` calls whose message matches reject. */
+  failScheduling(message: string): void;
+}
+
+export function createFakePush(): FakePush {
+  const failing = new Set<string>();
+  const port: FakePush = {
     shown: [],
+    scheduled: [],
+    localConfigured: 0,
     configure({ senderId }) {
       port.senderId = senderId;
     },
@@ -127,6 +147,19 @@ export function createFakePush(): PushPort & { shown: PushMessage[]; senderId?: 
     },
     async showLocal(message) {
       port.shown.push(message);
+    },
+    configureLocal() {
+      port.localConfigured += 1;
+    },
+    async scheduleLocal(notice, options) {
+      if (failing.has(notice.message)) throw new Error('scheduling refused');
+      port.scheduled.push({ ...notice, options });
+    },
+    async cancelAllScheduled() {
+      port.scheduled = [];
+    },
+    failScheduling(message) {
+      failing.add(message);
     },
   };
   return port;
@@ -167,6 +200,7 @@ export function createFakePorts(overrides: Partial<Ports> = {}): Ports {
     vibration: { vibrate() {}, cancel() {} },
     bluetooth: createSimulatedKiosk(),
     toast: { show: () => false },
+    backgroundLocation: createFakeBackgroundLocation(),
     ...overrides,
   };
 }

@@ -2,13 +2,15 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { PortsContext } from '../context/PortsContext';
 import { createAppStore } from '../app/store';
 import { createFakePorts } from './fakePorts';
 import type { RootState } from '../state/rootState';
 import { createInitialAppState } from '../state/defaults';
 
 export function makeStore(app: Partial<RootState['app']> = {}) {
-  const store = createAppStore(createFakePorts(), {
+  const ports = createFakePorts();
+  const store = createAppStore(ports, {
     app: { ...createInitialAppState(), ...app },
   } as Partial<RootState>);
   const actions: { type: string; [k: string]: unknown }[] = [];
@@ -18,13 +20,15 @@ export function makeStore(app: Partial<RootState['app']> = {}) {
     if (action && typeof action === 'object') actions.push(action as { type: string });
     return dispatch(action as never);
   }) as typeof store.dispatch;
-  return { store: { ...store, dispatch: recording }, actions };
+  return { store: { ...store, dispatch: recording }, actions, ports };
 }
 
 export function renderWithStore(ui: ReactElement, app: Partial<RootState['app']> = {}) {
-  const { store, actions } = makeStore(app);
+  const { store, actions, ports } = makeStore(app);
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
+    <Provider store={store}>
+      <PortsContext.Provider value={ports}>{children}</PortsContext.Provider>
+    </Provider>
   );
   const utils = render(ui, { wrapper });
   return { ...utils, store, actions };

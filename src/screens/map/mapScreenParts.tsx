@@ -1,9 +1,11 @@
 /**
  * The parts that the Map tab hosts beside its own: callout, search results, station list, QR
- * unlock and rental countdown. A slot whose part does not exist yet draws nothing. The parts
- * that only show after a press load after the first screen.
+ * unlock and rental countdown. The parts that only show after a press load after the first
+ * screen.
  */
 import { lazyComponent } from '../../components/lazyComponent';
+
+export { RentalTimerButton } from './RentalTimerButton';
 
 export const StationCallout = lazyComponent(() =>
   import('./StationCallout').then((m) => m.StationCallout),
@@ -17,8 +19,3 @@ export const StationList = lazyComponent(() => import('./StationList').then((m) 
 export const QRUnlockButton = lazyComponent(() =>
   import('../unlock/QRUnlockButton').then((m) => m.QRUnlockButton),
 );
-
-/** The rental countdown button (left edge 70); not in this build yet. */
-export function RentalTimerButton() {
-  return null;
-}
