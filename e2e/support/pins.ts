@@ -60,3 +60,15 @@ export async function loneDrawnPin(page: Page): Promise<DrawnPin> {
   if (!lone) throw new Error(`no lone pin among ${pins.length} painted pins`);
   return lone;
 }
+
+/**
+ * Presses the pin of a station through the map's test hook (for flows that start at a given
+ * station; the hit-testing of presses has tests of its own).
+ */
+export async function pressPin(page: Page, id: string, timeout = 30000): Promise<void> {
+  await page.waitForFunction(
+    (pin) => (globalThis as HookWindow).__tandrelMap?.press(pin) === true,
+    id,
+    { timeout },
+  );
+}

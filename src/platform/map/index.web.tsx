@@ -55,6 +55,8 @@ export interface MapTestHook {
   paints(): number;
   /** The last painting shows every change, with every picture it needs loaded. */
   settled(): boolean;
+  /** Presses the pin of `id` as a press on its picture would; false when there is none. */
+  press(id: string): boolean;
 }
 
 function installTestHook(map: L.Map, layer: PinLayer): () => void {
@@ -72,6 +74,11 @@ function installTestHook(map: L.Map, layer: PinLayer): () => void {
     },
     paints: () => layer.canvas.paints,
     settled: () => layer.canvas.settled(),
+    press: (id) => {
+      const pin = layer.pins.get(id);
+      pin?.press.onPress?.(pin.press.payload, pin.press.coordinate);
+      return !!pin;
+    },
   };
   g.__tandrelMap = hook;
   return () => {

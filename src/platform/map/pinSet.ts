@@ -67,6 +67,10 @@ export class PinSet {
     return this.pins.values();
   }
 
+  get(id: string): Pin | undefined {
+    return this.pins.get(id);
+  }
+
   /**
    * Adds or updates the pin of `id`. Returns true when it must be drawn anew (new, moved or a new
    * picture); a press handler or payload alone is taken over without a redraw.

@@ -3,7 +3,6 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { toggleFavourite } from '../../actions/map';
-import { lazyComponent } from '../../components/lazyComponent';
 import { TextButton } from '../../components/TextButton';
 import { useStrings } from '../../i18n';
 import { images } from '../../images';
@@ -17,6 +16,7 @@ import { POI_ID } from '../../state/filterAnnotations';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectIsQuorPaymentApi, selectMainColor, selectQuorUser } from '../../state/selectors';
 import type { Annotation, BikeNetwork } from '../../state/types';
+import { FavouriteStar } from './FavouriteStar';
 import { StationCount } from './StationCount';
 import {
   checkTimeCreditAsync,
@@ -39,9 +39,6 @@ export interface StationCalloutProps {
 const selectSelected = (s: RootState) => s.app.selectedAnnotation;
 const selectDeviceCoords = (s: RootState) => s.app.deviceCoords;
 const selectNetwork = (s: RootState) => s.app.bikeNetwork;
-
-// The star is drawn with the vector-graphics library, which the first screen does not need.
-const FavouriteStar = lazyComponent(() => import('./FavouriteStar').then((m) => m.FavouriteStar));
 
 /**
  * The panel that springs up from the bottom of the map while a station or a searched place is

@@ -7,15 +7,10 @@ import { lazyComponent } from '../../components/lazyComponent';
 
 export { RentalTimerButton } from './RentalTimerButton';
 
-export const StationCallout = lazyComponent(() =>
-  import('./StationCallout').then((m) => m.StationCallout),
-);
-export const SearchResults = lazyComponent(() =>
-  import('./SearchResults').then((m) => m.SearchResults),
-);
-export const StationList = lazyComponent(() => import('./StationList').then((m) => m.StationList));
+const deferred = () => import('../deferred');
 
+export const StationCallout = lazyComponent(() => deferred().then((m) => m.StationCallout));
+export const SearchResults = lazyComponent(() => deferred().then((m) => m.SearchResults));
+export const StationList = lazyComponent(() => deferred().then((m) => m.StationList));
 // The QR unlock button brings the kiosk client with it.
-export const QRUnlockButton = lazyComponent(() =>
-  import('../unlock/QRUnlockButton').then((m) => m.QRUnlockButton),
-);
+export const QRUnlockButton = lazyComponent(() => deferred().then((m) => m.QRUnlockButton));
