@@ -112,3 +112,12 @@ export async function launchPhone(options: BrowserOptions = {}): Promise<{
 }
 
 export const screenshotPath = (name: string) => join(__dirname, '..', 'screenshots', `${name}.png`);
+
+/** A phone (see `launchPhone`) on the app at `url`, the map up and its tip dismissed. */
+export async function launchOnMap(url: string, options: BrowserOptions = {}) {
+  const phone = await launchPhone(options);
+  await phone.page.goto(url);
+  await phone.page.getByTestId('map-screen').waitFor({ timeout: 30000 });
+  await phone.page.getByTestId('map-tip-dismiss').click();
+  return phone;
+}

@@ -35,6 +35,7 @@ function setup(app: Partial<AppState> = {}) {
   const dialogs = {
     alert: (title: string, _message?: string, buttons: AlertButton[] = []) =>
       alerts.push({ title, buttons }),
+    prompt: () => {},
   };
   const store = createAppStore(createFakePorts({ storage, dialogs }), {
     app: { ...createInitialAppState(), ...app },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { DialogHost } from '../components/DialogHost';
 import { buildSettings } from '../config';
 import { ActionSheetHost } from '../platform/actionSheet';
 import { MapTilesContext } from '../platform/map/types';
@@ -27,6 +28,7 @@ export function AppContainer({ store, ports, restored }: AppContainerProps) {
               <ActionSheetHost>
                 <AppRoot restored={restored} />
               </ActionSheetHost>
+              <DialogHost />
             </View>
           </SafeAreaProvider>
         </MapTilesContext.Provider>

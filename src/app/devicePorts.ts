@@ -8,6 +8,7 @@ import { lazyBluetoothPort } from '../platform/bluetooth/lazyPort';
 import { connectivity } from '../platform/connectivity';
 import { dialogs } from '../platform/dialogs';
 import { integrity } from '../platform/integrity';
+import { linking } from '../platform/linking';
 import { location } from '../platform/location';
 import type { Ports } from '../platform/ports';
 import { push } from '../platform/push';
@@ -38,6 +39,7 @@ export function createDevicePorts(): Ports {
         )
       : bluetooth,
     toast,
+    linking,
     backgroundLocation: createBackgroundLocation({
       store: storage,
       notice: () => {

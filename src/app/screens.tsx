@@ -1,17 +1,28 @@
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { SplashScreen } from '../screens/account/SplashScreen';
 import { WelcomeScreen } from '../screens/map/WelcomeScreen';
 import { lazyScreen } from './lazyScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 
-// Screens never shown at start load with their first opening: the scanner brings the QR decoder,
-// the kiosk client and the one-time codes.
+// Screens never shown at start load with their first opening (one chunk for all of them): the
+// scanner brings the QR decoder, the kiosk client and the one-time codes.
 const deferred = () => import('../screens/deferred');
 const QRScannerScreen = lazyScreen(() => deferred().then((m) => m.QRScannerScreen));
 const SelectCityScreen = lazyScreen(() => deferred().then((m) => m.SelectCityScreen));
 const GetBikeCodeScreen = lazyScreen(() => deferred().then((m) => m.GetBikeCodeScreen));
 const LoginScreen = lazyScreen(() => deferred().then((m) => m.LoginScreen));
+const SelectPlanScreen = lazyScreen(() => deferred().then((m) => m.SelectPlanScreen));
+const LoginWithStationAccountScreen = lazyScreen(() =>
+  deferred().then((m) => m.LoginWithStationAccountScreen),
+);
+const ForgotPasswordScreen = lazyScreen(() => deferred().then((m) => m.ForgotPasswordScreen));
+const ChooseActionScreen = lazyScreen(() => deferred().then((m) => m.ChooseActionScreen));
+const SecondFacebookScreen = lazyScreen(() => deferred().then((m) => m.SecondFacebookScreen));
+const PreferencesScreen = lazyScreen(() => deferred().then((m) => m.PreferencesScreen));
+const AboutScreen = lazyScreen(() => deferred().then((m) => m.AboutScreen));
+const FeedbackScreen = lazyScreen(() => deferred().then((m) => m.FeedbackScreen));
 
 /** The screen drawn for each route of the root stack; routes without one show a placeholder. */
 const SCREENS: Partial<Record<string, ComponentType>> = {
@@ -21,6 +32,15 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   GetBikeCode: GetBikeCodeScreen,
   SelectCity: SelectCityScreen,
   Login: LoginScreen,
+  SelectPlan: SelectPlanScreen,
+  LoginWithStationAccount: LoginWithStationAccountScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  Splash: SplashScreen,
+  ChooseAction: ChooseActionScreen,
+  SecondFacebook: SecondFacebookScreen,
+  Preferences: PreferencesScreen,
+  About: AboutScreen,
+  Feedback: FeedbackScreen,
 };
 
 export function screenFor(routeName: string): ComponentType {

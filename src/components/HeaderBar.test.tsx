@@ -212,6 +212,14 @@ describe('HeaderBar layout', () => {
     expect(store.getState().nav).toBe(before);
   });
 
+  test.each(['https://elsewhere.test/logo.png', '//elsewhere.test/logo.png'])(
+    'a logo at %s, not on the account server, is not shown',
+    (image) => {
+      renderWithStore(<HeaderBar title="x" />, { bikeNetwork: { ...network, image } });
+      expect(screen.queryByTestId('header-logo')).toBeNull();
+    },
+  );
+
   test('no network: default colour, no logo, no back button', () => {
     renderWithStore(<HeaderBar title="x" />);
     expect(screen.getByTestId('header-bar')).toHaveStyle({ backgroundColor: '#DE7008' });

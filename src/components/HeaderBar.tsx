@@ -6,6 +6,7 @@ import { back, navigate } from '../actions/navigation';
 import { appConfig } from '../config';
 import { useStrings } from '../i18n';
 import { images } from '../images';
+import { serverImageAddress } from '../lib/serverImage';
 import { setItem } from '../state/genericActions';
 import type { AppDispatch, RootState } from '../state/rootState';
 import { filterQuery, onPressCancel, searchQuery } from '../actions/map';
@@ -33,9 +34,9 @@ export const SEARCH_DEBOUNCE_MS = 250;
 const HEIGHT_NO_PADDING = 48;
 const PADDING_TOP = 0;
 
+/** The network's logo, a path under the account server (a full address is not taken). */
 function logoAddress(state: RootState): string | null {
-  const image = state.app.bikeNetwork?.image;
-  return image ? appConfig.api.apiUrl + image : null;
+  return serverImageAddress(appConfig.api.apiUrl, state.app.bikeNetwork?.image);
 }
 
 /**

@@ -3,7 +3,13 @@ import type { BackButtonPort } from '../platform/backButton/types';
 import { createFakeBackgroundLocation } from '../platform/backgroundLocation/fake';
 import { createSimulatedKiosk } from '../platform/bluetooth/simulator/index';
 import type { ConnectivityPort } from '../platform/connectivity/types';
-import type { DialogPort } from '../platform/dialogs/types';
+import type {
+  AlertButton,
+  AlertOptions,
+  DialogPort,
+  PromptRequest,
+} from '../platform/dialogs/types';
+import { createFakeLinking } from '../platform/linking/fake';
 import { createFakeLocation } from '../platform/location/fake';
 import type { Ports } from '../platform/ports';
 import type {
@@ -15,6 +21,7 @@ import type {
 import { createFakeKeyStore, createTestCipher } from '../platform/storage/fake';
 import type { PlainStore, StateStorage } from '../platform/storage/types';
 
+export { createFakeLinking } from '../platform/linking/fake';
 export { createFakeLocation } from '../platform/location/fake';
 
 /** An in-memory plain store. */
@@ -165,14 +172,50 @@ export function createFakePush(): FakePush {
   return port;
 }
 
+export interface RecordedAlert {
+  title: string;
+  message?: string;
+  /** Only when the alert was given buttons. */
+  buttons?: AlertButton[];
+  /** Only when the alert was given options. */
+  options?: AlertOptions;
+}
+
+/**
+ * Records every alert and prompt. `press(text)` presses a button of the latest alert, as the
+ * rider would; `submitPrompt` and `cancelPrompt` answer the latest prompt.
+ */
 export function createFakeDialogs(): DialogPort & {
-  alerts: { title: string; message?: string }[];
+  alerts: RecordedAlert[];
+  prompts: PromptRequest[];
+  press(text: string): void;
+  submitPrompt(value: string): void;
+  cancelPrompt(): void;
 } {
-  const alerts: { title: string; message?: string }[] = [];
+  const alerts: RecordedAlert[] = [];
+  const prompts: PromptRequest[] = [];
   return {
     alerts,
-    alert(title, message) {
-      alerts.push({ title, message });
+    prompts,
+    alert(title, message, buttons, options) {
+      const alert: RecordedAlert = { title, message };
+      if (buttons) alert.buttons = buttons;
+      if (options) alert.options = options;
+      alerts.push(alert);
+    },
+    prompt(request) {
+      prompts.push(request);
+    },
+    press(text) {
+      const button = alerts.at(-1)?.buttons?.find((b) => b.text === text);
+      if (!button) throw new Error(`no button "${text}" on the latest alert`);
+      button.onPress?.();
+    },
+    submitPrompt(value) {
+      prompts.at(-1)?.onSubmit(value);
+    },
+    cancelPrompt() {
+      prompts.at(-1)?.onCancel?.();
     },
   };
 }
@@ -200,6 +243,7 @@ export function createFakePorts(overrides: Partial<Ports> = {}): Ports {
     vibration: { vibrate() {}, cancel() {} },
     bluetooth: createSimulatedKiosk(),
     toast: { show: () => false },
+    linking: createFakeLinking(),
     backgroundLocation: createFakeBackgroundLocation(),
     ...overrides,
   };

@@ -54,7 +54,7 @@ export const operatorRoutes: RouteHandler = async (request) => {
   }
   const terms = /^\/termsOfUse-([A-Za-z_]+)\.html$/.exec(path);
   if (terms && request.method === 'GET') {
-    handleTerms(request, terms[1]);
+    await handleTerms(request, terms[1]);
     return true;
   }
   if (threeDSRoutes(request)) return true;

@@ -1,22 +1,28 @@
 /** The log-in screen (member path) with a real store and the in-process sandbox. */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { SEED_ACCOUNTS } from '../../../sandbox/seed/accounts';
 import { SEED_MEMBERS } from '../../../sandbox/seed/members';
 import { withSandbox } from '../../../sandbox/testing';
 import { navigate } from '../../actions/navigation';
+import { pointConfigAt } from '../../testing/sandboxConfig';
 import { RouteContext } from '../../context/RouteContext';
 import { createAppStore } from '../../app/store';
 import { setLanguage, strings } from '../../i18n';
 import { createFakePorts, createMemoryStateStorage, readStored } from '../../testing/fakePorts';
-import { sandboxHoz } from '../../testing/sandboxNetwork';
 import { createInitialAppState } from '../../state/defaults';
 import type { BikeNetwork } from '../../state/types';
+import { sandboxHoz } from '../../testing/sandboxNetwork';
 import { LoginScreen } from './LoginScreen';
 
-const sandbox = withSandbox();
+jest.mock('../../config', () =>
+  jest.requireActual('../../testing/sandboxConfig').mockConfigModule(),
+);
+
+const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 beforeEach(() => setLanguage('en'));
 
 const maya = SEED_MEMBERS.find((m) => m.id === 5003)!;
@@ -144,15 +150,14 @@ it('marks a seven-character password and clears the mark on the next change', as
   expect(state().errors.Login).toEqual({ 1: false });
 });
 
-it('without bikeNetwork (the Tandrel account, not in this build) Connect does nothing', async () => {
+it('without bikeNetwork Connect checks the input for the Tandrel account, never the operator', async () => {
   const { state, routes } = renderLogin();
-  fireEvent.changeText(screen.getByTestId('login-email'), maya.email);
+  fireEvent.changeText(screen.getByTestId('login-email'), 'Maya@');
   fireEvent.changeText(screen.getByTestId('login-password'), maya.password);
   fireEvent.press(screen.getByTestId('login-submit'));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await waitFor(() => expect(state().errors.Login).toEqual({ 0: true }));
+  expect(state().notificationText.map((n) => n.text)).toEqual([strings.messages.invalidEmail]);
   expect(operatorPaths()).toEqual([]);
-  expect(state().notificationText).toEqual([]);
-  expect(state().errors.Login).toBeUndefined();
   expect(routes()).toEqual(['Welcome', 'Main', 'Login']);
 });
 
@@ -174,4 +179,25 @@ it('the recovery link opens the network page in WebView, else ForgotPassword', (
   const withoutPage = renderLogin({ bikeNetwork: hoz() });
   fireEvent.press(screen.getByTestId('login-forgot'));
   expect(withoutPage.top().routeName).toBe('ForgotPassword');
+});
+
+it.each([
+  ['the Tandrel account', undefined],
+  ['a page over plain http', 'http://hoz.example/forgot'],
+  ['a script address', 'javascript:alert(1)'],
+])('the recovery link for %s opens ForgotPassword, never a web view', (_, forgotPasswordUrl) => {
+  const { top } = renderLogin(forgotPasswordUrl ? { bikeNetwork: hoz({ forgotPasswordUrl }) } : {});
+  fireEvent.press(screen.getByTestId('login-forgot'));
+  expect(top()).toMatchObject({ routeName: 'ForgotPassword' });
+});
+
+it('Login without a network logs in to the Tandrel account and returns to Main', async () => {
+  const { state, routes } = renderLogin();
+  const lea = SEED_ACCOUNTS[0];
+  fireEvent.changeText(screen.getByTestId('login-email'), lea.email.toUpperCase());
+  fireEvent.changeText(screen.getByTestId('login-password'), lea.password);
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await waitFor(() => expect(routes()).toEqual(['Main']));
+  expect(state().user).toMatchObject({ email: lea.email });
+  expect(state().jwt).toBeTruthy();
 });
