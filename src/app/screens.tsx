@@ -23,6 +23,9 @@ const SecondFacebookScreen = lazyScreen(() => deferred().then((m) => m.SecondFac
 const PreferencesScreen = lazyScreen(() => deferred().then((m) => m.PreferencesScreen));
 const AboutScreen = lazyScreen(() => deferred().then((m) => m.AboutScreen));
 const FeedbackScreen = lazyScreen(() => deferred().then((m) => m.FeedbackScreen));
+const CreateQuorAccountScreen = lazyScreen(() => deferred().then((m) => m.CreateQuorAccountScreen));
+const ConfirmProfileScreen = lazyScreen(() => deferred().then((m) => m.ConfirmProfileScreen));
+const EditQuorProfileScreen = lazyScreen(() => deferred().then((m) => m.EditQuorProfileScreen));
 
 /** The screen drawn for each route of the root stack; routes without one show a placeholder. */
 const SCREENS: Partial<Record<string, ComponentType>> = {
@@ -41,6 +44,9 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   Preferences: PreferencesScreen,
   About: AboutScreen,
   Feedback: FeedbackScreen,
+  CreateQuorAccount: CreateQuorAccountScreen,
+  ConfirmProfile: ConfirmProfileScreen,
+  EditQuorProfile: EditQuorProfileScreen,
 };
 
 export function screenFor(routeName: string): ComponentType {

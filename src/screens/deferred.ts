@@ -4,6 +4,9 @@
  * member actions) would go to a common chunk that the web build loads at start.
  */
 export { ChooseActionScreen } from './account/ChooseActionScreen';
+export { ConfirmProfileScreen } from './account/ConfirmProfileScreen';
+export { CreateQuorAccountScreen } from './account/CreateQuorAccountScreen';
+export { EditQuorProfileScreen } from './account/EditQuorProfileScreen';
 export { ForgotPasswordScreen } from './account/ForgotPasswordScreen';
 export { LoginScreen } from './account/LoginScreen';
 export { LoginWithStationAccountScreen } from './account/LoginWithStationAccountScreen';
