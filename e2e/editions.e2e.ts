@@ -52,14 +52,17 @@ test('a new KAVORA member fills the three tabs by typing, fixing a wrong birth d
   browser = phone.browser;
   const { page } = phone;
   const field = (key: string) => page.getByTestId(`member-${key}`);
+  // Masked fields rewrite the text on each key: typed slowly enough for each rewrite to land.
   const typeInto = async (key: string, text: string) => {
     await field(key).click();
-    await field(key).pressSequentially(text, { delay: 5 });
+    await field(key).pressSequentially(text, { delay: 40 });
   };
   const pick = async (picker: string, label: string) => {
     await page.getByTestId(`member-${picker}-press`).click();
     await page.getByTestId(`picker-${picker}-column-${picker}`).selectOption({ label });
     await page.getByTestId(`picker-${picker}-done`).click();
+    // The sheet hands the focus back as it goes: type only once it has gone.
+    await page.getByTestId(`picker-${picker}`).waitFor({ state: 'detached' });
   };
   const next = () => page.getByTestId('screen-CreateQuorAccount-button').click();
 

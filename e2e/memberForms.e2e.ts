@@ -33,12 +33,14 @@ const banner = (text: string) =>
 const field = (key: string) => page.getByTestId(`member-${key}`);
 const typeInto = async (key: string, text: string) => {
   await field(key).click();
-  await field(key).pressSequentially(text, { delay: 5 });
+  await field(key).pressSequentially(text, { delay: 40 });
 };
 const pick = async (picker: string, column: string, label: string) => {
   await page.getByTestId(`member-${picker}-press`).click();
   await page.getByTestId(`picker-${picker}-column-${column}`).selectOption({ label });
   await page.getByTestId(`picker-${picker}-done`).click();
+  // The sheet hands the focus back as it goes: type only once it has gone.
+  await page.getByTestId(`picker-${picker}`).waitFor({ state: 'detached' });
 };
 
 async function freshPhone() {
@@ -106,6 +108,7 @@ test('a new member fills the HOZ sign-up by typing, fixing a wrong e-mail after 
   await page.getByTestId('picker-expiry-column-year').selectOption({ label: '2029' });
   await page.getByTestId('picker-expiry-column-month').selectOption({ label: '3' });
   await page.getByTestId('picker-expiry-done').click();
+  await page.getByTestId('picker-expiry').waitFor({ state: 'detached' });
   await expect(field('expiry').inputValue()).resolves.toBe('03/29');
   await typeInto('cvv', '913');
   await page.getByTestId('member-terms').click();

@@ -25,11 +25,14 @@ export const SUCCESS_VIBRATION_MS = 1000;
 export const BACKEND_LEG_TIMEOUT_MS = 20_000;
 
 /**
- * The kiosk leg's own time limit, a guard only: every step of a kiosk run has a time limit of its
- * own (see the kiosk client), and the longest run, queued behind another one still cleaning up,
- * stays well below this. A leg cut off by it ends as a local failure (-1).
+ * The longest a rider waits for an outcome, counted from the code read. The back-end leg ends
+ * within `BACKEND_LEG_TIMEOUT_MS`; the kiosk leg (head start included) is cut off at this time
+ * even when every step of its run stays within its own limit: a kiosk that is seen but never
+ * connects, or never acknowledges the write, would otherwise take up to three attempts of several
+ * steps each, and a run may wait behind the previous one still cleaning up. A leg cut off ends as
+ * a local failure (-1).
  */
-export const KIOSK_LEG_TIMEOUT_MS = 300_000;
+export const UNLOCK_OUTCOME_LIMIT_MS = 45_000;
 
 /** The longest bike code the action sends anywhere (the kiosk client builds no payload above it). */
 export const MAX_UNLOCK_CODE_LENGTH = MAX_KIOSK_CODE_LENGTH;
@@ -78,6 +81,9 @@ export function unlockWithCodeReset() {
   return { type: types.ACTION_UNLOCK_BIKE_WITH_CODE_RESET } as const;
 }
 
+/** The unlock's outcome on the banner: it takes the slot, a pending notice cannot drop it. */
+const announce = (text: string) => setNotificationText(text, true, true);
+
 /** A settle-once value with a promise of it. */
 function once<T>() {
   let settled = false;
@@ -123,7 +129,7 @@ export function unlockWithCode(code: string): AppThunk<Promise<void>> {
       dispatch(unlockStarted());
       const text = strings.messages.invalidRedeemCode;
       dispatch(unlockFailed(text));
-      dispatch(setNotificationText(text));
+      dispatch(announce(text));
       return;
     }
 
@@ -135,6 +141,8 @@ export function unlockWithCode(code: string): AppThunk<Promise<void>> {
     const backendFinal = once<BackendLegValue>();
     const kioskFinal = once<KioskLegValue>();
     const backendEnded = once<void>();
+    const kioskCutOff = once<number>();
+    const cap = setTimeout(() => kioskCutOff.settle(KIOSK_LOCAL_FAILURE), UNLOCK_OUTCOME_LIMIT_MS);
 
     const backendLeg = async (): Promise<BackendLegValue> => {
       if (getState().app.applicationHasInternet !== true) return NO_RESULT;
@@ -179,7 +187,6 @@ export function unlockWithCode(code: string): AppThunk<Promise<void>> {
       // Read only here: a refusal that arrives later does not stop a kiosk leg already started.
       if (!kioskNeeded) return NO_RESULT;
       dispatch(unlockUsingBluetooth());
-      let guard: ReturnType<typeof setTimeout> | null = null;
       try {
         return await Promise.race([
           getDockManager(ports.bluetooth)
@@ -191,14 +198,10 @@ export function unlockWithCode(code: string): AppThunk<Promise<void>> {
                   ? status
                   : KIOSK_LOCAL_FAILURE,
             ),
-          new Promise<number>((resolve) => {
-            guard = setTimeout(() => resolve(KIOSK_LOCAL_FAILURE), KIOSK_LEG_TIMEOUT_MS);
-          }),
+          kioskCutOff.promise,
         ]);
       } catch {
         return KIOSK_LOCAL_FAILURE;
-      } finally {
-        if (guard) clearTimeout(guard);
       }
     };
 
@@ -222,10 +225,11 @@ export function unlockWithCode(code: string): AppThunk<Promise<void>> {
     dispatch(unlockStarted());
 
     const [backend, kiosk] = await Promise.all([backendFinal.promise, kioskFinal.promise]);
+    clearTimeout(cap);
 
     if (backend === SUCCESS || isKioskSuccess(kiosk)) {
       dispatch(unlockSucceeded());
-      dispatch(setNotificationText(strings.qrScanner.success));
+      dispatch(announce(strings.qrScanner.success));
       try {
         ports.vibration.vibrate();
       } catch {
@@ -243,18 +247,18 @@ export function unlockWithCode(code: string): AppThunk<Promise<void>> {
     if (kiosk !== NO_RESULT) {
       const text = qrErrorText(kiosk as number);
       dispatch(unlockFailed(text));
-      dispatch(setNotificationText(text));
+      dispatch(announce(text));
       return;
     }
     if (backend !== NO_RESULT) {
       dispatch(unlockFailed(backend.message));
-      dispatch(setNotificationText(backend.message));
+      dispatch(announce(backend.message));
       return;
     }
     // Neither leg has a text (a final refusal without a message): a generic error, never silence.
     const text = qrErrorText(KIOSK_LOCAL_FAILURE);
     dispatch(unlockFailed(text));
-    dispatch(setNotificationText(text));
+    dispatch(announce(text));
   };
 }
 

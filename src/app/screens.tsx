@@ -1,28 +1,35 @@
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
-import { ChooseActionScreen } from '../screens/account/ChooseActionScreen';
-import { ConfirmProfileScreen } from '../screens/account/ConfirmProfileScreen';
-import { CreateQuorAccountScreen } from '../screens/account/CreateQuorAccountScreen';
-import { EditQuorProfileScreen } from '../screens/account/EditQuorProfileScreen';
-import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
-import { LoginScreen } from '../screens/account/LoginScreen';
-import { LoginWithStationAccountScreen } from '../screens/account/LoginWithStationAccountScreen';
-import { SecondFacebookScreen } from '../screens/account/SecondFacebookScreen';
-import { SelectCityScreen } from '../screens/account/SelectCityScreen';
-import { SelectPlanScreen } from '../screens/account/SelectPlanScreen';
 import { SplashScreen } from '../screens/account/SplashScreen';
-import { AcceptHoldingScreen } from '../screens/account/order/AcceptHoldingScreen';
-import { ConfirmationScreen } from '../screens/account/order/ConfirmationScreen';
-import { ThreeDSComponent } from '../screens/account/order/ThreeDSScreen';
-import { WebViewScreen } from '../screens/account/order/WebViewScreen';
 import { WelcomeScreen } from '../screens/map/WelcomeScreen';
-import { GetBikeCodeScreen } from '../screens/unlock/GetBikeCodeScreen';
-import { QRScannerScreen } from '../screens/unlock/QRScannerScreen';
-import { AboutScreen } from '../screens/settings/AboutScreen';
-import { FeedbackScreen } from '../screens/settings/FeedbackScreen';
-import { PreferencesScreen } from '../screens/settings/PreferencesScreen';
+import { lazyScreen } from './lazyScreen';
 import { MainTabNavigator } from './MainTabNavigator';
+
+// Screens never shown at start load with their first opening (one chunk for all of them): the
+// scanner brings the QR decoder, the kiosk client and the one-time codes.
+const deferred = () => import('../screens/deferred');
+const QRScannerScreen = lazyScreen(() => deferred().then((m) => m.QRScannerScreen));
+const SelectCityScreen = lazyScreen(() => deferred().then((m) => m.SelectCityScreen));
+const GetBikeCodeScreen = lazyScreen(() => deferred().then((m) => m.GetBikeCodeScreen));
+const LoginScreen = lazyScreen(() => deferred().then((m) => m.LoginScreen));
+const SelectPlanScreen = lazyScreen(() => deferred().then((m) => m.SelectPlanScreen));
+const LoginWithStationAccountScreen = lazyScreen(() =>
+  deferred().then((m) => m.LoginWithStationAccountScreen),
+);
+const ForgotPasswordScreen = lazyScreen(() => deferred().then((m) => m.ForgotPasswordScreen));
+const ChooseActionScreen = lazyScreen(() => deferred().then((m) => m.ChooseActionScreen));
+const SecondFacebookScreen = lazyScreen(() => deferred().then((m) => m.SecondFacebookScreen));
+const PreferencesScreen = lazyScreen(() => deferred().then((m) => m.PreferencesScreen));
+const AboutScreen = lazyScreen(() => deferred().then((m) => m.AboutScreen));
+const FeedbackScreen = lazyScreen(() => deferred().then((m) => m.FeedbackScreen));
+const CreateQuorAccountScreen = lazyScreen(() => deferred().then((m) => m.CreateQuorAccountScreen));
+const ConfirmProfileScreen = lazyScreen(() => deferred().then((m) => m.ConfirmProfileScreen));
+const EditQuorProfileScreen = lazyScreen(() => deferred().then((m) => m.EditQuorProfileScreen));
+const ConfirmationScreen = lazyScreen(() => deferred().then((m) => m.ConfirmationScreen));
+const AcceptHoldingScreen = lazyScreen(() => deferred().then((m) => m.AcceptHoldingScreen));
+const WebViewScreen = lazyScreen(() => deferred().then((m) => m.WebViewScreen));
+const ThreeDSComponent = lazyScreen(() => deferred().then((m) => m.ThreeDSComponent));
 
 /** The screen drawn for each route of the root stack; routes without one show a placeholder. */
 const SCREENS: Partial<Record<string, ComponentType>> = {
@@ -38,12 +45,12 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   Splash: SplashScreen,
   ChooseAction: ChooseActionScreen,
   SecondFacebook: SecondFacebookScreen,
-  CreateQuorAccount: CreateQuorAccountScreen,
-  ConfirmProfile: ConfirmProfileScreen,
-  EditQuorProfile: EditQuorProfileScreen,
   Preferences: PreferencesScreen,
   About: AboutScreen,
   Feedback: FeedbackScreen,
+  CreateQuorAccount: CreateQuorAccountScreen,
+  ConfirmProfile: ConfirmProfileScreen,
+  EditQuorProfile: EditQuorProfileScreen,
   Confirmation: ConfirmationScreen,
   AcceptHolding: AcceptHoldingScreen,
   WebView: WebViewScreen,

@@ -45,7 +45,9 @@ const flags = (state: () => { errors: Record<string, Record<string, boolean>> })
 describe('the profile check before a new plan', () => {
   test('a mark left from before is cleared; the failing field is marked; nothing is sent', async () => {
     const { store, state, top } = draw('ConfirmProfile', ConfirmProfileScreen);
-    store.dispatch(setError('CreateAccount', 'cvv', true));
+    act(() => {
+      store.dispatch(setError('CreateAccount', 'cvv', true));
+    });
     await act(async () => fireEvent.press(screen.getByTestId('screen-ConfirmProfile-button')));
     expect(flags(state)).toEqual(['lastname']);
     expect(state().showLoadingOverlay).toBe(false);

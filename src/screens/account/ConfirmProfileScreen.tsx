@@ -6,18 +6,14 @@ import { validateBasicMember } from '../../actions/memberValidation';
 import { updateUserAndContinue } from '../../actions/signup';
 import { TitledSection } from '../../components/TitledSection';
 import { lookup, useStrings } from '../../i18n';
-import { resetErrors, setError } from '../../state/genericActions';
+import { resetErrors } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
-import {
-  selectErrorRevision,
-  selectErrors,
-  selectIsShippingAddressRequired,
-  selectQuorUser,
-} from '../../state/selectors';
+import { selectIsShippingAddressRequired, selectQuorUser } from '../../state/selectors';
 import type { QuorUser } from '../../state/types';
 import { SelectedPlanSummary } from './plans/SelectedPlanSummary';
 import { EditionMemberForm, MemberFormFrame } from './memberForm/MemberFormFrame';
 import { useFormTabs } from './memberForm/useAfterRender';
+import { useFormFlags } from './memberForm/useFormFlags';
 import { SCREEN_KEY } from './memberForm/useMemberForm';
 
 const ignore = () => {};
@@ -39,8 +35,7 @@ export function ConfirmProfileScreen() {
   const strings = useStrings();
   const dispatch = useDispatch<AppDispatch>();
   const member = useSelector(selectQuorUser);
-  const errors = useSelector((s: RootState) => selectErrors(s, SCREEN_KEY));
-  const errorRevision = useSelector((s: RootState) => selectErrorRevision(s, SCREEN_KEY));
+  const flags = useFormFlags();
   const showShipping = useSelector(selectIsShippingAddressRequired);
   const network = useSelector((s: RootState) => s.app.bikeNetwork);
   const [user, setUser] = useState(() => memberForRenewal(member));
@@ -75,9 +70,7 @@ export function ConfirmProfileScreen() {
           <TitledSection title={strings.signUp.profileInfo}>
             <EditionMemberForm
               app={{ user, bikeNetwork: network }}
-              errors={errors}
-              errorRevision={errorRevision}
-              setError={(screen, key, flag) => dispatch(setError(screen, key, flag))}
+              {...flags}
               editable
               editing
               isRenewingPlan

@@ -9,20 +9,16 @@ import { TitledSection } from '../../components/TitledSection';
 import { isEdition } from '../../config';
 import { useStrings } from '../../i18n';
 import { createDefaultQuorUser } from '../../state/defaults';
-import { resetErrors, setError } from '../../state/genericActions';
+import { resetErrors } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
-import {
-  selectErrorRevision,
-  selectErrors,
-  selectGiftRedemptionNo,
-  selectIsShippingAddressRequired,
-} from '../../state/selectors';
+import { selectGiftRedemptionNo, selectIsShippingAddressRequired } from '../../state/selectors';
 import type { QuorUser } from '../../state/types';
 import { SelectedPlanSummary } from './plans/SelectedPlanSummary';
 import { completeness, withBillingFromHome } from './memberForm/hostRules';
 import { EditionMemberForm, MemberFormFrame } from './memberForm/MemberFormFrame';
 import type { MemberFormApp } from './memberForm/memberFormProps';
 import { useAfterRender } from './memberForm/useAfterRender';
+import { useFormFlags } from './memberForm/useFormFlags';
 import { SCREEN_KEY } from './memberForm/useMemberForm';
 
 type Tab = 1 | 2 | 3;
@@ -39,8 +35,7 @@ export function CreateQuorAccountScreen() {
   const strings = useStrings();
   const dispatch = useDispatch<AppDispatch>();
   const kavora = isEdition('KAVORA');
-  const errors = useSelector((s: RootState) => selectErrors(s, SCREEN_KEY));
-  const errorRevision = useSelector((s: RootState) => selectErrorRevision(s, SCREEN_KEY));
+  const flags = useFormFlags();
   const selectedPlan = useSelector((s: RootState) => s.app.selectedPlan);
   const giftRedemptionNo = useSelector(selectGiftRedemptionNo);
   const showShipping = useSelector(selectIsShippingAddressRequired);
@@ -144,9 +139,7 @@ export function CreateQuorAccountScreen() {
           <TitledSection title={strings.signUp.profileInfo}>
             <EditionMemberForm
               app={{ user, bikeNetwork: network } satisfies MemberFormApp}
-              errors={errors}
-              errorRevision={errorRevision}
-              setError={(screen, key, flag) => dispatch(setError(screen, key, flag))}
+              {...flags}
               editable
               showPasswordFields
               showSameBillingAddressCheckbox

@@ -9,14 +9,9 @@ import { TextButton } from '../../components/TextButton';
 import { TitledSection } from '../../components/TitledSection';
 import { isEdition } from '../../config';
 import { planStatusText, useStrings } from '../../i18n';
-import { resetErrors, setError } from '../../state/genericActions';
+import { resetErrors } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
-import {
-  selectErrorRevision,
-  selectErrors,
-  selectPlans,
-  selectQuorUser,
-} from '../../state/selectors';
+import { selectPlans, selectQuorUser } from '../../state/selectors';
 import type { QuorUser } from '../../state/types';
 import { memberForRenewal } from './ConfirmProfileScreen';
 import { DARK, EditionMemberForm, MemberFormFrame } from './memberForm/MemberFormFrame';
@@ -28,6 +23,7 @@ import {
   prepaidBalanceText,
 } from './memberForm/membershipRules';
 import { useFormTabs } from './memberForm/useAfterRender';
+import { useFormFlags } from './memberForm/useFormFlags';
 import { SCREEN_KEY } from './memberForm/useMemberForm';
 
 const ignore = () => {};
@@ -47,8 +43,7 @@ export function EditQuorProfileScreen() {
   const strings = useStrings();
   const dispatch = useDispatch<AppDispatch>();
   const member = useSelector(selectQuorUser);
-  const errors = useSelector((s: RootState) => selectErrors(s, SCREEN_KEY));
-  const errorRevision = useSelector((s: RootState) => selectErrorRevision(s, SCREEN_KEY));
+  const flags = useFormFlags();
   const plans = useSelector(selectPlans);
   const network = useSelector((s: RootState) => s.app.bikeNetwork);
   const kavora = isEdition('KAVORA');
@@ -127,9 +122,7 @@ export function EditQuorProfileScreen() {
           <TitledSection title={strings.settings.profile}>
             <EditionMemberForm
               app={{ user, bikeNetwork: network }}
-              errors={errors}
-              errorRevision={errorRevision}
-              setError={(screen, key, flag) => dispatch(setError(screen, key, flag))}
+              {...flags}
               editable
               editing
               showPasswordFields

@@ -35,6 +35,16 @@ const readCoordinate = (value: unknown): number => {
   return NaN;
 };
 
+/** Whether read coordinates make a usable position (see above). */
+const usablePosition = (lat: number, lon: number): boolean =>
+  Number.isFinite(lat) &&
+  Number.isFinite(lon) &&
+  lat >= -90 &&
+  lat <= 90 &&
+  lon >= -180 &&
+  lon <= 180 &&
+  !(lat === 0 && lon === 0);
+
 /** The position of an entry, or null when it is not usable. */
 export function readPosition(
   latitude: unknown,
@@ -42,10 +52,7 @@ export function readPosition(
 ): { latitude: number; longitude: number } | null {
   const lat = readCoordinate(latitude);
   const lon = readCoordinate(longitude);
-  if (!Number.isFinite(lat) || !Number.isFinite(lon)) return null;
-  if (lat < -90 || lat > 90 || lon < -180 || lon > 180) return null;
-  if (lat === 0 && lon === 0) return null;
-  return { latitude: lat, longitude: lon };
+  return usablePosition(lat, lon) ? { latitude: lat, longitude: lon } : null;
 }
 
 /** A station id: a non-empty text or a finite number, else null. */
@@ -150,33 +157,31 @@ function applyStatus(station: GbfsStation, status: Json): void {
 /**
  * Merges GBFS `station_information` with `station_status` (both the parsed files): the
  * information's entries in its order, each with the first status entry of the same `station_id`
- * (same value and same type: a Map keyed by the id itself). Information without status stays
- * unmerged; status without information is dropped. One pass over each list.
+ * read as text (a feed that writes 7 in one file and "7" in the other still merges; the
+ * information's own id is kept). Information without status stays unmerged; status without
+ * information is dropped. One pass over each list.
  */
 export function mergeGbfs(information: unknown, status: unknown, urls = ['', '']): GbfsStation[] {
   const infoList = gbfsStationList(information, urls[0]);
   const statusList = gbfsStationList(status, urls[1]);
-  const byId = new Map<string | number, Json>();
+  const byId = new Map<string, Json>();
   for (const entry of statusList) {
     if (!isObject(entry)) continue;
     const id = readId(entry.station_id);
-    if (id !== null && !byId.has(id)) byId.set(id, entry);
+    if (id !== null && !byId.has(String(id))) byId.set(String(id), entry);
   }
   const stations: GbfsStation[] = [];
   for (const entry of infoList) {
     if (!isObject(entry)) continue;
     const id = readId(entry.station_id);
-    const position = readPosition(entry.lat, entry.lon);
-    if (id === null || position === null) continue;
-    const station: GbfsStation = {
-      station_id: id,
-      name: readText(entry.name) ?? '',
-      lat: position.latitude,
-      lon: position.longitude,
-    };
+    // Read in place: this runs once per station on every refresh.
+    const lat = readCoordinate(entry.lat);
+    const lon = readCoordinate(entry.lon);
+    if (id === null || !usablePosition(lat, lon)) continue;
+    const station: GbfsStation = { station_id: id, name: readText(entry.name) ?? '', lat, lon };
     const kioskType = readText(entry.kioskType);
     if (kioskType !== undefined) station.kioskType = kioskType;
-    const match = byId.get(id);
+    const match = byId.get(String(id));
     if (match !== undefined) applyStatus(station, match);
     stations.push(station);
   }

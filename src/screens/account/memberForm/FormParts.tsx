@@ -8,6 +8,7 @@ import {
 } from '../../../components/FloatingLabelInput';
 import { TickBox } from '../../../components/TickBox';
 import type { Texts } from '../../../i18n/types';
+import { digitsOnly } from './formRules';
 import type { MemberFormViewProps } from './memberFormProps';
 import type { useMemberForm } from './useMemberForm';
 
@@ -74,6 +75,50 @@ export function pickerRow(
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Names, e-mail and phone (its digits only), the first rows of Member Info in both forms. */
+export function contactFields(form: Form, props: MemberFormViewProps, strings: Texts) {
+  const { errors, editable = false } = props;
+  const user = form.latest.current.user;
+  const details = (user.details ?? {}) as Record<string, unknown>;
+  const detail = (flag: 'firstname' | 'lastname', label: string) =>
+    formField(form, {
+      flag,
+      label,
+      errors,
+      editable,
+      value: text(details[flag]),
+      onChangeText: (value) => form.updateNested('details', { [flag]: value }, [flag]),
+    });
+  return (
+    <>
+      {detail('firstname', strings.login.firstName)}
+      {detail('lastname', strings.login.lastName)}
+      {formField(form, {
+        flag: 'email',
+        label: strings.login.email,
+        errors,
+        editable,
+        value: text(user.email),
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        onChangeText: (value) => form.updateUserField('email', value),
+      })}
+      {formField(form, {
+        flag: 'phone',
+        label: strings.signUp.phone,
+        errors,
+        editable,
+        value: text(details.phone1),
+        keyboardType: 'phone-pad',
+        returnKeyType: 'done',
+        maxLength: 15,
+        onChangeText: (value) =>
+          form.updateNested('details', { phone1: digitsOnly(value) }, ['phone']),
+      })}
+    </>
+  );
+}
 
 /**
  * The password and its confirmation, when the host shows them. Without a shipping address they

@@ -4,8 +4,8 @@ import { Text, View } from 'react-native';
 import { SegmentedChoice } from '../../../components/SegmentedChoice';
 import { useStrings } from '../../../i18n';
 import type { BikeNetwork } from '../../../state/types';
-import { formField, passwordFields, formStyles, TickRow } from './FormParts';
-import { digitsOnly, withTransitCardName } from './formRules';
+import { contactFields, formField, passwordFields, formStyles, TickRow } from './FormParts';
+import { withTransitCardName } from './formRules';
 import type { MemberFormViewProps } from './memberFormProps';
 import type { useMemberForm } from './useMemberForm';
 
@@ -60,20 +60,7 @@ export function KavoraMemberInfo(p: KavoraMemberInfoProps) {
 
   return (
     <View>
-      {f('firstname', strings.login.firstName)}
-      {f('lastname', strings.login.lastName)}
-      {f('email', strings.login.email, {
-        value: text(user.email),
-        keyboardType: 'email-address',
-        autoCapitalize: 'none',
-        onChangeText: (value) => form.updateUserField('email', value),
-      })}
-      {f('phone', strings.signUp.phone, {
-        value: text(details.phone1),
-        keyboardType: 'phone-pad',
-        maxLength: 15,
-        onChangeText: (value) => setDetail({ phone1: digitsOnly(value) }, ['phone']),
-      })}
+      {contactFields(form, props, strings)}
       {newMember ? (
         <View style={formStyles.choiceRow}>
           <Text style={formStyles.choiceLabel}>{strings.signUp.cpfChoice}</Text>

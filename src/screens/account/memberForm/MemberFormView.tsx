@@ -18,11 +18,17 @@ import type { CountryEntry, StateEntry } from '../../../lib/quorRecords';
 import type { AppDispatch, RootState } from '../../../state/rootState';
 import { selectCountryOptions, selectStateOptions } from '../../../state/selectors';
 import { AddressPickers, type AddressPicker } from './AddressPickers';
-import { formField, sameBillingRow, passwordFields, pickerRow, TickRow } from './FormParts';
+import {
+  contactFields,
+  formField,
+  sameBillingRow,
+  passwordFields,
+  pickerRow,
+  TickRow,
+} from './FormParts';
 import {
   addressWording,
   defaultCountryKey,
-  digitsOnly,
   entryOf,
   FIELD_ORDER,
   groupedCardNumber,
@@ -156,22 +162,7 @@ export function MemberFormView(props: MemberFormViewProps) {
 
   const _renderMemberInfo = () => (
     <View>
-      {f('firstname', strings.login.firstName)}
-      {f('lastname', strings.login.lastName)}
-      {f('email', strings.login.email, {
-        value: text(user.email),
-        keyboardType: 'email-address',
-        autoCapitalize: 'none',
-        onChangeText: (value) => form.updateUserField('email', value),
-      })}
-      {f('phone', strings.signUp.phone, {
-        value: text(details.phone1),
-        keyboardType: 'phone-pad',
-        returnKeyType: 'done',
-        maxLength: 15,
-        onChangeText: (value) =>
-          form.updateNested('details', { phone1: digitsOnly(value) }, ['phone']),
-      })}
+      {contactFields(form, props, strings)}
       {passwordFields(form, { ...props, showShipping }, strings)}
       {showShipping ? (
         <TitledSection title={strings.signUp.shippingAddress} testID="member-shipping">
