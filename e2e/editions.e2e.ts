@@ -115,6 +115,29 @@ test('a new KAVORA member fills the three tabs by typing, fixing a wrong birth d
   await page.waitForTimeout(700);
   await page.screenshot({ path: screenshotPath('member-signup-kavora-payment'), fullPage: true });
   await next();
+
+  // The operator's agreement: Next stays light grey and does nothing until the box is ticked.
   await page.getByTestId('screen-WebView').waitFor({ timeout: 15000 });
+  await page.getByTestId('agreement-next').click();
+  await expect(page.getByTestId('screen-WebView').count()).resolves.toBe(1);
+  await page.getByTestId('agreement-box').click();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: screenshotPath('kavora-agreement') });
+  await page.getByTestId('agreement-next').click();
+  await page
+    .locator('[data-testid="screen-Confirmation"], [data-testid="screen-AcceptHolding"]')
+    .first()
+    .waitFor({ timeout: 15000 });
+  if (await page.getByTestId('screen-AcceptHolding').count()) {
+    await page.getByTestId('deposit-accept').click();
+  }
+  await page.getByTestId('screen-Confirmation').waitFor({ timeout: 15000 });
+  await page.getByTestId('place-order').click();
+  await page.getByTestId('order-confirmation').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: screenshotPath('kavora-order-paid') });
+  const records = await (await fetch(`${sandbox.url}/__sandbox/records`)).json();
+  const signed = (records.agreements ?? []) as { network: string; memberId: number }[];
+  expect(signed.some((entry) => entry.network === 'KAV')).toBe(true);
   expect(phone.errors).toEqual([]);
 });

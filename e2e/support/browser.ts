@@ -73,6 +73,8 @@ export async function newPhoneContext(browser: Browser, options: BrowserOptions 
   });
   if (options.tourSeen !== false) {
     await context.addInitScript(() => {
+      // The app's own page only: frames of the app's web view may have no storage at all.
+      if (window.top !== window) return;
       if (localStorage.getItem('welcomePage') === null) {
         localStorage.setItem('welcomePage', 'isOnboardVisible');
       }
@@ -80,6 +82,7 @@ export async function newPhoneContext(browser: Browser, options: BrowserOptions 
   }
   if (options.storedLanguage) {
     await context.addInitScript((language) => {
+      if (window.top !== window) return;
       // Only before the first start: the app moves the entry into its encrypted store.
       if (sessionStorage.getItem('languageSeeded') === null) {
         sessionStorage.setItem('languageSeeded', '1');
