@@ -30,6 +30,26 @@ const settings = {
   simulatedKiosk: env.TANDREL_SIMULATED_KIOSK ?? '',
 };
 
+const tracking = settings.tracking === 'true';
+
+/**
+ * Position permissions; the background ones (iOS background mode, Android foreground service
+ * with its notice) only in a build that records rides.
+ */
+function locationPluginSettings() {
+  const whenInUse =
+    'Tandrel uses your position to find your bike-share network and the nearest stations.';
+  if (!tracking) return { locationWhenInUsePermission: whenInUse };
+  return {
+    locationWhenInUsePermission: `${whenInUse} While you record a ride it follows your route.`,
+    locationAlwaysAndWhenInUsePermission:
+      'Tandrel follows your route while you record a ride, also when the app is in the background.',
+    isIosBackgroundLocationEnabled: true,
+    isAndroidBackgroundLocationEnabled: true,
+    isAndroidForegroundServiceEnabled: true,
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tandrel',
@@ -45,13 +65,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-status-bar',
     'expo-secure-store',
     'expo-localization',
-    [
-      'expo-location',
-      {
-        locationWhenInUsePermission:
-          'Tandrel uses your position to find your bike-share network and the nearest stations.',
-      },
-    ],
+    ['expo-location', locationPluginSettings()],
     ['expo-camera', { cameraPermission: 'Tandrel reads the QR code on a bike to unlock it.' }],
     [
       'react-native-ble-plx',

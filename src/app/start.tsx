@@ -1,16 +1,23 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { startRideSyncTriggers } from '../actions/rideSync';
 import { getInitialStateAsync, setupAndroidBackButtonBehaviour } from '../actions/startup';
-import { buildSettings } from '../config';
+import { configureBackgroundLocation } from '../actions/tracking';
+import { appConfig, buildSettings } from '../config';
 import type { Ports } from '../platform/ports';
 import { AppContainer } from './AppContainer';
 import { createAppStore } from './store';
 
-/** Start-up: store, restore, back button, registration, then push set-up. */
+/**
+ * Start-up: background location (tracking builds only), store, restore, back button,
+ * registration, then push set-up. Unsent rides are sent once the stored state is back.
+ */
 export function startApp(ports: Ports) {
   const store = createAppStore(ports);
+  if (appConfig.tracking) store.dispatch(configureBackgroundLocation());
   const restored = store.dispatch(getInitialStateAsync());
+  restored.then(() => store.dispatch(startRideSyncTriggers())).catch(() => {});
   store.dispatch(setupAndroidBackButtonBehaviour());
 
   function Tandrel() {

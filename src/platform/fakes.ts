@@ -1,5 +1,6 @@
 import { createStateStorage, decodeValue } from '../services/storage/stateStorage';
 import type { BackButtonPort } from './backButton/types';
+import { createFakeBackgroundLocation } from './backgroundLocation/fake';
 import { createSimulatedKiosk } from './bluetooth/fake';
 import type { ConnectivityPort } from './connectivity/types';
 import type { DialogPort } from './dialogs/types';
@@ -167,6 +168,7 @@ export function createFakePorts(overrides: Partial<Ports> = {}): Ports {
     vibration: { vibrate() {}, cancel() {} },
     bluetooth: createSimulatedKiosk(),
     toast: { show: () => false },
+    backgroundLocation: createFakeBackgroundLocation(),
     ...overrides,
   };
 }

@@ -1,6 +1,8 @@
 import { appConfig, buildSettings } from '../config';
 import { createDeviceStateStorage } from '../services/storage';
+import { rideTexts } from '../i18n';
 import { backButton } from './backButton';
+import { createBackgroundLocation } from './backgroundLocation';
 import { bluetooth } from './bluetooth';
 import { createSandboxKiosk } from './bluetooth/sandboxKiosk';
 import { connectivity } from './connectivity';
@@ -27,5 +29,12 @@ export function createDevicePorts(): Ports {
     vibration,
     bluetooth: buildSettings.simulatedKiosk ? createSandboxKiosk(appConfig.api.apiUrl) : bluetooth,
     toast,
+    backgroundLocation: createBackgroundLocation({
+      store: storage,
+      notice: () => {
+        const texts = rideTexts();
+        return { title: texts.recordingNoticeTitle, body: texts.recordingNoticeBody };
+      },
+    }),
   };
 }

@@ -1,4 +1,5 @@
 import type { BackButtonPort } from './backButton/types';
+import type { BackgroundLocationPort } from './backgroundLocation/types';
 import type { BluetoothPort } from './bluetooth/types';
 import type { ConnectivityPort } from './connectivity/types';
 import type { DialogPort } from './dialogs/types';
@@ -22,4 +23,5 @@ export interface Ports {
   vibration: VibrationPort;
   bluetooth: BluetoothPort;
   toast: ToastPort;
+  backgroundLocation: BackgroundLocationPort;
 }

@@ -4,8 +4,10 @@ import type {
   BikeNetwork,
   FieldErrors,
   Goal,
+  Lifetime,
   NotificationItem,
   QuorUser,
+  Ride,
   TandrelUser,
 } from './types';
 
@@ -58,8 +60,8 @@ export interface AppState {
   user: TandrelUser | null;
   quorAccounts: (QuorUser | null)[];
   quorAccountsLogoutLoading: boolean;
-  rides: unknown[];
-  lifetime: Record<string, unknown> | null;
+  rides: Ride[] | null;
+  lifetime: Lifetime | null;
   goals: (Goal | null)[];
   plans: unknown[];
   selectedPlan: Record<string, unknown>;
@@ -75,10 +77,10 @@ export interface AppState {
   stateOptions: unknown[];
   showRedeemPrompt: boolean;
   giftCertificate: unknown;
-  ridesToSync: unknown[];
+  ridesToSync: Ride[];
   isSyncingRides: boolean;
-  currentRide: unknown;
-  previousRide: unknown;
+  currentRide: Ride | null;
+  previousRide: Ride | null;
   showMapTip: boolean;
   searchingForBikeNetwork: boolean;
   network: unknown;
@@ -262,3 +264,21 @@ function deepFreeze<T>(value: T): T {
 
 /** The read-only template; forms that edit a copy start from `createDefaultQuorUser()`. */
 export const defaultQuorUser: Readonly<QuorUser> = deepFreeze(createDefaultQuorUser());
+
+/** The zero lifetime record. */
+export function createDefaultLifetime(): Lifetime {
+  return {
+    time: { totalTime: 0, totalTrips: 0, avgTime: 0, longestTrip: 0, createdAt: '' },
+    distance: { totalDist: 0, avgDist: 0, longestDist: 0 },
+    speed: { totalSpeed: 0, avgSpeed: 0, maxSpeed: 0 },
+    elevation: { totalClimb: 0, avgClimb: 0, highestClimb: 0 },
+    calories: { totalCal: 0, avgCal: 0, highestCal: 0 },
+    co2: { totalCo2: 0, avgCo2: 0, highestCo2: 0 },
+  };
+}
+
+/** The read-only zero record; a record to change starts from `createDefaultLifetime()`. */
+export const defaultLifetime: Readonly<Lifetime> = deepFreeze(createDefaultLifetime());
+
+/** The five empty goal slots: time, distance, elevation, calories, CO2. */
+export const emptyGoals = (): (Goal | null)[] => [null, null, null, null, null];

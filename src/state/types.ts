@@ -127,3 +127,53 @@ export interface Goal {
   goal: number;
   current: number;
 }
+
+/** One recorded position as the background location service delivers it. */
+export interface RidePosition {
+  coords: {
+    latitude: number;
+    longitude: number;
+    speed?: number | null;
+    altitude?: number | null;
+    altitudeAccuracy?: number | null;
+    accuracy?: number | null;
+    [extra: string]: unknown;
+  };
+  /** Milliseconds since the epoch. */
+  timestamp: number;
+  [extra: string]: unknown;
+}
+
+/** A recorded ride: times, distance (m), speeds (m/s), climb (m), kcal, grams of CO2. */
+export interface Ride {
+  /** The start, milliseconds since the epoch as a decimal text. */
+  stamp: string;
+  start: string | null;
+  end: string | null;
+  duration: number;
+  distance: number;
+  averageSpeed: number;
+  maxSpeed?: number;
+  elevation: number;
+  calories: number;
+  co2: number;
+  /** The positions: kept while the ride waits to be sent, dropped from the account's list. */
+  markers?: RidePosition[];
+  [extra: string]: unknown;
+}
+
+/** The lifetime totals of the account. */
+export interface Lifetime {
+  time: {
+    totalTime: number;
+    totalTrips: number;
+    avgTime: number;
+    longestTrip: number;
+    createdAt: string;
+  };
+  distance: { totalDist: number; avgDist: number; longestDist: number };
+  speed: { totalSpeed: number; avgSpeed: number; maxSpeed: number };
+  elevation: { totalClimb: number; avgClimb: number; highestClimb: number };
+  calories: { totalCal: number; avgCal: number; highestCal: number };
+  co2: { totalCo2: number; avgCo2: number; highestCo2: number };
+}

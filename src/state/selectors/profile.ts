@@ -56,15 +56,26 @@ export function selectWeightMetric(state: StateLike): boolean {
   return user ? Boolean(user.weightMetric) : true;
 }
 
-/** The gender code of a member form (0, 1 or 2), else 0. */
+/**
+ * The gender code of a profile: the account's own `gender` (a `TandrelUser` keeps it at the top)
+ * when it is 0, 1 or 2, else a member form's `details.gender`; else undefined.
+ */
+function genderCode(state: StateLike): unknown {
+  const user = userOf(state);
+  const own = field(user, 'gender');
+  if (GENDER_CODES.includes(own)) return own;
+  return field(field(user, 'details'), 'gender');
+}
+
+/** The gender code of the account or the member form (0, 1 or 2), else 0. */
 export function selectGender(state: StateLike): number {
-  const gender = field(field(userOf(state), 'details'), 'gender');
+  const gender = genderCode(state);
   return GENDER_CODES.includes(gender) ? (gender as number) : 0;
 }
 
-/** The Settings label of the member form's gender code, or "" when that code has none. */
+/** The Settings label of the profile's gender code, or "" when that code has none. */
 export function selectGenderString(state: StateLike): string {
-  const gender = field(field(userOf(state), 'details'), 'gender');
+  const gender = genderCode(state);
   if (!GENDER_CODES.includes(gender)) return '';
   const label = (strings.settings.gender as readonly string[] | undefined)?.[gender as number];
   return typeof label === 'string' ? label : '';

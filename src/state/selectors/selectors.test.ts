@@ -301,10 +301,14 @@ describe('Tandrel account profile selectors', () => {
     expect(selectGenderString(state)).toBe(label);
   });
 
-  it('reads no gender from a top-level field of the account profile', () => {
-    const state = withApp({ user: user({ gender: 1 }) });
-    expect(selectGender(state)).toBe(0);
-    expect(selectGenderString(state)).toBe('');
+  it.each([
+    ['the account alone', { gender: 1 }, 1],
+    ['the account before a member form', { gender: 1, details: { gender: 0 } }, 1],
+    ['a form when the account has no valid code', { gender: 7, details: { gender: 1 } }, 1],
+  ])('reads the gender of %s', (_, fields, code) => {
+    const state = withApp({ user: user(fields) });
+    expect(selectGender(state)).toBe(code);
+    expect(selectGenderString(state)).toBe(strings.settings.gender[code]);
   });
 
   it.each(none)('gender defaults without a record (%p)', (state) => {

@@ -1,0 +1,303 @@
+/**
+ * The Tandrel account: log-in, account creation, profile update, password-reset e-mail,
+ * log-out and the unit preference. The account and its token are kept under `user` and `jwt`
+ * (stored); the token goes only to the account server.
+ *
+ * For sound behaviour:
+ * - a failed e-mail check or sign-up is a failed request (`messages.genericErrorAndRetry`), never
+ *   an address in use or a half-made account;
+ * - a profile update that gets no answer shows `messages.networkError`;
+ * - a unit change is stored at once (also in the stored account) and sent without the profile
+ *   checks; a failed send keeps the rider's choice;
+ * - log-out first sends the rides not yet sent, and asks before dropping any that remain.
+ */
+import { rideTexts, strings } from '../i18n';
+import {
+  checkEmail,
+  EMAIL_AVAILABLE,
+  login,
+  resetPassword,
+  signup,
+  update,
+} from '../services/account';
+import { describeFailure } from '../services/describeFailure';
+import { fieldRules } from '../services/fieldRules';
+import { emptyGoals } from '../state/defaults';
+import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
+import type { AppDispatch, AppThunk } from '../state/rootState';
+import { selectIsLoggedIn } from '../state/selectors';
+import type { TandrelUser } from '../state/types';
+import { logoutQuorAsync } from './member';
+import { back, navigate, resetToMain } from './navigation';
+import { initializeTrackingData, syncRides } from './tracking';
+
+export const ACCOUNT_LOGIN_SCREEN_KEY = 'Login';
+export const CREATE_ACCOUNT_SCREEN_KEY = 'CreateAccount';
+export const FORGOT_PASSWORD_SCREEN_KEY = 'ForgotPassword';
+
+/** The typed values of an account form: `dateOfBirth` may be a date value there. */
+export type AccountForm = Omit<Partial<TandrelUser>, 'dateOfBirth'> & {
+  dateOfBirth?: Date | string | null;
+  password?: string;
+};
+
+/** The `messages` text of `key`, or undefined when there is none. */
+function messageText(key: unknown): string | undefined {
+  if (typeof key !== 'string') return undefined;
+  const text = (strings.messages as unknown as Record<string, unknown>)[key];
+  return typeof text === 'string' ? text : undefined;
+}
+
+const failureMessage = (failure: unknown): unknown =>
+  failure instanceof Error ? failure.message : undefined;
+
+type Check = readonly [passes: boolean, field: number, message: string];
+
+/** Runs the checks in order; the first failing one flags its field, queues its text: false. */
+function passesChecks(dispatch: AppDispatch, screen: string, checks: readonly Check[]): boolean {
+  for (const [passes, field, message] of checks) {
+    if (passes) continue;
+    dispatch(setError(screen, field, true));
+    dispatch(setNotificationText(message));
+    return false;
+  }
+  return true;
+}
+
+/** Logs in to the Tandrel account; resolves when done, never rejects. */
+export function loginAsync(credentials: {
+  email: string;
+  password: string;
+}): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const { email, password } = credentials ?? { email: '', password: '' };
+    const m = strings.messages;
+    const valid = passesChecks(dispatch, ACCOUNT_LOGIN_SCREEN_KEY, [
+      [fieldRules.email(email), 0, m.invalidEmail],
+      [fieldRules.password(password), 1, m.invalidPassword],
+    ]);
+    if (!valid) return;
+    dispatch(setItem('showLoadingOverlay', true));
+    let answer;
+    try {
+      answer = await login({ email, password });
+    } catch (failure) {
+      dispatch(
+        setNotificationText(
+          failureMessage(failure) === 'loginFailed' ? m.loginFailed : m.networkError,
+        ),
+      );
+      dispatch(setItem('showLoadingOverlay', false));
+      return;
+    }
+    dispatch(setItem('showLoadingOverlay', false));
+    await dispatch(setItemAndStore('user', answer.user));
+    await dispatch(setItemAndStore('jwt', answer.jwt));
+    dispatch(resetToMain());
+    await dispatch(initializeTrackingData());
+    await dispatch(syncRides());
+  };
+}
+
+/**
+ * Creates the account after the form checks and the e-mail availability check; resolves when
+ * done (never rejects), or is undefined when a check failed.
+ */
+export function createAccountAsync(
+  user: AccountForm,
+  confirmation: string | null | undefined,
+): AppThunk<Promise<void> | undefined> {
+  return (dispatch) => {
+    const m = strings.messages;
+    const form = user ?? {};
+    const valid = passesChecks(dispatch, CREATE_ACCOUNT_SCREEN_KEY, [
+      [fieldRules.name(form.firstName), 0, m.invalidFirstName],
+      [fieldRules.name(form.lastName), 1, m.invalidLastName],
+      [fieldRules.dateOfBirth(form.dateOfBirth), 2, m.invalidBirthdate],
+      [fieldRules.gender(form.gender), 3, m.invalidGender],
+      [fieldRules.email(form.email), 4, m.invalidEmail],
+      [fieldRules.password(form.password), 5, m.invalidPassword],
+      [form.password === confirmation, 6, m.passwordMismatch],
+    ]);
+    if (!valid) return undefined;
+    return (async () => {
+      dispatch(setItem('showLoadingOverlay', true));
+      let answer;
+      try {
+        const availability = await checkEmail({ email: form.email as string });
+        if (availability !== EMAIL_AVAILABLE) {
+          dispatch(setItem('showLoadingOverlay', false));
+          dispatch(setNotificationText(m.emailAlreadyTaken));
+          return;
+        }
+        answer = await signup(form as Partial<TandrelUser> & { password: string });
+      } catch {
+        dispatch(setItem('showLoadingOverlay', false));
+        dispatch(setNotificationText(m.genericErrorAndRetry));
+        return;
+      }
+      dispatch(setItem('showLoadingOverlay', false));
+      await dispatch(setItemAndStore('user', answer.user));
+      await dispatch(setItemAndStore('jwt', answer.jwt));
+      const loading = dispatch(initializeTrackingData());
+      dispatch(navigate('Main'));
+      await loading;
+    })();
+  };
+}
+
+/** The birth date as the update check reads it: null is the start of the epoch. */
+function birthDateForCheck(value: unknown): Date {
+  if (value === null) return new Date(0);
+  if (value instanceof Date) return value;
+  return new Date(typeof value === 'string' || typeof value === 'number' ? value : NaN);
+}
+
+/**
+ * Sends `user` as the account's profile and stores the answer; a refusal shows its text, no
+ * answer at all `messages.networkError`. Resolves with whether the server took it.
+ */
+function sendProfile(user: AccountForm): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    try {
+      const updated = await update(
+        { user: user as Partial<TandrelUser> },
+        getState().app.jwt ?? '',
+      );
+      await dispatch(setItemAndStore('user', updated));
+      return true;
+    } catch (failure) {
+      dispatch(
+        setNotificationText(messageText(failureMessage(failure)) ?? strings.messages.networkError),
+      );
+      return false;
+    }
+  };
+}
+
+/**
+ * Updates the account's profile after the form checks (the e-mail ones only when it changed, the
+ * password ones only when one was typed); resolves when done, undefined when a check failed.
+ */
+export function updateUserAsync(
+  user: AccountForm,
+  confirmation: string | null | undefined,
+  resetNav = true,
+  emailChanged = false,
+): AppThunk<Promise<void> | undefined> {
+  return (dispatch) => {
+    const m = strings.messages;
+    const form = { ...(user ?? {}) };
+    const typedPassword = typeof form.password === 'string' && form.password !== '';
+    const checks: Check[] = [
+      [fieldRules.name(form.firstName), 0, m.invalidFirstName],
+      [fieldRules.name(form.lastName), 1, m.invalidLastName],
+      [fieldRules.dateOfBirth(birthDateForCheck(form.dateOfBirth)), 2, m.invalidBirthdate],
+      [fieldRules.gender(form.gender), 3, m.invalidGender],
+    ];
+    if (emailChanged) checks.push([fieldRules.email(form.email), 4, m.invalidEmail]);
+    if (typedPassword) {
+      checks.push([fieldRules.password(form.password), 5, m.invalidPassword]);
+      checks.push([form.password === confirmation, 6, m.passwordMismatch]);
+    }
+    if (!passesChecks(dispatch, CREATE_ACCOUNT_SCREEN_KEY, checks)) return undefined;
+    // Only a newly typed password travels; an empty one is no change.
+    if (!typedPassword) delete form.password;
+    delete (form as Record<string, unknown>).passwordConfirmation;
+    return (async () => {
+      dispatch(setItem('showLoadingOverlay', true));
+      if (emailChanged) {
+        let availability: string;
+        try {
+          availability = await checkEmail({ email: form.email as string });
+        } catch {
+          dispatch(setItem('showLoadingOverlay', false));
+          dispatch(setNotificationText(m.genericErrorAndRetry));
+          return;
+        }
+        if (availability !== EMAIL_AVAILABLE) {
+          dispatch(setItem('showLoadingOverlay', false));
+          dispatch(setNotificationText(m.emailAlreadyTaken));
+          return;
+        }
+      }
+      const sent = await dispatch(sendProfile(form));
+      dispatch(setItem('showLoadingOverlay', false));
+      if (sent && resetNav) dispatch(resetToMain());
+    })();
+  };
+}
+
+/** Asks the account server for a password-reset e-mail; goes back once it has answered. */
+export function sendForgotPasswordEmail(email: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (!fieldRules.email(email)) {
+      dispatch(setNotificationText(strings.messages.invalidEmail));
+      dispatch(setError(FORGOT_PASSWORD_SCREEN_KEY, 0, true));
+      return;
+    }
+    let key: string;
+    try {
+      key = await resetPassword({ email, language: getState().app.language });
+    } catch {
+      dispatch(setNotificationText(strings.messages.networkError));
+      return;
+    }
+    dispatch(setNotificationText(messageText(key)));
+    dispatch(back());
+  };
+}
+
+/** Asks whether to log out and lose the rides not sent; resolves with the answer. */
+function confirmDroppingRides(dispatch: AppDispatch): Promise<boolean> {
+  return dispatch((_d, _g, { dialogs }) => {
+    const texts = rideTexts();
+    return new Promise<boolean>((resolve) => {
+      dialogs.alert(texts.unsentRidesTitle, texts.unsentRidesMessage, [
+        { text: strings.general.cancel, style: 'cancel', onPress: () => resolve(false) },
+        { text: texts.logoutAnyway, style: 'destructive', onPress: () => resolve(true) },
+      ]);
+    });
+  });
+}
+
+/**
+ * Logs out of the Tandrel account (and of the current network's member account). Rides not yet
+ * sent are sent first; when some remain, the rider chooses between staying logged in and
+ * dropping them. A ride in progress, the last ride and the unit preference stay.
+ */
+export function logoutAsync(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (getState().app.ridesToSync?.length && getState().app.jwt) {
+      await dispatch(syncRides());
+      if (getState().app.ridesToSync?.length && !(await confirmDroppingRides(dispatch))) return;
+    }
+    await dispatch(setItemAndStore('user', null));
+    await dispatch(setItemAndStore('jwt', null));
+    await dispatch(setItemAndStore('rides', null));
+    await dispatch(setItemAndStore('lifetime', null));
+    await dispatch(setItemAndStore('goals', emptyGoals()));
+    await dispatch(setItemAndStore('ridesToSync', []));
+    await dispatch(logoutQuorAsync());
+  };
+}
+
+/**
+ * Stores the unit preference (true: miles, miles per hour, feet); when logged in, also the
+ * account's own, stored at once and then sent as it is (no profile checks). A failed send keeps
+ * the choice and shows the failure.
+ */
+export function setDistanceMetricAsync(flag: boolean): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    try {
+      await dispatch(setItemAndStore('distanceMetric', flag));
+      const state = getState();
+      if (!selectIsLoggedIn(state) || !state.app.user) return;
+      const user = { ...state.app.user, distanceMetric: flag };
+      await dispatch(setItemAndStore('user', user));
+      await dispatch(sendProfile(user));
+    } catch (error) {
+      console.warn('Error when setting the distance metric', describeFailure(error));
+    }
+  };
+}

@@ -1,0 +1,109 @@
+/**
+ * The account's rides and lifetime totals on the server: loading them at log-in, sending the
+ * queued rides and the totals, and adding a ride to the totals.
+ *
+ * For sound behaviour:
+ * - a 2xx upload counts as sent whatever its body; the server dedupes by `stamp`, so a ride
+ *   whose answer was lost and that is sent again is still one ride;
+ * - a lifetime read that fails at log-in leaves the totals unknown (null), and they are read
+ *   again before a ride is added; the zero record is used only when the server has none;
+ * - unsent rides are sent again at start-up, at log-in and when the connection returns.
+ */
+import { lifetimes, rides as ridesApi } from '../services/account';
+import { describeFailure } from '../services/describeFailure';
+import { addRideToLifetimeRecord, normalizeLifetime, withoutMarkers } from '../services/rides';
+import { setItem, setItemAndStore } from '../state/genericActions';
+import type { AppThunk } from '../state/rootState';
+import type { Lifetime, Ride } from '../state/types';
+
+/**
+ * Sends every queued ride at once, one request each, and removes from the queue (as it is when
+ * they have all ended) the rides the server took. Never rejects.
+ */
+export function syncRides(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { isSyncingRides, jwt, ridesToSync } = getState().app;
+    if (isSyncingRides || !jwt || !ridesToSync?.length) return;
+    dispatch(setItem('isSyncingRides', true));
+    try {
+      const results = await Promise.allSettled(
+        ridesToSync.map((ride) => ridesApi.sync([ride], jwt)),
+      );
+      const sent = new Set(
+        ridesToSync.filter((_, i) => results[i].status === 'fulfilled').map((ride) => ride.stamp),
+      );
+      if (sent.size > 0) {
+        const queue = getState().app.ridesToSync ?? [];
+        const left = queue.filter((ride) => !sent.has(ride.stamp));
+        if (left.length !== queue.length) await dispatch(setItemAndStore('ridesToSync', left));
+      }
+    } catch (error) {
+      console.warn('The ride queue could not be updated', describeFailure(error));
+    } finally {
+      dispatch(setItem('isSyncingRides', false));
+      dispatch(setItem('showLoadingOverlay', false));
+    }
+  };
+}
+
+/** Sends the totals when there are totals and a token; the server's acceptance. */
+export function syncLifetime(): AppThunk<Promise<boolean | undefined>> {
+  return async (_dispatch, getState) => {
+    const { lifetime, jwt } = getState().app;
+    if (!lifetime || !jwt) return undefined;
+    return lifetimes.sync(lifetime, jwt);
+  };
+}
+
+/** The account's totals read from the server: its record, or the zero record when it has none. */
+async function readLifetime(jwt: string): Promise<Lifetime> {
+  return normalizeLifetime(await lifetimes.get(jwt));
+}
+
+/**
+ * Adds a ride to the totals and stores them. Unknown totals (a read that failed) are read again
+ * first; rejects when that fails too, so the totals are never rebuilt from zero by mistake.
+ */
+export function addRideToLifetime(ride: Ride): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    let lifetime = getState().app.lifetime;
+    if (!lifetime) {
+      const jwt = getState().app.jwt;
+      if (!jwt) throw new Error('No totals to add the ride to');
+      lifetime = await readLifetime(jwt);
+    }
+    await dispatch(setItemAndStore('lifetime', addRideToLifetimeRecord(lifetime, ride)));
+  };
+}
+
+/** Loads the account's rides and totals, both at once; resolves when both have ended. */
+export function initializeTrackingData(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const jwt = getState().app.jwt ?? '';
+    const loadRides = ridesApi.get(jwt).then(
+      (list) => dispatch(setItemAndStore('rides', list.map(withoutMarkers))),
+      (error) => console.warn('Rides could not be loaded', describeFailure(error)),
+    );
+    const loadLifetime = readLifetime(jwt).then(
+      (lifetime) => dispatch(setItemAndStore('lifetime', lifetime)),
+      (error) => {
+        // Unknown, not zero: the totals are read again before a ride is added to them.
+        console.warn('Lifetime totals could not be loaded', describeFailure(error));
+        return dispatch(setItemAndStore('lifetime', null));
+      },
+    );
+    await Promise.allSettled([loadRides, loadLifetime]);
+  };
+}
+
+/**
+ * Sends the queued rides now and whenever the connection comes back; returns the unsubscribe.
+ */
+export function startRideSyncTriggers(): AppThunk<() => void> {
+  return (dispatch, _getState, { connectivity }) => {
+    dispatch(syncRides());
+    return connectivity.subscribe((connected) => {
+      if (connected) dispatch(syncRides());
+    });
+  };
+}

@@ -1,0 +1,70 @@
+/**
+ * Browser adapter: the foreground position watch (a browser does not record in the background),
+ * high accuracy, fixes handed to our own recorder (odometer and trace in the encrypted store).
+ */
+import { createTraceRecorder } from './recorder';
+import { createStillnessTimer } from './stillnessTimer';
+import type { BackgroundLocationPort, TraceStore } from './types';
+
+export interface WebBackgroundLocationOptions {
+  store: TraceStore;
+  notice?: () => { title: string; body: string };
+}
+
+export function createBackgroundLocation({
+  store,
+}: WebBackgroundLocationOptions): BackgroundLocationPort {
+  const recorder = createTraceRecorder({ store });
+  let watchId: number | null = null;
+  const clearWatch = () => {
+    if (watchId !== null) navigator.geolocation?.clearWatch(watchId);
+    watchId = null;
+  };
+  const timer = createStillnessTimer(recorder, clearWatch);
+  return {
+    configure: (settings) => recorder.configure(settings),
+    resetOdometer: () => recorder.resetOdometer(),
+    destroyLocations: () => recorder.destroyLocations(),
+    async start() {
+      const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+      if (!geolocation) throw new Error('No position service in this browser');
+      const settings = recorder.settings();
+      await recorder.begin();
+      clearWatch();
+      watchId = geolocation.watchPosition(
+        (position) => {
+          const { coords } = position;
+          recorder
+            .record([
+              {
+                coords: {
+                  latitude: coords.latitude,
+                  longitude: coords.longitude,
+                  speed: coords.speed,
+                  altitude: coords.altitude,
+                  altitudeAccuracy: coords.altitudeAccuracy,
+                  accuracy: coords.accuracy,
+                  heading: coords.heading,
+                },
+                timestamp: position.timestamp,
+              },
+            ])
+            .then(() => recorder.isTracking())
+            .then((tracking) => tracking || clearWatch())
+            .catch(() => {});
+        },
+        () => {},
+        { enableHighAccuracy: true, maximumAge: settings.fastestLocationUpdateInterval },
+      );
+      timer.start();
+    },
+    async stop() {
+      timer.stop();
+      clearWatch();
+      await recorder.end();
+    },
+    getLocations: () => recorder.getLocations(),
+    getOdometer: () => recorder.getOdometer(),
+    onStillness: (listener) => recorder.onStillness(listener),
+  };
+}

@@ -1,0 +1,4 @@
+export * from './goals';
+export * from './lifetime';
+export * from './ride';
+export * from './trace';
