@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { DialogHost } from '../components/DialogHost';
 import { ActionSheetHost } from '../platform/actionSheet';
 import type { Ports } from '../platform/ports';
 import { AppRoot } from './AppRoot';
@@ -24,6 +25,7 @@ export function AppContainer({ store, ports, restored }: AppContainerProps) {
             <ActionSheetHost>
               <AppRoot restored={restored} />
             </ActionSheetHost>
+            <DialogHost />
           </View>
         </SafeAreaProvider>
       </PortsContext.Provider>

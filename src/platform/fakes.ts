@@ -3,7 +3,7 @@ import type { BackButtonPort } from './backButton/types';
 import { createFakeBackgroundLocation } from './backgroundLocation/fake';
 import { createSimulatedKiosk } from './bluetooth/fake';
 import type { ConnectivityPort } from './connectivity/types';
-import type { DialogPort } from './dialogs/types';
+import type { AlertButton, AlertOptions, DialogPort, PromptRequest } from './dialogs/types';
 import { createFakeLocation } from './location/fake';
 import type { Ports } from './ports';
 import type { PushMessage, PushPort } from './push/types';
@@ -133,14 +133,50 @@ export function createFakePush(): PushPort & { shown: PushMessage[]; senderId?: 
   return port;
 }
 
+export interface RecordedAlert {
+  title: string;
+  message?: string;
+  /** Only when the alert was given buttons. */
+  buttons?: AlertButton[];
+  /** Only when the alert was given options. */
+  options?: AlertOptions;
+}
+
+/**
+ * Records every alert and prompt. `press(text)` presses a button of the latest alert, as the
+ * rider would; `submitPrompt` and `cancelPrompt` answer the latest prompt.
+ */
 export function createFakeDialogs(): DialogPort & {
-  alerts: { title: string; message?: string }[];
+  alerts: RecordedAlert[];
+  prompts: PromptRequest[];
+  press(text: string): void;
+  submitPrompt(value: string): void;
+  cancelPrompt(): void;
 } {
-  const alerts: { title: string; message?: string }[] = [];
+  const alerts: RecordedAlert[] = [];
+  const prompts: PromptRequest[] = [];
   return {
     alerts,
-    alert(title, message) {
-      alerts.push({ title, message });
+    prompts,
+    alert(title, message, buttons, options) {
+      const alert: RecordedAlert = { title, message };
+      if (buttons) alert.buttons = buttons;
+      if (options) alert.options = options;
+      alerts.push(alert);
+    },
+    prompt(request) {
+      prompts.push(request);
+    },
+    press(text) {
+      const button = alerts.at(-1)?.buttons?.find((b) => b.text === text);
+      if (!button) throw new Error(`no button "${text}" on the latest alert`);
+      button.onPress?.();
+    },
+    submitPrompt(value) {
+      prompts.at(-1)?.onSubmit(value);
+    },
+    cancelPrompt() {
+      prompts.at(-1)?.onCancel?.();
     },
   };
 }

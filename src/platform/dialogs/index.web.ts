@@ -1,16 +1,9 @@
+import { appDialogQueue } from './dialogQueue';
 import type { DialogPort } from './types';
 
-/** React Native's Alert does nothing in a browser: use the browser's own dialogs. */
+/** React Native's Alert does nothing in a browser: every dialog is drawn by the app's host. */
 export const dialogs: DialogPort = {
-  alert(title, message, buttons) {
-    const text = message ? `${title}\n\n${message}` : title;
-    const cancel = buttons?.find((b) => b.style === 'cancel');
-    const confirm = buttons?.find((b) => b.style !== 'cancel');
-    if (buttons && buttons.length > 1 && cancel && confirm) {
-      (globalThis.confirm?.(text) ? confirm : cancel).onPress?.();
-      return;
-    }
-    globalThis.alert?.(text);
-    buttons?.[0]?.onPress?.();
-  },
+  alert: (title, message, buttons, options) =>
+    appDialogQueue.alert(title, message, buttons, options),
+  prompt: (request) => appDialogQueue.prompt(request),
 };
