@@ -5,6 +5,7 @@ import { LoginScreen } from '../screens/account/LoginScreen';
 import { SelectCityScreen } from '../screens/account/SelectCityScreen';
 import { WelcomeScreen } from '../screens/map/WelcomeScreen';
 import { QRScannerScreen } from '../screens/unlock/QRScannerScreen';
+import { SetGoalScreen } from '../screens/tracking/SetGoalScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 
 /** The screen drawn for each route of the root stack; routes without one show a placeholder. */
@@ -14,6 +15,7 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   QRScanner: QRScannerScreen,
   SelectCity: SelectCityScreen,
   Login: LoginScreen,
+  SetGoal: SetGoalScreen,
 };
 
 export function screenFor(routeName: string): ComponentType {

@@ -2,9 +2,13 @@ import type { ComponentType } from 'react';
 
 import { MapScreen } from '../screens/map/MapScreen';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { TrackingScreen } from '../screens/tracking/TrackingScreen';
 
 /** The screen of each tab of `Main`. */
-const TAB_SCREENS: Partial<Record<string, ComponentType>> = { Map: MapScreen };
+const TAB_SCREENS: Partial<Record<string, ComponentType>> = {
+  Map: MapScreen,
+  Tracking: TrackingScreen,
+};
 
 export function tabScreenFor(tabName: string): ComponentType {
   return TAB_SCREENS[tabName] ?? PlaceholderScreen;

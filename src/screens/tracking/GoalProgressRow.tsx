@@ -12,11 +12,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { deleteGoal } from '../../actions/tracking';
 import { useStrings } from '../../i18n';
-import { dayjs, toDate } from '../../services/format/dates';
 import type { AppDispatch } from '../../state/rootState';
 import { selectMainColor } from '../../state/selectors';
 import type { Goal } from '../../state/types';
 import { GoalProgressBar } from './GoalProgressBar';
+import { shortDate } from './rideRowTexts';
 import { GoalStatusMark, OPEN_RED, REACHED_GREEN } from './GoalStatusMark';
 import {
   deleteButtonWidth,
@@ -48,7 +48,6 @@ export function GoalProgressRow({ number, value, imperial }: GoalProgressRowProp
   const goals = strings.tracking.goals;
   const deleteText = goals.deletion[reached ? 1 : 0];
   const unit = goalUnit(number, imperial, goals);
-  const startDate = toDate(value.startDate);
 
   const slide = (to: number, hidden: boolean) => {
     setButtonHidden(hidden);
@@ -62,9 +61,7 @@ export function GoalProgressRow({ number, value, imperial }: GoalProgressRowProp
     <Pressable style={styles.row} onPress={cancelDisappear} testID={`goal-row-${number}`}>
       <Image source={GOAL_ICONS[number]} style={[styles.icon, { tintColor: mainColor }]} />
       <View style={styles.texts}>
-        <Text style={styles.setOn}>
-          {`${goals.goalSet} ${startDate ? dayjs(startDate).format('ll') : ''}`}
-        </Text>
+        <Text style={styles.setOn}>{`${goals.goalSet} ${shortDate(value.startDate)}`}</Text>
         <Text style={styles.figures} testID={`goal-figures-${number}`}>
           <Text style={styles.current}>{formatGoalValue(number, value.current, imperial)}</Text>
           <Text style={styles.slash}>{' / '}</Text>

@@ -29,7 +29,7 @@ describe('elapsed time of the clock', () => {
 });
 
 test('the riding dots cycle through three-character steps', () => {
-  const seen = [RIDING_DOTS_STEPS[0]];
+  const seen: string[] = [RIDING_DOTS_STEPS[0]];
   for (let i = 0; i < 4; i += 1) seen.push(nextDotsStep(seen[seen.length - 1]));
   expect(seen).toEqual(['   ', '.  ', '.. ', '...', '   ']);
   expect(seen.every((s) => s.length === 3)).toBe(true);

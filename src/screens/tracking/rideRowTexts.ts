@@ -1,12 +1,14 @@
 import advancedFormat from 'dayjs/plugin/advancedFormat';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { distance, speed } from '../../services/format/formatters';
 import { dayjs, toDate } from '../../services/format/dates';
 import { quantity, toFixedRounded } from '../../services/format/numbers';
 import { hoursMinutesSeconds, type RideLike } from './clockText';
 
-// "Do" (ordinal day) in the ride's date line.
+// "Do" (ordinal day) in the ride's date line, "ll" (localised short date) for goals.
 dayjs.extend(advancedFormat);
+dayjs.extend(localizedFormat);
 
 /** "HH:mm" of a stored date-time in local time; empty when it is missing or does not read. */
 export function localTime(value: unknown): string {
@@ -23,6 +25,12 @@ export function rideTimes(ride: RideLike): string {
 export function rideDate(ride: RideLike): string {
   const date = toDate(ride.start);
   return date ? dayjs(date).format('dddd, MMM Do YYYY') : '';
+}
+
+/** The localised short date ("ll") of a stored date; empty when it does not read. */
+export function shortDate(value: unknown): string {
+  const date = toDate(value);
+  return date ? dayjs(date).format('ll') : '';
 }
 
 /** The five figures of a past ride's row, in the row's order: time, distance, speed, CO2, calories. */
