@@ -1,8 +1,15 @@
+import { randomBytes } from 'node:crypto';
+import { rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { openAccountStore } from './accounts/store';
 
 import { sendJson } from './respond';
 import { SEED_MEMBERS } from './seed/members';
+import { accountRoutes } from './routes/accounts';
 import { citiesRoutes } from './routes/cities';
 import { feedRoutes } from './routes/feeds';
 import { imageRoutes } from './routes/images';
@@ -18,6 +25,11 @@ export interface SandboxOptions {
   host?: string;
   /** Folder of the web build to serve; none in unit tests. */
   staticDir?: string;
+  /**
+   * The account database file, kept after the sandbox closes; without it a fresh temporary file
+   * that is deleted on close.
+   */
+  accountsDb?: string;
 }
 
 export interface Sandbox {
@@ -33,7 +45,7 @@ const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
-    'Content-Type, Accept, Accept-Language, Authorization, X-API-KEY, X-AUTH-TOKEN, X-Auth-Token',
+    'Content-Type, Accept, Accept-Language, Authorization, X-API-KEY, X-AUTH-TOKEN, X-Auth-Token, x-access-token',
   'Access-Control-Max-Age': '600',
 };
 
@@ -72,10 +84,15 @@ function kioskSecrets(): Record<string, string> {
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const ctx: SandboxContext = { baseUrl: '', switches: {}, records: {} };
+  const temporaryDb = options.accountsDb
+    ? null
+    : join(tmpdir(), `tandrel-accounts-${process.pid}-${randomBytes(6).toString('hex')}.sqlite`);
+  const accounts = openAccountStore(options.accountsDb ?? (temporaryDb as string));
+  const ctx: SandboxContext = { baseUrl: '', switches: {}, records: {}, accounts };
   const routes: RouteHandler[] = [
     controlRoutes,
     citiesRoutes,
+    accountRoutes,
     feedRoutes,
     operatorRoutes,
     memberRoutes,
@@ -134,7 +151,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections?.();
-        server.close(() => resolve());
+        server.close(() => {
+          accounts.close();
+          if (temporaryDb) {
+            for (const suffix of ['', '-wal', '-shm'])
+              rmSync(temporaryDb + suffix, { force: true });
+          }
+          resolve();
+        });
       }),
   };
 }

@@ -36,6 +36,7 @@ export function withSandbox(options: WithSandboxOptions = {}): () => Sandbox {
     current.setSwitches({});
     for (const key of Object.keys(current.ctx.records)) delete current.ctx.records[key];
     resetOperatorState(current.ctx);
+    current.ctx.accounts?.reset();
     options.beforeEach?.(current);
   });
   return sandbox;

@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { AccountStore } from './accounts/store';
+
 /** The sandbox's switches: failures and delays that tests and the browser can turn on. */
 export type Switches = Record<string, unknown>;
 
@@ -9,6 +11,8 @@ export interface SandboxContext {
   switches: Switches;
   /** Free-form records a route keeps for tests to read (received analytics hits, unlock requests). */
   records: Record<string, unknown[]>;
+  /** The account server's database. */
+  accounts?: AccountStore;
 }
 
 export interface SandboxRequest {

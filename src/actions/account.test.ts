@@ -1,0 +1,374 @@
+/** The Tandrel account actions over HTTP against the in-process sandbox account server. */
+import { withSandbox } from '../../sandbox/testing';
+import { SEED_ACCOUNTS } from '../../sandbox/seed/accounts';
+import { createAppStore } from '../app/store';
+import { setLanguage, strings } from '../i18n';
+import type { AlertButton } from '../platform/dialogs/types';
+import { createFakePorts, createMemoryStateStorage, readStored } from '../platform/fakes';
+import { createInitialAppState, type AppState } from '../state/defaults';
+import type { QuorUser, Ride, TandrelUser } from '../state/types';
+import {
+  createAccountAsync,
+  loginAsync,
+  logoutAsync,
+  sendForgotPasswordEmail,
+  setDistanceMetricAsync,
+  updateUserAsync,
+} from './account';
+import { login } from '../services/account';
+import { navigate } from './navigation';
+import { pointConfigAt } from './testing/sandboxConfig';
+
+jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+
+const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
+const [lea, sam] = SEED_ACCOUNTS;
+const m = () => strings.messages;
+
+beforeEach(() => setLanguage('en'));
+
+function setup(app: Partial<AppState> = {}) {
+  const storage = createMemoryStateStorage();
+  const alerts: { title: string; buttons: AlertButton[] }[] = [];
+  const dialogs = {
+    alert: (title: string, _message?: string, buttons: AlertButton[] = []) =>
+      alerts.push({ title, buttons }),
+  };
+  const store = createAppStore(createFakePorts({ storage, dialogs }), {
+    app: { ...createInitialAppState(), ...app },
+  });
+  store.dispatch(navigate('Main'));
+  store.dispatch(navigate('Login'));
+  const state = () => store.getState().app;
+  return {
+    store,
+    storage,
+    alerts,
+    state,
+    notices: () => state().notificationText.map((n) => n.text),
+    routes: () => store.getState().nav.routes.map((r) => r.routeName),
+    endpoints: () =>
+      ((sandbox().ctx.records.accountRequests ?? []) as { endpoint: string }[]).map(
+        (r) => r.endpoint,
+      ),
+  };
+}
+
+/** A store logged in to `account` through the real server. */
+async function loggedIn(account = lea, app: Partial<AppState> = {}) {
+  const answer = await login({ email: account.email, password: account.password });
+  const context = setup({ user: answer.user, jwt: answer.jwt, ...app });
+  delete sandbox().ctx.records.accountRequests;
+  return context;
+}
+
+describe('loginAsync', () => {
+  test('logs in, stores the account and token, goes to Main and loads rides and totals', async () => {
+    const t = setup();
+    await t.store.dispatch(loginAsync({ email: lea.email, password: lea.password }));
+    expect(t.state().user).toMatchObject({ email: lea.email, firstName: 'Léa' });
+    expect(await readStored(t.storage, 'jwt')).toBe(t.state().jwt);
+    expect(await readStored<TandrelUser>(t.storage, 'user')).not.toHaveProperty('password');
+    expect(t.routes()).toEqual(['Main']);
+    expect(t.state().rides).toHaveLength(lea.rides.length);
+    expect(t.state().lifetime?.time.totalTrips).toBe(2);
+    expect(t.state().showLoadingOverlay).toBe(false);
+  });
+
+  test.each([
+    ['a malformed address and no password', 'not-an-address', '', 0, 'invalidEmail'],
+    ['a short password', lea.email, 'short', 1, 'invalidPassword'],
+  ] as const)('%s flags one field and sends nothing', async (_, email, password, field, key) => {
+    const t = setup();
+    await t.store.dispatch(loginAsync({ email, password }));
+    expect(t.state().errors.Login).toEqual({ [field]: true });
+    expect(t.notices()).toEqual([m()[key]]);
+    expect(t.endpoints()).toEqual([]);
+  });
+
+  test.each([
+    ['a refused log-in', {}, 'wrong-password', 'loginFailed'],
+    ['no answer', { accountsDrop: 'login' }, lea.password, 'networkError'],
+  ] as const)('%s shows its text and logs nobody in', async (_, switches, password, key) => {
+    sandbox().setSwitches(switches);
+    const t = setup();
+    await t.store.dispatch(loginAsync({ email: lea.email, password }));
+    expect(t.notices()).toEqual([m()[key]]);
+    expect([t.state().user, t.state().jwt, t.state().showLoadingOverlay]).toEqual([
+      null,
+      null,
+      false,
+    ]);
+  });
+
+  test('a failed lifetime read leaves the totals unknown, never zero', async () => {
+    sandbox().setSwitches({ accountsFail: 'lifetimes' });
+    const t = setup();
+    await t.store.dispatch(loginAsync({ email: lea.email, password: lea.password }));
+    expect(t.state().jwt).toBeTruthy();
+    expect(t.state().lifetime).toBeNull();
+  });
+
+  test('an account without totals starts from the zero record', async () => {
+    const t = setup();
+    await t.store.dispatch(loginAsync({ email: sam.email, password: sam.password }));
+    expect(t.state().lifetime?.time.totalTrips).toBe(0);
+  });
+});
+
+describe('createAccountAsync', () => {
+  const form = {
+    firstName: 'Ines',
+    lastName: 'Duarte',
+    email: 'ines.duarte@tandrel.test',
+    password: 'Cycle-Ines-1',
+    dateOfBirth: new Date(1990, 5, 1),
+    gender: 1,
+    height: 170,
+    heightMetric: false,
+    weight: 60,
+    weightMetric: false,
+  };
+
+  test.each([
+    ['first name', { firstName: '' }, 0, 'invalidFirstName'],
+    ['last name', { lastName: '9' }, 1, 'invalidLastName'],
+    ['birth date as a text', { dateOfBirth: '1990-06-01' }, 2, 'invalidBirthdate'],
+    ['gender', { gender: 4 }, 3, 'invalidGender'],
+    ['e-mail', { email: 'ines@' }, 4, 'invalidEmail'],
+    ['password', { password: 'short' }, 5, 'invalidPassword'],
+  ] as const)('a bad %s flags only its field', (_, change, field, key) => {
+    const t = setup();
+    const running = t.store.dispatch(
+      createAccountAsync({ ...form, ...change }, change.password ?? form.password),
+    );
+    expect(running).toBeUndefined();
+    expect(t.state().errors.CreateAccount).toEqual({ [field]: true });
+    expect(t.notices()).toEqual([m()[key]]);
+  });
+
+  test('a confirmation that differs flags field 6', () => {
+    const t = setup();
+    expect(t.store.dispatch(createAccountAsync(form, 'Cycle-Ines-2'))).toBeUndefined();
+    expect(t.state().errors.CreateAccount).toEqual({ 6: true });
+  });
+
+  test('creates the account, stores it and its token and opens Main', async () => {
+    const t = setup();
+    await t.store.dispatch(createAccountAsync(form, form.password));
+    expect(t.state().user).toMatchObject({ email: form.email, firstName: 'Ines' });
+    expect(t.state().jwt).toBeTruthy();
+    expect(t.routes()).toEqual(['Welcome', 'Main', 'Login', 'Main']);
+    expect(t.endpoints()).toEqual(['checkEmail', 'signup', 'rides', 'lifetimes']);
+  });
+
+  test.each([
+    ['a used address', {}, lea.email, 'emailAlreadyTaken'],
+    ['a failed e-mail check', { accountsFail: 'checkEmail' }, form.email, 'genericErrorAndRetry'],
+    ['a failed sign-up', { accountsFail: 'signup' }, form.email, 'genericErrorAndRetry'],
+  ])('%s creates nothing', async (_, switches, email, key) => {
+    sandbox().setSwitches(switches);
+    const t = setup();
+    await t.store.dispatch(createAccountAsync({ ...form, email }, form.password));
+    expect(t.notices()).toEqual([m()[key as 'emailAlreadyTaken']]);
+    expect([t.state().user, t.state().jwt, t.state().showLoadingOverlay]).toEqual([
+      null,
+      null,
+      false,
+    ]);
+    if (key === 'emailAlreadyTaken') expect(t.endpoints()).not.toContain('signup');
+  });
+});
+
+describe('updateUserAsync', () => {
+  test('a change without a password or new address sends only the update, then stays', async () => {
+    const t = await loggedIn();
+    const user = { ...(t.state().user as TandrelUser), lastName: 'Martin-Roy', password: '' };
+    await t.store.dispatch(updateUserAsync(user, null, false, false));
+    expect(t.endpoints()).toEqual(['update']);
+    expect(t.state().user).toMatchObject({ lastName: 'Martin-Roy' });
+    expect(t.state().user).not.toHaveProperty('password');
+    expect(t.routes()).toEqual(['Welcome', 'Main', 'Login']);
+  });
+
+  test('a stored text birth date and a null one pass; a missing one fails', () => {
+    const t = setup({ user: { ...(lea.profile as never), email: lea.email }, jwt: 'j' });
+    const base = { ...lea.profile, email: lea.email };
+    for (const dateOfBirth of ['1991-04-12T00:00:00.000Z', null]) {
+      expect(t.store.dispatch(updateUserAsync({ ...base, dateOfBirth }, null))).toBeDefined();
+    }
+    const { dateOfBirth: _none, ...withoutDate } = base;
+    expect(t.store.dispatch(updateUserAsync(withoutDate, null))).toBeUndefined();
+    expect(t.state().errors.CreateAccount).toEqual({ 2: true });
+  });
+
+  test.each([
+    ['a new address in use', { email: sam.email }, true, {}, 'emailAlreadyTaken'],
+    [
+      'a taken address found by the server itself',
+      { email: sam.email },
+      false,
+      {},
+      'emailAlreadyTaken',
+    ],
+    ['a failed status', {}, false, { accountsFail: 'update' }, 'genericErrorAndRetry'],
+    ['no answer', {}, false, { accountsDrop: 'update' }, 'networkError'],
+  ] as const)(
+    '%s shows its text and keeps the stored account',
+    async (_, change, emailChanged, switches, key) => {
+      const t = await loggedIn();
+      const before = t.state().user;
+      sandbox().setSwitches(switches);
+      await t.store.dispatch(
+        updateUserAsync({ ...(before as TandrelUser), ...change }, null, true, emailChanged),
+      );
+      expect(t.notices()).toEqual([m()[key]]);
+      expect(t.state().user).toBe(before);
+      expect(t.state().showLoadingOverlay).toBe(false);
+      expect(t.routes()).toEqual(['Welcome', 'Main', 'Login']);
+    },
+  );
+
+  test('a typed password must pass and match; then it is sent once and never kept', async () => {
+    const t = await loggedIn();
+    const user = t.state().user as TandrelUser;
+    expect(
+      t.store.dispatch(updateUserAsync({ ...user, password: 'New-Pass-1' }, 'other', false)),
+    ).toBeUndefined();
+    expect(t.state().errors.CreateAccount).toEqual({ 6: true });
+    await t.store.dispatch(updateUserAsync({ ...user, password: 'New-Pass-1' }, 'New-Pass-1'));
+    expect(t.routes()).toEqual(['Main']);
+    expect(t.state().user).not.toHaveProperty('password');
+    await expect(login({ email: lea.email, password: 'New-Pass-1' })).resolves.toBeTruthy();
+  });
+});
+
+describe('sendForgotPasswordEmail', () => {
+  test.each([
+    [lea.email, {}, 'emailSendSuccess', ['Welcome', 'Main']],
+    ['nobody@tandrel.test', {}, 'emailNotUser', ['Welcome', 'Main']],
+    [lea.email, { accountsFail: 'forgot' }, 'emailSendFailed', ['Welcome', 'Main']],
+    [lea.email, { accountsDrop: 'forgot' }, 'networkError', ['Welcome', 'Main', 'Login']],
+  ] as const)('%s with %p shows %s', async (email, switches, key, routes) => {
+    sandbox().setSwitches(switches);
+    const t = setup();
+    await t.store.dispatch(sendForgotPasswordEmail(email));
+    expect(t.notices()).toEqual([m()[key]]);
+    expect(t.routes()).toEqual(routes);
+  });
+
+  test('a malformed address flags field 0 and sends nothing', async () => {
+    const t = setup();
+    await t.store.dispatch(sendForgotPasswordEmail('lea@'));
+    expect(t.state().errors.ForgotPassword).toEqual({ 0: true });
+    expect(t.endpoints()).toEqual([]);
+  });
+});
+
+describe('logoutAsync', () => {
+  const queued = (stamp: number): Ride => ({
+    stamp: String(stamp),
+    start: new Date(stamp).toISOString(),
+    end: new Date(stamp + 1000).toISOString(),
+    duration: 1000,
+    distance: 10,
+    averageSpeed: 1,
+    elevation: 0,
+    calories: 0,
+    co2: 2.5,
+    markers: [],
+  });
+  const members = (): (QuorUser | null)[] => {
+    const list: (QuorUser | null)[] = [];
+    list[0] = { id: 1, email: 'a@b.cd', token: 't0', kioskAccount: false };
+    list[1] = { id: 2, email: 'a@b.cd', token: 't1', kioskAccount: false };
+    return list;
+  };
+  const network = {
+    id: 1,
+    name: 'N',
+    code: 'HOZ',
+    countryCode: 'US',
+    url: 'x',
+    latitude: 0,
+    longitude: 0,
+  };
+
+  test('logs out of the account and the current network only; the last ride stays', async () => {
+    const previousRide = queued(5);
+    const t = await loggedIn(lea, {
+      quorAccounts: members(),
+      bikeNetwork: network,
+      previousRide,
+      distanceMetric: true,
+    });
+    await t.store.dispatch(logoutAsync());
+    const app = t.state();
+    expect([app.user, app.jwt, app.rides, app.lifetime]).toEqual([null, null, null, null]);
+    expect(app.goals).toEqual([null, null, null, null, null]);
+    expect(app.ridesToSync).toEqual([]);
+    expect(app.quorAccounts.map((a) => a?.token ?? null)).toEqual(['t0', null]);
+    expect([app.previousRide, app.distanceMetric]).toEqual([previousRide, true]);
+    expect(await readStored(t.storage, 'jwt')).toBeUndefined();
+    expect(t.alerts).toEqual([]);
+  });
+
+  test('unsent rides are sent first; sent, they need no question', async () => {
+    const t = await loggedIn(lea, { ridesToSync: [queued(1), queued(2)] });
+    await t.store.dispatch(logoutAsync());
+    expect(t.alerts).toEqual([]);
+    expect(t.state().jwt).toBeNull();
+    const list = (await login({ email: lea.email, password: lea.password })).jwt;
+    expect(list).toBeTruthy();
+    expect(t.endpoints().filter((e) => e === 'ridesSync')).toHaveLength(2);
+  });
+
+  test.each([
+    ['stays logged in', 0, 'j-kept'],
+    ['drops them', 1, null],
+  ])('rides that cannot be sent: the rider chooses; %s', async (_, button, jwt) => {
+    const t = await loggedIn(lea, { ridesToSync: [queued(1)] });
+    t.store.dispatch({ type: 'SET_GENERIC_ITEM', key: 'jwt', value: 'j-kept' });
+    sandbox().setSwitches({ accountsFail: 'ridesSync' });
+    const done = t.store.dispatch(logoutAsync());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(t.alerts).toHaveLength(1);
+    t.alerts[0].buttons[button].onPress?.();
+    await done;
+    expect(t.state().jwt).toBe(jwt);
+    expect(t.state().ridesToSync).toHaveLength(jwt ? 1 : 0);
+  });
+});
+
+describe('setDistanceMetricAsync', () => {
+  test('without an account it only stores the preference', async () => {
+    const t = setup();
+    await t.store.dispatch(setDistanceMetricAsync(true));
+    expect(await readStored(t.storage, 'distanceMetric')).toBe(true);
+    expect(t.endpoints()).toEqual([]);
+  });
+
+  test("with an account the account's own choice is stored at once and sent unchecked", async () => {
+    // A stored profile that would fail the form checks: the unit change still goes out.
+    const t = await loggedIn(sam);
+    t.store.dispatch({
+      type: 'SET_GENERIC_ITEM',
+      key: 'user',
+      value: { ...t.state().user, dateOfBirth: undefined },
+    });
+    await t.store.dispatch(setDistanceMetricAsync(false));
+    expect(t.endpoints()).toEqual(['update']);
+    const again = await login({ email: sam.email, password: sam.password });
+    expect(again.user.distanceMetric).toBe(false);
+  });
+
+  test('a failed send keeps the choice on the device and says so', async () => {
+    const t = await loggedIn(sam);
+    sandbox().setSwitches({ accountsFail: 'update' });
+    await t.store.dispatch(setDistanceMetricAsync(false));
+    expect(t.state().user?.distanceMetric).toBe(false);
+    expect((await readStored<TandrelUser>(t.storage, 'user'))?.distanceMetric).toBe(false);
+    expect(t.state().distanceMetric).toBe(false);
+    expect(t.notices()).toEqual([m().genericErrorAndRetry]);
+  });
+});
