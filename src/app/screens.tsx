@@ -6,6 +6,8 @@ import { SelectCityScreen } from '../screens/account/SelectCityScreen';
 import { WelcomeScreen } from '../screens/map/WelcomeScreen';
 import { QRScannerScreen } from '../screens/unlock/QRScannerScreen';
 import { SetGoalScreen } from '../screens/tracking/SetGoalScreen';
+import { CreateAccountScreen } from '../screens/account/CreateAccountScreen';
+import { EditProfileScreen } from '../screens/account/EditProfileScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 
 /** The screen drawn for each route of the root stack; routes without one show a placeholder. */
@@ -16,6 +18,8 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   SelectCity: SelectCityScreen,
   Login: LoginScreen,
   SetGoal: SetGoalScreen,
+  CreateAccount: CreateAccountScreen,
+  EditProfile: EditProfileScreen,
 };
 
 export function screenFor(routeName: string): ComponentType {
