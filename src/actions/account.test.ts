@@ -139,9 +139,8 @@ describe('createAccountAsync', () => {
     ['password', { password: 'short' }, 5, 'invalidPassword'],
   ] as const)('a bad %s flags only its field', (_, change, field, key) => {
     const t = setup();
-    const running = t.store.dispatch(
-      createAccountAsync({ ...form, ...change }, change.password ?? form.password),
-    );
+    const edited = { ...form, ...change };
+    const running = t.store.dispatch(createAccountAsync(edited, edited.password));
     expect(running).toBeUndefined();
     expect(t.state().errors.CreateAccount).toEqual({ [field]: true });
     expect(t.notices()).toEqual([m()[key]]);
@@ -192,7 +191,7 @@ describe('updateUserAsync', () => {
   });
 
   test('a stored text birth date and a null one pass; a missing one fails', () => {
-    const t = setup({ user: { ...(lea.profile as never), email: lea.email }, jwt: 'j' });
+    const t = setup({ user: { ...lea.profile, email: lea.email } as TandrelUser, jwt: 'j' });
     const base = { ...lea.profile, email: lea.email };
     for (const dateOfBirth of ['1991-04-12T00:00:00.000Z', null]) {
       expect(t.store.dispatch(updateUserAsync({ ...base, dateOfBirth }, null))).toBeDefined();

@@ -12,7 +12,7 @@
  * - a stillness of five minutes stops the ride.
  */
 import { strings } from '../i18n';
-import { calculateRide, type RideFields } from '../services/distance';
+import { calculateRide } from '../services/distance';
 import {
   addRideToGoalList,
   Ride,
@@ -46,17 +46,21 @@ async function exclusively(ports: Ports, work: () => Promise<void>): Promise<voi
   }
 }
 
-/**
- * Configures the background location service (once, at start-up, in tracking builds) and stops
- * the ride when the service reports five minutes of stillness; returns the unsubscribe.
- */
-export function configureBackgroundLocation(): AppThunk<() => void> {
-  return (dispatch, getState, { backgroundLocation }) => {
+/** Configures the background location service: once, at start-up, in tracking builds. */
+export function configureBackgroundLocation(): AppThunk<Promise<void>> {
+  return (_dispatch, _getState, { backgroundLocation }) =>
     backgroundLocation.configure({ ...RIDE_TRACKING_SETTINGS }).catch(() => {});
-    return backgroundLocation.onStillness(() => {
+}
+
+/**
+ * Stops the ride when the service reports five minutes of stillness (also one found while the
+ * app was closed, so this runs once the stored ride is back); returns the unsubscribe.
+ */
+export function watchRideStillness(): AppThunk<() => void> {
+  return (dispatch, getState, { backgroundLocation }) =>
+    backgroundLocation.onStillness(() => {
       if (getState().app.currentRide) dispatch(stopRide());
     });
-  };
 }
 
 /** Stops the ride in progress, else starts one. */
@@ -136,7 +140,7 @@ export function processRideData(data: RideData): AppThunk<Promise<void>> {
     let ride: RideRecord | null = null;
     try {
       ride = calculateRide(
-        data.bgRideSummary as unknown as RideFields,
+        data.bgRideSummary,
         data.bgRideLocations,
         Number(data.bgRideDistance) || 0,
         data.bgRideEndStamp,

@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import { startRideSyncTriggers } from '../actions/rideSync';
 import { getInitialStateAsync, setupAndroidBackButtonBehaviour } from '../actions/startup';
-import { configureBackgroundLocation } from '../actions/tracking';
+import { configureBackgroundLocation, watchRideStillness } from '../actions/tracking';
 import { appConfig, buildSettings } from '../config';
 import type { Ports } from '../platform/ports';
 import { AppContainer } from './AppContainer';
@@ -11,13 +11,19 @@ import { createAppStore } from './store';
 
 /**
  * Start-up: background location (tracking builds only), store, restore, back button,
- * registration, then push set-up. Unsent rides are sent once the stored state is back.
+ * registration, then push set-up. Once the stored state is back: the stillness watch of a
+ * recorded ride and the sending of unsent rides.
  */
 export function startApp(ports: Ports) {
   const store = createAppStore(ports);
   if (appConfig.tracking) store.dispatch(configureBackgroundLocation());
   const restored = store.dispatch(getInitialStateAsync());
-  restored.then(() => store.dispatch(startRideSyncTriggers())).catch(() => {});
+  restored
+    .then(() => {
+      if (appConfig.tracking) store.dispatch(watchRideStillness());
+      store.dispatch(startRideSyncTriggers());
+    })
+    .catch(() => {});
   store.dispatch(setupAndroidBackButtonBehaviour());
 
   function Tandrel() {

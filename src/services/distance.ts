@@ -49,8 +49,8 @@ export interface RideProfile {
 export interface RideFields {
   stamp?: unknown;
   elevation?: number;
-  start?: string;
-  end?: string;
+  start?: string | null;
+  end?: string | null;
   duration?: number;
   distance?: number;
   averageSpeed?: number;

@@ -1,3 +1,5 @@
+import type { RidePosition } from '../lib/ridePosition';
+
 /**
  * Records shared across the app: networks, map items, members and notices.
  * Records owned by one client (feed stations, plans, place results) live beside that client.
@@ -128,21 +130,7 @@ export interface Goal {
   current: number;
 }
 
-/** One recorded position as the background location service delivers it. */
-export interface RidePosition {
-  coords: {
-    latitude: number;
-    longitude: number;
-    speed?: number | null;
-    altitude?: number | null;
-    altitudeAccuracy?: number | null;
-    accuracy?: number | null;
-    [extra: string]: unknown;
-  };
-  /** Milliseconds since the epoch. */
-  timestamp: number;
-  [extra: string]: unknown;
-}
+export type { RidePosition } from '../lib/ridePosition';
 
 /** A recorded ride: times, distance (m), speeds (m/s), climb (m), kcal, grams of CO2. */
 export interface Ride {

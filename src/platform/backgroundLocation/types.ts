@@ -1,20 +1,9 @@
 /** Background location tracking for ride recording: our own position store and odometer. */
 
+import type { RidePosition } from '../../lib/ridePosition';
+
 /** One recorded position: the coordinates record and the time of the fix (ms). */
-export interface TracePosition {
-  coords: {
-    latitude: number;
-    longitude: number;
-    speed?: number | null;
-    altitude?: number | null;
-    altitudeAccuracy?: number | null;
-    accuracy?: number | null;
-    heading?: number | null;
-    [extra: string]: unknown;
-  };
-  timestamp: number;
-  [extra: string]: unknown;
-}
+export type TracePosition = RidePosition;
 
 /** How the service records. */
 export interface BackgroundLocationSettings {

@@ -6,6 +6,7 @@
  */
 import { appConfig } from '../../config';
 import { RequestTimeoutError } from '../quor/request';
+import { withTimeLimit } from '../timeLimit';
 
 export interface AccountAnswer {
   status: number;
@@ -31,15 +32,7 @@ export async function sendAccountRequest(
   const headers: Record<string, string> = { ...appConfig.api.headers };
   if (token) headers['x-access-token'] = token;
   const controller = new AbortController();
-  let timedOut = false;
-  const timer =
-    timeoutMs && timeoutMs > 0
-      ? setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, timeoutMs)
-      : null;
-  try {
+  const answer = (async (): Promise<AccountAnswer> => {
     const response = await fetch(url, {
       method,
       headers,
@@ -47,10 +40,11 @@ export async function sendAccountRequest(
       signal: controller.signal,
     });
     return { status: response.status, text: await response.text() };
-  } catch (error) {
-    if (timedOut) throw new RequestTimeoutError(url, timeoutMs ?? 0);
-    throw error;
-  } finally {
-    if (timer !== null) clearTimeout(timer);
-  }
+  })();
+  if (!timeoutMs || timeoutMs <= 0) return answer;
+  // The time limit covers the body too; a request past it is aborted.
+  return withTimeLimit(answer, timeoutMs, () => {
+    controller.abort();
+    return new RequestTimeoutError(url, timeoutMs);
+  });
 }

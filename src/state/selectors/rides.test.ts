@@ -76,30 +76,19 @@ describe('the last ride in the rider units', () => {
     calories: 87.5,
     co2: 402.3,
   });
-
-  test.each([
-    ['imperial', imperial, ['1.0', '11.2', '328.1', '88', '402']],
-    ['metric', metric, ['1.6', '18.0', '100.0', '88', '402']],
-  ])('%s', (_, units, texts) => {
-    const state = { app: { ...units, ...ride } };
-    expect([
-      selectPreviousRideDistanceString(state),
-      selectPreviousRideSpeedString(state),
-      selectPreviousRideElevationString(state),
-      selectPreviousRideCaloriesString(state),
-      selectPreviousRideCo2String(state),
-    ]).toEqual(texts);
+  const odd = previous({
+    distance: 'x' as never,
+    averageSpeed: null as never,
+    calories: 'NaN' as never,
   });
 
   test.each([
-    ['no last ride', {}, ['0', '0.0', '0.0', '0', '0']],
-    [
-      'values that are no numbers',
-      previous({ distance: 'x' as never, averageSpeed: null as never, calories: 'NaN' as never }),
-      ['0.0', '0.0', '0.0', '0', '0'],
-    ],
+    ['imperial units', { ...imperial, ...ride }, ['1.0', '11.2', '328.1', '88', '402']],
+    ['metric units', { ...metric, ...ride }, ['1.6', '18.0', '100.0', '88', '402']],
+    ['no last ride', metric, ['0', '0.0', '0.0', '0', '0']],
+    ['values that are no numbers', { ...metric, ...odd }, ['0.0', '0.0', '0.0', '0', '0']],
   ])('%s', (_, app, texts) => {
-    const state = { app: { ...metric, ...app } };
+    const state = { app };
     expect([
       selectPreviousRideDistanceString(state),
       selectPreviousRideSpeedString(state),

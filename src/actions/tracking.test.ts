@@ -1,0 +1,274 @@
+/** Ride recording with the replaying background-location fake; uploads go to the sandbox. */
+import { withSandbox } from '../../sandbox/testing';
+import { SEED_ACCOUNTS } from '../../sandbox/seed/accounts';
+import { bicyclingTrace } from '../../sandbox/rideTrace';
+import { createAppStore } from '../app/store';
+import { setLanguage, strings } from '../i18n';
+import {
+  createFakeBackgroundLocation,
+  type FakeOperation,
+} from '../platform/backgroundLocation/fake';
+import { RIDE_TRACKING_SETTINGS } from '../platform/backgroundLocation/types';
+import { createFakePorts, createMemoryStateStorage, readStored } from '../platform/fakes';
+import { login } from '../services/account';
+import { Ride } from '../services/rides';
+import { createDefaultLifetime, createInitialAppState, type AppState } from '../state/defaults';
+import type { Goal, Ride as RideRecord } from '../state/types';
+import { navigate } from './navigation';
+import { pointConfigAt } from './testing/sandboxConfig';
+import {
+  configureBackgroundLocation,
+  deleteGoal,
+  pressStartStopRide,
+  processRideData,
+  setGoal,
+  startRide,
+  stopRide,
+  syncRides,
+  watchRideStillness,
+} from './tracking';
+
+jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+
+const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
+const lea = SEED_ACCOUNTS[0];
+const MINUTE = 60_000;
+const T0 = Date.UTC(2026, 5, 6, 7, 30);
+let clock = T0;
+
+beforeEach(() => {
+  setLanguage('en');
+  clock = T0;
+  jest.spyOn(Date, 'now').mockImplementation(() => clock);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const trace = bicyclingTrace({ startTime: T0, maxDurationMs: 20 * MINUTE });
+
+function setup(app: Partial<AppState> = {}) {
+  const storage = createMemoryStateStorage();
+  const service = createFakeBackgroundLocation({ trace, now: () => clock });
+  const ports = createFakePorts({ storage, backgroundLocation: service });
+  const store = createAppStore(ports, { app: { ...createInitialAppState(), ...app } });
+  const state = () => store.getState().app;
+  return {
+    store,
+    storage,
+    service,
+    ports,
+    state,
+    notices: () => state().notificationText.map((n) => n.text),
+    uploads: () =>
+      ((sandbox().ctx.records.accountRequests ?? []) as { endpoint: string }[]).filter(
+        (r) => r.endpoint === 'ridesSync',
+      ).length,
+  };
+}
+
+async function loggedIn(app: Partial<AppState> = {}) {
+  const { user, jwt } = await login({ email: lea.email, password: lea.password });
+  delete sandbox().ctx.records.accountRequests;
+  return setup({ user, jwt, rides: [], lifetime: createDefaultLifetime(), ...app });
+}
+
+/** Starts a ride, rides the trace, stops when the trace ends. */
+async function rideTheTrace(t: ReturnType<typeof setup>) {
+  await t.store.dispatch(pressStartStopRide());
+  await t.service.replay();
+  clock = trace[trace.length - 1].timestamp;
+  await t.store.dispatch(pressStartStopRide());
+}
+
+describe('start and stop', () => {
+  test('the control starts a ride, stops it, and starts a new one', async () => {
+    const t = setup();
+    await t.store.dispatch(pressStartStopRide());
+    expect(t.service.calls).toEqual(['resetOdometer', 'destroyLocations', 'start']);
+    expect(t.state().currentRide).toEqual(Ride(T0));
+    expect(await readStored(t.storage, 'currentRide')).toEqual(Ride(T0));
+    clock += 10 * MINUTE;
+    await t.store.dispatch(pressStartStopRide());
+    expect(t.state().currentRide).toBeNull();
+    expect(t.state().previousRide).toMatchObject({ duration: 10 * MINUTE });
+    clock += MINUTE;
+    await t.store.dispatch(pressStartStopRide());
+    expect(t.state().currentRide).toEqual(Ride(clock));
+    expect(t.state().showLoadingOverlay).toBe(false);
+  });
+
+  test('without an account the ride is kept as the last ride only, with its positions', async () => {
+    const t = setup();
+    await rideTheTrace(t);
+    const ride = t.state().previousRide as RideRecord;
+    expect(ride.duration).toBe(20 * MINUTE);
+    expect(ride.markers!.length).toBeGreaterThan(100);
+    expect(ride.distance).toBeGreaterThan(4000);
+    expect(ride.averageSpeed).toBeGreaterThan(0);
+    expect([t.state().rides, t.state().ridesToSync, t.state().lifetime]).toEqual([[], [], null]);
+    expect(t.state().goals).toEqual([null, null, null, null, null]);
+    expect(t.uploads()).toBe(0);
+  });
+
+  test.each<FakeOperation>(['resetOdometer', 'destroyLocations', 'start'])(
+    'a failing %s starts no ride and runs no later step',
+    async (operation) => {
+      const t = setup();
+      t.service.failNext(operation);
+      await t.store.dispatch(startRide());
+      expect(t.state().currentRide).toBeNull();
+      expect(t.notices()).toEqual([strings.messages.genericErrorAndRetry]);
+      expect(t.service.calls[t.service.calls.length - 1]).toBe(operation);
+      expect(t.state().showLoadingOverlay).toBe(false);
+    },
+  );
+
+  test('presses during a slow start start one ride only', async () => {
+    const t = setup();
+    const release = t.service.hold('start');
+    const first = t.store.dispatch(pressStartStopRide());
+    await t.store.dispatch(pressStartStopRide());
+    await t.store.dispatch(pressStartStopRide());
+    release();
+    await first;
+    expect(t.service.calls.filter((c) => c === 'start')).toHaveLength(1);
+    expect(t.state().currentRide).not.toBeNull();
+  });
+
+  test.each<[FakeOperation, boolean]>([
+    ['stop', true],
+    ['getLocations', false],
+    ['getOdometer', true],
+  ])(
+    'a failing %s still keeps the ride, with start, end and duration',
+    async (operation, hasPositions) => {
+      const t = await loggedIn();
+      await t.store.dispatch(startRide());
+      await t.service.replay();
+      clock += 20 * MINUTE;
+      t.service.failNext(operation);
+      await t.store.dispatch(stopRide());
+      expect(t.notices()).toEqual([strings.messages.genericErrorAndRetry]);
+      const kept = t.state().previousRide as RideRecord;
+      expect(kept).toMatchObject({
+        start: new Date(T0).toISOString(),
+        end: new Date(T0 + 20 * MINUTE).toISOString(),
+        duration: 20 * MINUTE,
+      });
+      expect(kept.distance).toBeGreaterThan(4000);
+      expect(kept.averageSpeed > 0).toBe(hasPositions);
+      expect(t.state().rides).toHaveLength(1);
+      expect(t.state().lifetime?.time.totalTrips).toBe(1);
+      expect(t.state().showLoadingOverlay).toBe(false);
+    },
+  );
+
+  test('five minutes of stillness stop the ride', async () => {
+    const t = setup();
+    await t.store.dispatch(configureBackgroundLocation());
+    expect(t.service.configured).toEqual(RIDE_TRACKING_SETTINGS);
+    t.store.dispatch(watchRideStillness());
+    await t.store.dispatch(startRide());
+    await t.service.replay();
+    const lastFix = trace[trace.length - 1].timestamp;
+    expect(await t.service.checkStillness(lastFix + 4 * MINUTE)).toBe(false);
+    expect(t.state().currentRide).not.toBeNull();
+    clock = lastFix + 5 * MINUTE;
+    expect(await t.service.checkStillness(clock)).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    await t.store.dispatch((d) => d({ type: 'noop' }));
+    expect(t.state().currentRide).toBeNull();
+    expect(t.state().previousRide).toMatchObject({ duration: clock - T0 });
+  });
+
+  test('stillness is not looked for in the first five minutes', async () => {
+    const t = setup();
+    t.store.dispatch(watchRideStillness());
+    await t.store.dispatch(startRide());
+    expect(await t.service.checkStillness(T0 + 4 * MINUTE + 59_000)).toBe(false);
+    expect(t.state().currentRide).not.toBeNull();
+  });
+});
+
+describe('with an account', () => {
+  test('a ride goes into the list and the queue, is sent, and updates goals and totals', async () => {
+    const goals: (Goal | null)[] = [
+      { startDate: 's', goal: 60 * MINUTE, current: 50 * MINUTE },
+      null,
+      null,
+      null,
+      null,
+    ];
+    const t = await loggedIn({ goals });
+    await rideTheTrace(t);
+    const ride = t.state().previousRide as RideRecord;
+    expect(ride).not.toHaveProperty('markers');
+    expect(t.state().rides).toEqual([ride]);
+    expect(t.state().ridesToSync).toEqual([]);
+    expect(t.state().goals[0]).toEqual({ startDate: 's', goal: 60 * MINUTE, current: 60 * MINUTE });
+    expect(t.state().lifetime?.distance.totalDist).toBeCloseTo(ride.distance);
+    expect(t.uploads()).toBe(1);
+    expect(t.notices()).toEqual([]);
+  });
+
+  test('offline: the ride is kept and queued, goals and totals change here, the rider is told', async () => {
+    const t = await loggedIn({
+      goals: [null, { startDate: 's', goal: 1e9, current: 0 }, null, null, null],
+    });
+    sandbox().setSwitches({ accountsDrop: 'all' });
+    await rideTheTrace(t);
+    expect(t.state().rides).toHaveLength(1);
+    expect(t.state().ridesToSync).toHaveLength(1);
+    expect(t.state().ridesToSync[0].markers!.length).toBeGreaterThan(100);
+    expect(t.state().goals[1]?.current).toBeGreaterThan(4000);
+    expect(t.state().lifetime?.time.totalTrips).toBe(1);
+    expect(t.notices()).toEqual([strings.messages.genericErrorAndRetry]);
+    expect(await readStored<RideRecord[]>(t.storage, 'ridesToSync')).toHaveLength(1);
+  });
+
+  test('unknown totals are read again before the ride is added; a failed read stops there', async () => {
+    const t = await loggedIn({ lifetime: null });
+    await rideTheTrace(t);
+    // Léa's server record had two trips.
+    expect(t.state().lifetime?.time.totalTrips).toBe(3);
+
+    const u = await loggedIn({ lifetime: null });
+    sandbox().setSwitches({ accountsFail: 'lifetimes' });
+    await rideTheTrace(u);
+    expect(u.state().lifetime).toBeNull();
+    expect(u.state().rides).toHaveLength(1);
+    expect(u.notices()).toEqual([strings.messages.genericErrorAndRetry]);
+  });
+
+  test('a ride stopped while a sync runs is queued and kept by that sync', async () => {
+    const t = await loggedIn({ ridesToSync: [{ ...Ride(T0 - 99 * MINUTE), markers: [] }] });
+    sandbox().setSwitches({ accountsDelayMs: 150 });
+    const running = t.store.dispatch(syncRides());
+    await t.store.dispatch(
+      processRideData({
+        bgRideSummary: Ride(T0),
+        bgRideEndStamp: T0 + MINUTE,
+        bgRideLocations: trace.slice(0, 5),
+        bgRideDistance: 90,
+      }),
+    );
+    await running;
+    expect(t.state().ridesToSync.map((r) => r.stamp)).toEqual([String(T0)]);
+  });
+});
+
+describe('goals', () => {
+  const goal: Goal = { startDate: new Date(T0).toISOString(), goal: 3_600_000, current: 0 };
+
+  test('setting a goal stores it and goes back; deleting one stays', async () => {
+    const t = setup();
+    t.store.dispatch(navigate('Main'));
+    t.store.dispatch(navigate('SetGoal', { index: 3 }));
+    await t.store.dispatch(setGoal(3, goal));
+    expect(t.store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Welcome', 'Main']);
+    expect(await readStored(t.storage, 'goals')).toEqual([null, null, null, goal, null]);
+    await t.store.dispatch(setGoal(0, goal));
+    await t.store.dispatch(deleteGoal(3));
+    expect(t.state().goals).toEqual([goal, null, null, null, null]);
+    expect(t.store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Welcome']);
+  });
+});
