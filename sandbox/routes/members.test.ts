@@ -1,3 +1,4 @@
+import { OPERATOR_NETWORKS } from '../seed/operatorCatalog';
 import { SEED_MEMBERS } from '../seed/members';
 import { call, withSandbox } from '../testing';
 
@@ -30,8 +31,9 @@ describe('seeded members for the e-mail log-in', () => {
 describe('GET v1 /authenticate', () => {
   it('answers the token of the member whose Basic credentials these are', async () => {
     for (const member of SEED_MEMBERS) {
-      const slug = member.network === 'HOZ' ? 'hoz' : 'kavora';
-      const key = member.network === 'HOZ' ? HOZ_KEY : 'sandbox-kavora-api-key';
+      const [slug, { apiKey: key }] = Object.entries(OPERATOR_NETWORKS).find(
+        ([, network]) => network.code === member.network,
+      )!;
       const answer = await get(url(slug, '/v1/authenticate'), {
         'X-API-KEY': key,
         Authorization: basic(member.email, member.password),

@@ -1,12 +1,12 @@
 /**
  * The member log-in and member record of the sandbox's operator networks (HOZ at /quor/hoz, KAV
- * at /quor/kavora), beside the operator routes of `operator.ts` and over the same members:
+ * at /quor/kavora, GUX at /quor/gux), beside the operator routes of `operator.ts` and over the same members:
  *
- * - `authenticate`: GET `<sandbox>/quor/<hoz|kavora>/mobile/v1/authenticate` with `X-API-KEY` and
+ * - `authenticate`: GET `<sandbox>/quor/<hoz|kavora|gux>/mobile/v1/authenticate` with `X-API-KEY` and
  *   `Authorization: Basic base64(UTF-8 email ":" password)`; answers {token, id} of the member
  *   whose e-mail and password these are, else 401 {errorCode "INVALID_CREDENTIALS",
  *   errorMessage, status: 401}.
- * - `member`: GET `<sandbox>/quor/<hoz|kavora>/mobile/v2/member` with `X-API-KEY` and the member
+ * - `member`: GET `<sandbox>/quor/<hoz|kavora|gux>/mobile/v2/member` with `X-API-KEY` and the member
  *   token in `x-auth-token` (any case); answers the member record as the operator holds it now
  *   (`currentMemberRecord`: with its token, without password or station card), else 401
  *   {errorCode "INVALID_TOKEN", ...}. A token listed in the switch `expiredTokens` counts as

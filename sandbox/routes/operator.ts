@@ -1,6 +1,7 @@
 /**
- * The Quor mobile API of the sandbox's operator networks (HOZ at /quor/hoz, KAV at /quor/kavora):
- * `<sandbox>/quor/<hoz|kavora>/mobile/v1|v2/...`, plus the Measurement Protocol collector
+ * The Quor mobile API of the sandbox's operator networks (HOZ at /quor/hoz, KAV at /quor/kavora,
+ * GUX at /quor/gux):
+ * `<sandbox>/quor/<hoz|kavora|gux>/mobile/v1|v2/...`, plus the Measurement Protocol collector
  * (`/collect`) and the terms pages (`/termsOfUse-<language>.html`).
  *
  * It checks `X-API-KEY` on every request and the member token (`X-AUTH-TOKEN`, any case) or the
@@ -31,7 +32,8 @@
  *   codes such as "TIME_CREDIT_STATION_MAX_CREDIT", "TIME_CREDIT_STATION_IS_NOT_FULL".
  * - `rideCodesExpiresAt`: the `expiresAt` text of new release codes.
  * - `expiredTokens`: member tokens to refuse with 401.
- * - `termsMissing`: languages whose terms page answers 404 (default ["ru", "tr"]).
+ * - `termsMissing`: languages whose terms page answers 404 (default ["ru", "tr"]);
+ *   `termsDelayMs`: every terms page answers after this delay.
  * - `analytics`: "fail" answers 503; `analyticsDelayMs`.
  *
  * Endpoint names: plans, agreement, feesum, giftCertificate, buyPlan, rideCodes,
@@ -750,8 +752,10 @@ async function handleCollect({ method, url, body, req, res, ctx }: SandboxReques
 
 const TERMS_LANGUAGES = ['en', 'es', 'ca', 'fr_ca', 'fr_fr', 'pt_br', 'pt', 'ru', 'tr'];
 
-function handleTerms({ ctx, req, res, url }: SandboxRequest, language: string) {
+async function handleTerms({ ctx, req, res, url }: SandboxRequest, language: string) {
   record(ctx, 'terms', { path: url.pathname, language, headers: { ...req.headers } });
+  const wait = Number(ctx.switches.termsDelayMs ?? 0);
+  if (wait > 0) await delay(wait);
   const missing =
     'termsMissing' in ctx.switches ? listSwitch(ctx.switches.termsMissing) : ['ru', 'tr'];
   if (!TERMS_LANGUAGES.includes(language) || missing.includes(language)) {
@@ -776,7 +780,7 @@ export const operatorRoutes: RouteHandler = async (request) => {
   }
   const terms = /^\/termsOfUse-([A-Za-z_]+)\.html$/.exec(path);
   if (terms && request.method === 'GET') {
-    handleTerms(request, terms[1]);
+    await handleTerms(request, terms[1]);
     return true;
   }
   const match = /^\/quor\/([a-z]+)\/mobile\/(v1|v2)(\/.*)$/.exec(path);

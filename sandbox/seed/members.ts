@@ -7,7 +7,7 @@
  * character, so it is not base32.
  */
 
-export type OperatorCode = 'HOZ' | 'KAV';
+export type OperatorCode = 'HOZ' | 'KAV' | 'GUX';
 
 export interface SeedMemberPlan {
   planId: number;
@@ -277,6 +277,52 @@ export const SEED_MEMBERS: readonly SeedMember[] = Object.freeze([
       custom2: 'p#U12345678',
     },
     card: { cardName: 'SULE YILMAZ', cardNumberFourDigits: '4242', expiry: '2029-03' },
+  },
+  // The member of the GUX network (Istanbul), whose Settings tab offers the problem report.
+  {
+    network: 'GUX',
+    id: 8001,
+    email: 'deniz.kaya@guxley.com',
+    password: 'Pedal-Deniz-27',
+    token: 'gux-token-active-8001',
+    totpSharedSecret: 'GUX8001-3b7d1e42',
+    stationCard: { cardNumber: '5555555555554444', expirationDate: '2030-04' },
+    plan: {
+      planId: 31,
+      planName: 'Monthly',
+      status: 'Active',
+      type: 'subscription',
+      maxBikes: 1,
+      prepaidBalance: 0,
+      endTime: FAR_FUTURE,
+    },
+    agreementId: 4,
+    agreementVersion: '2027.1',
+    custom1: 'false',
+    custom2: '',
+    requireKey: false,
+    keys: [],
+    details: {
+      firstname: 'Deniz',
+      lastname: 'Kaya',
+      gender: 1,
+      phone1: '905321234567',
+      address1: 'İstiklal Cd. 12',
+      address2: '',
+      city: 'İstanbul',
+      state: null,
+      country: 4,
+      zipcode: '00000',
+      billingAddress: 'İstiklal Cd. 12',
+      billingApt: '',
+      billingCity: 'İstanbul',
+      billingState: null,
+      billingCountry: 4,
+      billingZipcode: '00000',
+      complete: true,
+      custom2: '',
+    },
+    card: { cardName: 'DENIZ KAYA', cardNumberFourDigits: '4444', expiry: '2030-04' },
   },
 ] satisfies SeedMember[]);
 

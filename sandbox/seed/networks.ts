@@ -91,6 +91,22 @@ export const SEED_NETWORKS: SeedNetwork[] = [
     freeTime: 60,
     feed: 'kavora',
   },
+  {
+    id: 5,
+    name: 'Guxley Istanbul',
+    code: 'GUX',
+    countryCode: 'TR',
+    path: '/quor/gux',
+    apiKey: 'sandbox-gux-api-key',
+    provider: 'QUOR',
+    latitude: 41.0082,
+    longitude: 28.9784,
+    mainColor: '#C0392B',
+    darkColor: '#7B241C',
+    freeTime: 30,
+    // No Istanbul feed is kept: the sandbox serves Boulder's stations under this network.
+    feed: 'boulder',
+  },
 ];
 
 /** The network list as the account server sends it. */

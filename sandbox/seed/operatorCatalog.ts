@@ -1,5 +1,5 @@
 /**
- * What the sandbox's operator networks (HOZ, KAV) offer: plans, agreement, gift certificates,
+ * What the sandbox's operator networks (HOZ, KAV, GUX) offer: plans, agreement, gift certificates,
  * lookups and the unlock refusal codes. Members are in ./members.
  */
 import type { OperatorCode } from './members';
@@ -8,6 +8,7 @@ import type { OperatorCode } from './members';
 export const OPERATOR_NETWORKS: Record<string, { code: OperatorCode; apiKey: string }> = {
   hoz: { code: 'HOZ', apiKey: 'sandbox-hoz-api-key' },
   kavora: { code: 'KAV', apiKey: 'sandbox-kavora-api-key' },
+  gux: { code: 'GUX', apiKey: 'sandbox-gux-api-key' },
 };
 
 type Localised = { en: string; pt: string };
@@ -125,10 +126,27 @@ export const PLANS: Record<OperatorCode, CatalogPlan[]> = {
       agreementId: 9,
     },
   ],
+  GUX: [
+    {
+      planId: 31,
+      planName: { en: 'Monthly', pt: 'Mensal' },
+      description: {
+        en: 'Unlimited 45-minute rides for 30 days.',
+        pt: 'Viagens ilimitadas de 45 minutos durante 30 dias.',
+      },
+      summary: { en: '30 days', pt: '30 dias' },
+      cost: 120,
+      maxBikes: 1,
+      allowAutoRenew: true,
+      planType: 'MONTHLY',
+      holdAmt: 0,
+      multiplyHoldAmt: false,
+    },
+  ],
 };
 
 /** Each network's home language: what it answers for a language it does not translate. */
-export const HOME_LANGUAGE: Record<OperatorCode, 'en' | 'pt'> = { HOZ: 'en', KAV: 'pt' };
+export const HOME_LANGUAGE: Record<OperatorCode, 'en' | 'pt'> = { HOZ: 'en', KAV: 'pt', GUX: 'en' };
 
 /** "pt", "pt_br", "pt-BR" read as Portuguese; "en..." as English; anything else: null. */
 export function catalogLanguage(code: string | undefined | null): 'en' | 'pt' | null {
@@ -142,6 +160,7 @@ export function catalogLanguage(code: string | undefined | null): 'en' | 'pt' | 
 export const AGREEMENTS: Record<OperatorCode, { agreementId: number; agreementVersion: string }> = {
   HOZ: { agreementId: 3, agreementVersion: '2027.1' },
   KAV: { agreementId: 9, agreementVersion: '2027.1' },
+  GUX: { agreementId: 4, agreementVersion: '2027.1' },
 };
 
 export interface GiftCertificateSeed {
@@ -164,6 +183,7 @@ export const GIFT_CERTIFICATES: Record<OperatorCode, Record<string, GiftCertific
     KAVPRESENTE: { isvalid: true, redemptionNo: 'KR-2001', planid: 22 },
     'KAVPRESENTE-USADO': { isvalid: false, redemptionNo: 'KR-2002', planid: 21 },
   },
+  GUX: {},
 };
 
 export const TAXES: Record<
@@ -172,6 +192,7 @@ export const TAXES: Record<
 > = {
   HOZ: { tax1Name: 'Sales tax', tax1Rate: 0.08, tax2Name: 'City fee', tax2Rate: 0 },
   KAV: { tax1Name: 'ISS', tax1Rate: 0.05, tax2Name: '', tax2Rate: 0 },
+  GUX: { tax1Name: 'KDV', tax1Rate: 0.2, tax2Name: '', tax2Rate: 0 },
 };
 
 type Names = { en: string; pt: string; es: string; fr: string };
@@ -198,9 +219,16 @@ const COUNTRY_BR: CountrySeed = {
   names: { en: 'Brazil', pt: 'Brasil', es: 'Brasil', fr: 'Brésil' },
 };
 
+const COUNTRY_TR: CountrySeed = {
+  key: 4,
+  iso: 'TR',
+  names: { en: 'Turkey', pt: 'Turquia', es: 'Turquía', fr: 'Turquie' },
+};
+
 export const COUNTRIES: Record<OperatorCode, CountrySeed[]> = {
   HOZ: [COUNTRY_US, COUNTRY_CA],
   KAV: [COUNTRY_BR, COUNTRY_US],
+  GUX: [COUNTRY_TR],
 };
 
 export const STATES: Record<OperatorCode, { key: number; country: number; name: string }[]> = {
@@ -217,6 +245,7 @@ export const STATES: Record<OperatorCode, { key: number; country: number; name: 
     { key: 35, country: 3, name: 'São Paulo' },
     { key: 6, country: 1, name: 'Colorado' },
   ],
+  GUX: [],
 };
 
 /** Lookup language from an Accept-Language value. */

@@ -12,7 +12,11 @@ function planSelection(plan: Plan): Record<string, unknown> {
     : { ...plan, id: plan.planId, autoRenewal: false };
 }
 
-/** Validates a promotional code, applies it to the selected plan and prices the order. */
+/**
+ * Validates a promotional code, applies it to the selected plan and prices the order. The code
+ * reads as accepted (`messages.validRedeemCode`) only once the price came back, or when no plan
+ * is there to price yet (the certificate is then kept and nothing more is asked).
+ */
 export function redeemCodePressed(code: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(setItem('showRedeemPrompt', false));
@@ -30,7 +34,6 @@ export function redeemCodePressed(code: string): AppThunk<Promise<void>> {
       const certificate = await validateGiftRedemptionNo(base, key, code);
       if (certificate?.isvalid !== true) return refuse();
       dispatch(setItem('giftCertificate', certificate));
-      dispatch(setNotificationText(strings.messages.validRedeemCode));
 
       if (!getState().app.selectedPlan?.planId) {
         const plans = getState().app.plans as Plan[];
@@ -42,7 +45,9 @@ export function redeemCodePressed(code: string): AppThunk<Promise<void>> {
         quantity?: number;
       };
       if (selected.planId === undefined || selected.planId === null) {
+        // No plan to price yet: the certificate is kept for the plan the rider picks.
         dispatch(setItem('showLoadingOverlay', false));
+        dispatch(setNotificationText(strings.messages.validRedeemCode));
         return;
       }
       const feesum = await getFeesum(
@@ -54,6 +59,8 @@ export function redeemCodePressed(code: string): AppThunk<Promise<void>> {
       );
       dispatch(setItem('feesum', feesum));
       dispatch(setItem('showLoadingOverlay', false));
+      // Only now: a code whose price check fails must not first read as accepted.
+      dispatch(setNotificationText(strings.messages.validRedeemCode));
     } catch {
       refuse();
     }

@@ -3,18 +3,12 @@ import { getCountries, getStates } from '../services/quor';
 import type { CountryEntry, LookupOption, StateEntry } from '../services/quor/types';
 import { setItemAndStore } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
-import { selectIsQuorApi, selectIsQuorPaymentApi } from '../state/selectors';
-
-const isBrazil = (entry: CountryEntry) => entry.value === 'Brazil' || entry.value === 'Brasil';
-
-/** A country's label: the edition's own country in the rider's language, else its short name. */
-export function selectTranslateKavora(entry: CountryEntry, language: string): string {
-  if (appConfig.variant === 'KAVORA' && isBrazil(entry)) {
-    if (language === 'pt_br' || language === 'pt') return 'Brasil';
-    if (language === 'en') return 'Brazil';
-  }
-  return entry.shortdescription;
-}
+import {
+  isKavoraHomeCountry,
+  selectIsQuorApi,
+  selectIsQuorPaymentApi,
+  selectTranslateKavora,
+} from '../state/selectors';
 
 export function countryLookups(entries: CountryEntry[], language: string) {
   const normalized: Record<string, CountryEntry> = {};
@@ -22,7 +16,7 @@ export function countryLookups(entries: CountryEntry[], language: string) {
   for (const entry of entries) {
     normalized[String(entry.key)] = entry;
     const option = { label: selectTranslateKavora(entry, language), value: entry.key };
-    if (appConfig.variant === 'KAVORA' && isBrazil(entry)) options.unshift(option);
+    if (appConfig.variant === 'KAVORA' && isKavoraHomeCountry(entry)) options.unshift(option);
     else options.push(option);
   }
   return { normalized, options };

@@ -448,13 +448,14 @@ describe('normalizeQuorUser', () => {
     });
   });
 
-  it('reads a "c#" CPF as a CPF and a "p#" passport as none', () => {
+  it('reads a "c#" CPF as a CPF and a "p#" passport as none, each without its mark', () => {
+    // The mark is added again when the form is sent; kept here it would become "c#c#...".
     expect(normalizeQuorUser({ ...base, custom2: 'c#52998224725' }).details).toMatchObject({
-      cpf: 'c#52998224725',
+      cpf: '52998224725',
       cpfValidate: true,
     });
     expect(normalizeQuorUser({ ...base, custom2: 'p#U12345678' }).details).toMatchObject({
-      cpf: 'p#U12345678',
+      cpf: 'U12345678',
       cpfValidate: false,
     });
   });

@@ -1,6 +1,7 @@
 /**
- * Member log-in by e-mail, member refresh and log-out (without the station-card
- * log-in, the profile update and the lookups), with the member normaliser used on refresh.
+ * Member log-in (by e-mail, or with the card used at a station), member refresh and log-out,
+ * with the member normaliser they store members through. The profile update is in
+ * `./memberProfile`, sign-up in `./signup`.
  *
  * Each network's member record sits in `quorAccounts` at the index of the network's `id`; a
  * record with a non-empty `token` means logged in there. Every change sets one slot and then
@@ -24,45 +25,33 @@
  *
  * A network switch (`changeBikeNetwork` of `./networks`) starts `refreshUser` for the new network.
  */
-import { appConfig } from '../config';
 import { strings } from '../i18n';
-import { getMemberQuor, loginQuor, type QuorCredentials } from '../services/quor/member';
+import {
+  getMemberQuor,
+  loginQuor,
+  loginQuorStationAccount,
+  type QuorCredentials,
+} from '../services/quor/member';
+import { normalizeQuorUser } from '../services/quor/normalize';
 import { fieldRules } from '../services/fieldRules';
-import { dayjs } from '../services/format/dates';
 import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
-import type { AppDispatch, AppThunk, RootState } from '../state/rootState';
-import { selectIsKioskAccount, selectIsLoggedInQuor, selectToken } from '../state/selectors';
+import type { AppThunk } from '../state/rootState';
+import {
+  selectCardNumberRaw,
+  selectExpiryString,
+  selectIsKioskAccount,
+  selectIsLoggedInQuor,
+  selectToken,
+  type StateLike,
+} from '../state/selectors';
+import { field, userOf } from '../state/selectors/shared';
 import type { BikeNetwork, QuorUser } from '../state/types';
+import { failureField, hasSlot, storeSlot } from './memberSlots';
+import { MEMBER_FORM_SCREEN_KEY } from './memberValidation';
 import { resetToMain } from './navigation';
 
 /** The screen key of the log-in screen's field flags: 0 the e-mail, 1 the password. */
 export const LOGIN_SCREEN_KEY = 'Login';
-
-/** Writes one slot of `quorAccounts` (holes filled with null) and stores the whole list. */
-function storeSlot(
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  networkId: number,
-  member: QuorUser | null,
-): Promise<void> {
-  const current = getState().app.quorAccounts ?? [];
-  const length = Math.max(current.length, networkId + 1);
-  const accounts = Array.from({ length }, (_, i) => current[i] ?? null);
-  accounts[networkId] = member;
-  return dispatch(setItemAndStore('quorAccounts', accounts));
-}
-
-const hasSlot = (network: BikeNetwork | null | undefined): network is BikeNetwork =>
-  !!network && Number.isInteger(network.id) && network.id >= 0;
-
-/** The failure value's `status` (HTTP status of a non-JSON answer, or a JSON body's member). */
-function failureStatus(failure: unknown): unknown {
-  return failure && typeof failure === 'object'
-    ? (failure as { status?: unknown }).status
-    : undefined;
-}
-
-const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 /**
  * Log-in by e-mail and password to `network`'s Quor member account:
@@ -70,7 +59,7 @@ const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
  * 2. else a password that fails the `password` rule marks `Login` 1 and queues
  *    `messages.invalidPassword`; either ends the action without a request;
  * 3. busy overlay, `loginQuor` on the network's `url` and `apiKey`;
- * 4. success: overlay off, a copy of the member into the slot of `network.id` (stored), the stack
+ * 4. success: overlay off, the normalised member into the slot of `network.id` (stored), the stack
  *    reset to `Main` alone;
  * 5. failure: `messages.loginFailed`, overlay off, that slot null (stored).
  * Resolves when done; never rejects.
@@ -104,7 +93,61 @@ export function loginQuorAsync(
       return;
     }
     dispatch(setItem('showLoadingOverlay', false));
-    if (hasSlot(network)) await storeSlot(dispatch, getState, network.id, deepCopy(member));
+    if (hasSlot(network))
+      await storeSlot(dispatch, getState, network.id, normalizeQuorUser(member));
+    dispatch(resetToMain());
+  };
+}
+
+/**
+ * Log-in with the payment card used at a station, on the selected network:
+ * 1. a card number (as typed) that fails the `card` rule marks `cardNumber` under
+ *    "CreateAccount" and queues `messages.invalidCard`;
+ * 2. else an expiry (as MM/YY) that fails the `expiry` rule marks `expiry` and queues
+ *    `messages.invalidExpiry`; either ends the action without a request;
+ * 3. busy overlay, `loginQuorStationAccount` with the card number and the first seven
+ *    characters of `card.expiry` (YYYY-MM);
+ * 4. success: overlay off, the normalised member with `kioskAccount` true into the selected
+ *    network's slot (stored), the stack reset to `Main` alone;
+ * 5. failure: `messages.loginStationAccountFailed`, overlay off, that slot null (stored).
+ * Resolves when done; never rejects.
+ */
+export function loginQuorStationAsync(form: StateLike): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const cardNumber = selectCardNumberRaw(form);
+    if (!fieldRules.card(cardNumber)) {
+      dispatch(setError(MEMBER_FORM_SCREEN_KEY, 'cardNumber', true));
+      dispatch(setNotificationText(strings.messages.invalidCard));
+      return;
+    }
+    if (!fieldRules.expiry(selectExpiryString(form))) {
+      dispatch(setError(MEMBER_FORM_SCREEN_KEY, 'expiry', true));
+      dispatch(setNotificationText(strings.messages.invalidExpiry));
+      return;
+    }
+    const network = getState().app.bikeNetwork;
+    const expiry = field(field(userOf(form), 'card'), 'expiry');
+    dispatch(setItem('showLoadingOverlay', true));
+    let member: QuorUser;
+    try {
+      if (!network?.url) throw new Error('No network to log in to');
+      member = await loginQuorStationAccount(network.url, network.apiKey ?? '', {
+        cardNumber,
+        expirationDate: typeof expiry === 'string' ? expiry.slice(0, 7) : '',
+      });
+    } catch {
+      dispatch(setNotificationText(strings.messages.loginStationAccountFailed));
+      dispatch(setItem('showLoadingOverlay', false));
+      if (hasSlot(network)) await storeSlot(dispatch, getState, network.id, null);
+      return;
+    }
+    dispatch(setItem('showLoadingOverlay', false));
+    if (hasSlot(network)) {
+      await storeSlot(dispatch, getState, network.id, {
+        ...normalizeQuorUser(member),
+        kioskAccount: true,
+      });
+    }
     dispatch(resetToMain());
   };
 }
@@ -137,7 +180,7 @@ export function refreshUser(): AppThunk<Promise<void>> {
     try {
       reply = await getMemberQuor(network.url, network.apiKey ?? '', token);
     } catch (failure) {
-      if (failureStatus(failure) === 401 && slotStillHoldsToken()) {
+      if (failureField(failure, 'status') === 401 && slotStillHoldsToken()) {
         await dispatch(logoutQuorAsync(network, true));
         dispatch(setNotificationText(strings.getCode.lockPressModal.loggedOutTitle));
       }
@@ -170,60 +213,4 @@ export function logoutQuorAsync(
   };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const YEAR_MONTH = /^(\d{4})-([^-]+)/;
-
-/**
- * The member record completed for the forms, as a new record (the given one is not
- * changed): empty `details` when missing; `details.cpf` = `custom2` (null when empty) and
- * `cpfValidate` = whether it passes `validCPF`; `transitCardMail` = `custom1` is "true";
- * `transitCard` = the first TRANSIT key's `msnbc` (else null); `haveTransitCard`;
- * `transitCardReceive` "BY_KEY" / "BY_TRANSIT_CARD" / "BY_APP"; a `card.expiry` of the form
- * YYYY-MM gives `expiryYear` (last two digits of the year) and `expiryMonth`; in the KAVORA
- * edition a `details.birthdate` with "-" read strictly as YYYY-MM-DD is written DD/MM/YYYY.
- */
-export function normalizeQuorUser<T extends Record<string, unknown>>(member: T): T {
-  const out: Record<string, unknown> = { ...member };
-  const details: Record<string, unknown> = isRecord(member.details) ? { ...member.details } : {};
-  out.details = details;
-
-  const custom2 = member.custom2;
-  const cpf = custom2 === undefined || custom2 === null || custom2 === '' ? null : custom2;
-  details.cpf = cpf;
-  details.cpfValidate = fieldRules.validCPF(cpf);
-
-  details.transitCardMail = member.custom1 === 'true';
-
-  const keys = Array.isArray(member.keys) ? member.keys : [];
-  const transit = keys.find((k) => isRecord(k) && k.type === 'TRANSIT') as
-    Record<string, unknown> | undefined;
-  const msnbc = transit?.msnbc;
-  const transitCard = msnbc === undefined || msnbc === null || msnbc === '' ? null : msnbc;
-  details.transitCard = transitCard;
-  details.haveTransitCard = transitCard !== null;
-
-  details.transitCardReceive =
-    member.requireKey === true ? 'BY_KEY' : transitCard !== null ? 'BY_TRANSIT_CARD' : 'BY_APP';
-
-  if (isRecord(member.card)) {
-    const card: Record<string, unknown> = { ...member.card };
-    const expiry = card.expiry;
-    const match = typeof expiry === 'string' ? YEAR_MONTH.exec(expiry) : null;
-    if (match) {
-      card.expiryYear = match[1].slice(2);
-      card.expiryMonth = match[2];
-    }
-    out.card = card;
-  }
-
-  if (appConfig.variant === 'KAVORA') {
-    const birthdate = details.birthdate;
-    if (typeof birthdate === 'string' && birthdate.includes('-')) {
-      const parsed = dayjs(birthdate, 'YYYY-MM-DD', true);
-      if (parsed.isValid()) details.birthdate = parsed.format('DD/MM/YYYY');
-    }
-  }
-  return out as T;
-}
+export { normalizeQuorUser };

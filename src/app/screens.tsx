@@ -8,6 +8,9 @@ import { QRScannerScreen } from '../screens/unlock/QRScannerScreen';
 import { SetGoalScreen } from '../screens/tracking/SetGoalScreen';
 import { CreateAccountScreen } from '../screens/account/CreateAccountScreen';
 import { EditProfileScreen } from '../screens/account/EditProfileScreen';
+import { AboutScreen } from '../screens/settings/AboutScreen';
+import { FeedbackScreen } from '../screens/settings/FeedbackScreen';
+import { PreferencesScreen } from '../screens/settings/PreferencesScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 
 /** The screen drawn for each route of the root stack; routes without one show a placeholder. */
@@ -20,6 +23,9 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   SetGoal: SetGoalScreen,
   CreateAccount: CreateAccountScreen,
   EditProfile: EditProfileScreen,
+  Preferences: PreferencesScreen,
+  About: AboutScreen,
+  Feedback: FeedbackScreen,
 };
 
 export function screenFor(routeName: string): ComponentType {

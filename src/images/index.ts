@@ -3,6 +3,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
 export const images = {
+  bandeiras_credito: require('./bandeiras_credito.png') as ImageSourcePropType,
+  bg_blurred: require('./bg_blurred.png') as ImageSourcePropType,
+  bg_splash: require('./bg_splash.png') as ImageSourcePropType,
   icon_about: require('./icon_about.png') as ImageSourcePropType,
   icon_arrow: require('./icon_arrow.png') as ImageSourcePropType,
   icon_back: require('./icon_back.png') as ImageSourcePropType,

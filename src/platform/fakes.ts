@@ -4,12 +4,14 @@ import { createFakeBackgroundLocation } from './backgroundLocation/fake';
 import { createSimulatedKiosk } from './bluetooth/fake';
 import type { ConnectivityPort } from './connectivity/types';
 import type { AlertButton, AlertOptions, DialogPort, PromptRequest } from './dialogs/types';
+import { createFakeLinking } from './linking/fake';
 import { createFakeLocation } from './location/fake';
 import type { Ports } from './ports';
 import type { PushMessage, PushPort } from './push/types';
 import { createFakeKeyStore, createTestCipher } from './storage/fake';
 import type { PlainStore, StateStorage } from './storage/types';
 
+export { createFakeLinking } from './linking/fake';
 export { createFakeLocation } from './location/fake';
 
 /** An in-memory plain store. */
@@ -204,6 +206,7 @@ export function createFakePorts(overrides: Partial<Ports> = {}): Ports {
     vibration: { vibrate() {}, cancel() {} },
     bluetooth: createSimulatedKiosk(),
     toast: { show: () => false },
+    linking: createFakeLinking(),
     backgroundLocation: createFakeBackgroundLocation(),
     ...overrides,
   };

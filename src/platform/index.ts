@@ -8,6 +8,7 @@ import { createSandboxKiosk } from './bluetooth/sandboxKiosk';
 import { connectivity } from './connectivity';
 import { dialogs } from './dialogs';
 import { integrity } from './integrity';
+import { linking } from './linking';
 import { location } from './location';
 import type { Ports } from './ports';
 import { push } from './push';
@@ -29,6 +30,7 @@ export function createDevicePorts(): Ports {
     vibration,
     bluetooth: buildSettings.simulatedKiosk ? createSandboxKiosk(appConfig.api.apiUrl) : bluetooth,
     toast,
+    linking,
     backgroundLocation: createBackgroundLocation({
       store: storage,
       notice: () => {

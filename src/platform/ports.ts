@@ -4,6 +4,7 @@ import type { BluetoothPort } from './bluetooth/types';
 import type { ConnectivityPort } from './connectivity/types';
 import type { DialogPort } from './dialogs/types';
 import type { IntegrityPort } from './integrity/types';
+import type { LinkingPort } from './linking/types';
 import type { LocationPort } from './location/types';
 import type { PushPort } from './push/types';
 import type { PlainStore, StateStorage } from './storage/types';
@@ -23,5 +24,6 @@ export interface Ports {
   vibration: VibrationPort;
   bluetooth: BluetoothPort;
   toast: ToastPort;
+  linking: LinkingPort;
   backgroundLocation: BackgroundLocationPort;
 }

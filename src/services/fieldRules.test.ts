@@ -333,9 +333,15 @@ describe('isKavoraValidDate', () => {
     ['31/12/1987', true],
     ['05/11/1987', true],
     ['05/11/2005', true],
-    // The year read is the first two digits of the four-digit year: 19 or 20 of the 2000s.
+    // Leap years are those of the year as written.
     ['29/02/1987', false],
-    ['29/02/2001', true],
+    ['29/02/1996', true],
+    ['29/02/2000', true],
+    ['29/02/2001', false],
+    ['29021996', true],
+    ['290296', true],
+    ['290201', false],
+    ['05/11/19870', false],
     ['31/04/2000', false],
     ['31/02/2020', false],
     ['00/01/1987', false],

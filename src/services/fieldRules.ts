@@ -139,12 +139,14 @@ function isValidCPF(value: unknown): boolean {
 }
 
 /**
- * A text whose first six digits are an existing date read as DDMMYY (two-digit years 00 to 68
- * are the 2000s, 69 to 99 the 1900s). Typed as DD/MM/YYYY, the year read is the century's digits.
+ * A text whose digits are an existing date: eight digits read as DDMMYYYY, six as DDMMYY
+ * (two-digit years 00 to 68 are the 2000s, 69 to 99 the 1900s), each with the day checked
+ * against its month and leap years; any other count of digits is no date.
  */
 function isKavoraValidDate(value: unknown): boolean {
   if (!isText(value)) return false;
-  const digits = value.replace(/\D/g, '').slice(0, 6);
+  const digits = value.replace(/\D/g, '');
+  if (digits.length === 8) return parseStrictDate(digits, 'DDMMYYYY') !== null;
   return digits.length === 6 && parseStrictDate(digits, 'DDMMYY') !== null;
 }
 

@@ -314,7 +314,52 @@ export const LOGOS: Record<string, () => Buffer> = {
   logo_free_ride_pelk: () =>
     badgeLogo('FREE', 'RIDE PELK', { badge: '#FFFFFF', ink: '#2E7D32', accent: '#F9A825' }),
   logo_quor: () => badgeLogo('QUOR', null, { badge: '#13262E', ink: '#FFFFFF', accent: '#7AB729' }),
+  bandeiras_credito: () => cardBrands(),
+  bg_splash: () => splashArt(),
+  bg_blurred: () => blurredArt(),
 };
+
+/** The accepted card brands as a row of lettered cards, 3 px a dot-cell unit. */
+function cardBrands(): Buffer {
+  const brands = [
+    { text: 'VISA', badge: '#1A1F71', ink: '#FFFFFF' },
+    { text: 'MASTER', badge: '#EB001B', ink: '#FFFFFF' },
+    { text: 'ELO', badge: '#000000', ink: '#FFCB05' },
+    { text: 'AMEX', badge: '#2E77BC', ink: '#FFFFFF' },
+  ];
+  const cw = 150;
+  const h = 96;
+  const c = new Canvas(brands.length * (cw + 12), h);
+  brands.forEach((brand, i) => {
+    const cx = i * (cw + 12) + cw / 2 + 6;
+    c.fill(roundRect(cx, h / 2, cw / 2, h / 2 - 4, 10), hex(brand.badge));
+    const cell = 4;
+    const tw = textCells(brand.text) * cell;
+    c.fill(dotText(brand.text, cx - tw / 2, h / 2 - 2.5 * cell, cell), hex(brand.ink));
+  });
+  return c.toPng();
+}
+
+/** The start picture: a wheel mark in the middle of a dark grey field. */
+function splashArt(): Buffer {
+  const w = 390;
+  const h = 844;
+  const c = new Canvas(w, h).fillAll(hex('#3A3F44'));
+  c.fill(ring(w / 2, h / 2 - 80, 70, 10), hex('#FFFFFF'));
+  c.fill(circle(w / 2, h / 2 - 80, 14), hex('#DE7008'));
+  return c.toPng();
+}
+
+/** A soft backdrop of overlapping pale discs. */
+function blurredArt(): Buffer {
+  const w = 390;
+  const h = 844;
+  const c = new Canvas(w, h).fillAll(hex('#5B7083'));
+  c.fill(circle(80, 200, 180), hex('#8FA7B8', 0.6));
+  c.fill(circle(320, 520, 220), hex('#C7D3DC', 0.45));
+  c.fill(circle(150, 760, 160), hex('#DE7008', 0.25));
+  return c.toPng();
+}
 
 // ---- served by the sandbox ---------------------------------------------------------------
 

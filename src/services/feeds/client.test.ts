@@ -31,7 +31,7 @@ const failure = (promise: Promise<unknown>) =>
 describe('getSupportedNetworks', () => {
   test('the seeded list, sorted by name in character-code order', async () => {
     const networks = await getSupportedNetworks();
-    expect(networks.map((n) => n.code)).toEqual(['CTB', 'DOR', 'HOZ', 'KAV', 'VEL']);
+    expect(networks.map((n) => n.code)).toEqual(['CTB', 'DOR', 'GUX', 'HOZ', 'KAV', 'VEL']);
     expect(networks.find((n) => n.code === 'DOR')!.url).toBe('dorva-mestin');
   });
 

@@ -1,4 +1,4 @@
-/** The Quor mobile API client for plans, codes, unlock, credit, reports and lookups. */
+/** The Quor mobile API client: plans, codes, unlock, credit, reports, lookups and members. */
 export { basicAuthorization } from './base64';
 export { getAgreement, updateUserAgreement } from './agreement';
 export { convertRideCodes, getBikeCode, parseIsoAsUtc } from './codes';
@@ -22,4 +22,25 @@ export {
   unlockSuccessPair,
 } from './unlock';
 export type * from './types';
-export { InvalidMemberRecordError, getMemberQuor, loginQuor, memberRecordProblem } from './member';
+export {
+  InvalidMemberRecordError,
+  documentNumber,
+  getMemberQuor,
+  loginQuor,
+  loginQuorStationAccount,
+  memberRecordProblem,
+  withDocumentPrefix,
+} from './member';
+export {
+  PAYMENT_RESULT_LINK,
+  UPDATED_CARD_LINK,
+  memberLanguage,
+  paymentDetail,
+  signupQuor,
+  signupWith3DSQuor,
+  updateCreditCard,
+  updateMemberQuor,
+  validateMemberQuor,
+} from './memberSignup';
+export { buildSignupDataFromFormData, birthdateForOperator } from './signupBody';
+export { InvalidChallengeError, isAcceptableAcsUrl, readChallenge } from './threeDS';

@@ -68,11 +68,12 @@ describe('getMemberQuor', () => {
     expect(member).not.toHaveProperty('password');
   });
 
-  it('sets details.cpf from details.custom2 (null when empty) and cpfValidate false', async () => {
+  it('sets details.cpf from details.custom2 (bare; null when empty) and cpfValidate false', async () => {
     const hoz = await getMemberQuor(HOZ, HOZ_KEY, hozActive.token);
     expect(hoz.details).toMatchObject({ cpf: null, cpfValidate: false });
     const kav = await getMemberQuor(KAV, KAV_KEY, kavActive.token);
-    expect(kav.details).toMatchObject({ cpf: 'c#52998224725', cpfValidate: false });
+    // Without its "c#" mark, so sending the form again does not double it.
+    expect(kav.details).toMatchObject({ cpf: '52998224725', cpfValidate: false });
     expect(requests()[1].headers['x-api-key']).toBe(KAV_KEY);
   });
 

@@ -1,9 +1,10 @@
 /**
- * The Quor member API client for log-in by e-mail and the member read (only the two
- * requests that `loginQuorAsync` and `refreshUser` use):
+ * The Quor member API client for the log-ins and the member read:
  * - `loginQuor`: GET v1 /authenticate with `Authorization` "Basic " + Base64 of the UTF-8 text
  *   email ":" password, then `getMemberQuor` with the reply's `token`;
+ * - `loginQuorStationAccount`: POST v2 /public/credit-card-authentication, then `getMemberQuor`;
  * - `getMemberQuor`: GET v2 /member with `x-auth-token`.
+ * Sign-up, 3-D Secure and profile updates are in `./memberSignup`.
  * Both carry the JSON headers and `X-API-KEY` and change no app state.
  *
  * For sound behaviour:
@@ -34,7 +35,7 @@ export class InvalidMemberRecordError extends Error {
 }
 
 /** A parsed JSON object (an HTTP answer object, a list or null is none). */
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+export const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   Object.prototype.toString.call(value) === '[object Object]';
 
 const isNonEmptyText = (value: unknown): value is string =>
@@ -58,21 +59,34 @@ export function withoutPasswords<T extends Record<string, unknown>>(record: T): 
 }
 
 /**
- * The member read's adjustment: when the reply has `details`, `details.cpf` = the
+ * The member read's adjustment: when the reply has `details`, `details.cpf` = the bare number of
  * `details.custom2` (null when empty) and `details.cpfValidate` = false; otherwise unchanged.
  */
 export function adjustMemberRead(record: Record<string, unknown>): Record<string, unknown> {
   const details = record.details;
   if (!isPlainObject(details)) return record;
-  const custom2 = details.custom2;
   return {
     ...record,
-    details: {
-      ...details,
-      cpf: custom2 === undefined || custom2 === null || custom2 === '' ? null : custom2,
-      cpfValidate: false,
-    },
+    details: { ...details, cpf: documentNumber(details.custom2), cpfValidate: false },
   };
+}
+
+/** A stored document number's own leading "c#" (CPF) or "p#" (passport) mark. */
+const DOCUMENT_PREFIX = /^[cp]#/i;
+
+/**
+ * The bare document number of a `custom2` value ("c#529…" → "529…"); null when empty. Reading it
+ * bare keeps the next sign-up or update from sending "c#c#529…".
+ */
+export function documentNumber(custom2: unknown): string | null {
+  if (custom2 === undefined || custom2 === null || custom2 === '') return null;
+  const bare = String(custom2).replace(DOCUMENT_PREFIX, '');
+  return bare === '' ? null : bare;
+}
+
+/** The document number with its mark: "c#" for a CPF, "p#" for a passport (never doubled). */
+export function withDocumentPrefix(number: unknown, isCpf: boolean): string {
+  return `${isCpf ? 'c#' : 'p#'}${documentNumber(number) ?? ''}`;
 }
 
 /**
@@ -120,6 +134,36 @@ export async function loginQuor(
     undefined,
     { headers: { Authorization: basicAuthorization(email, password) } },
     'v1',
+  );
+  const token = isPlainObject(reply) ? reply.token : undefined;
+  if (!isNonEmptyText(token)) throw new InvalidMemberRecordError('no token in the log-in answer');
+  return getMemberQuor(base, key, token);
+}
+
+/** The payment card a member used at a station: its number and expiry (YYYY-MM). */
+export interface StationCardCredentials {
+  cardNumber: string;
+  expirationDate: string;
+}
+
+/**
+ * Log-in with the card used at a station: POST v2 /public/credit-card-authentication with
+ * {cardNumber, expirationDate}, then `getMemberQuor` with the reply's `token`.
+ */
+export async function loginQuorStationAccount(
+  base: string,
+  key: string,
+  body: StationCardCredentials,
+): Promise<QuorUser> {
+  const reply = await requestMobileAPI<unknown>(
+    base,
+    key,
+    '/public',
+    '/credit-card-authentication',
+    'POST',
+    { cardNumber: body.cardNumber, expirationDate: body.expirationDate },
+    {},
+    'v2',
   );
   const token = isPlainObject(reply) ? reply.token : undefined;
   if (!isNonEmptyText(token)) throw new InvalidMemberRecordError('no token in the log-in answer');

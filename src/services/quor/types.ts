@@ -126,3 +126,53 @@ export interface ProblemReportBody {
  */
 export type UnlockSuccess = [boolean, string | undefined];
 export type UnlockFailure = [string | number, string | number | null];
+
+/**
+ * The operator member body made from a member form (`buildSignupDataFromFormData`); members in
+ * the order they are set, those without a value left out.
+ */
+export interface SignupBody {
+  card: {
+    cardName: string;
+    expiryMonth: string | number | null;
+    expiryYear: number | null;
+    cvv?: string;
+    cardNumber?: string;
+  } | null;
+  email: string;
+  userName: string;
+  firstname: string;
+  lastname: string;
+  zipcode: string;
+  phone: string;
+  nbBikes: number;
+  autoRenew: boolean;
+  details: Record<string, unknown>;
+  planId?: number | string;
+  password?: string;
+  stationId?: number | string;
+  giftRedemptionNo?: string;
+  custom1?: boolean;
+  requireKey?: boolean;
+  transitCard?: string | null;
+  custom2?: string | null;
+  [extra: string]: unknown;
+}
+
+/** The card issuer must authenticate the holder: where to post, and what. */
+export interface ThreeDSChallenge {
+  acsurl: string;
+  callbackurl: string;
+  threedsinfo: { parReq: string; md: string };
+  threeDSToken: string;
+  [extra: string]: unknown;
+}
+
+/** Route parameters of the 3-D Secure screen, in this order. */
+export interface ThreeDSParams {
+  PaReq: string;
+  backendUrl: string;
+  acsUrl: string;
+  MD: string;
+  threeDSToken: string;
+}

@@ -5,3 +5,4 @@ export * from './rides';
 export type { ProfileLike, SelectorApp, StateLike } from './shared';
 export * from './termsOfUse';
 export * from './units';
+export * from './memberForm';

@@ -470,4 +470,14 @@ describe('terms of use outside the KAVORA edition', () => {
   it('reads no inherited property as a network code', () => {
     expect(selectTermsOfUse('en', 'constructor')).toBe(`${server}/termsOfUse-en.html`);
   });
+
+  it.each([
+    ['../../admin', null],
+    ['en/../../x?y=', 'GUX'],
+    ['fr', null],
+    ['EN', 'GUX'],
+    [42, null],
+  ])('puts no other language value %p into the address: the English page', (language, code) => {
+    expect(selectTermsOfUse(language as string, code)).toBe(selectTermsOfUse('en', code));
+  });
 });

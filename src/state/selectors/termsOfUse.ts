@@ -1,4 +1,5 @@
 import { appConfig } from '../../config';
+import { LANGUAGE_CODES } from '../../i18n/types';
 
 /** The KAVORA edition's general terms page, for its networks without their own page. */
 export const KAVORA_GENERAL_TERMS = 'https://www.kavora.com.br/termos-de-uso';
@@ -33,9 +34,19 @@ export const TERMS_BY_CODE: Readonly<Record<string, string>> = Object.freeze({
 
 const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
-/** The address of the terms of use for a language and network code. */
+/** One of the app's eight language codes, as it goes into an address; anything else is "en". */
+function addressLanguage(language: unknown): string {
+  const known = (LANGUAGE_CODES as readonly unknown[]).includes(language);
+  return encodeURIComponent(known ? (language as string) : 'en');
+}
+
+/**
+ * The address of the terms of use for a language and network code. Only the eight language
+ * codes go into an address (any other value gives the English page), percent-encoded.
+ */
 export function selectTermsOfUse(language = 'en', networkCode?: string | null): string {
   const code = networkCode ?? '';
+  language = addressLanguage(language);
   if (appConfig.variant === 'KAVORA') {
     return hasOwn(KAVORA_TERMS_BY_CODE, code) ? KAVORA_TERMS_BY_CODE[code] : KAVORA_GENERAL_TERMS;
   }

@@ -1,0 +1,315 @@
+/**
+ * A new member's way from the filled-in form to a paid membership: the check and the operator's
+ * validation (`validateMember`), the sign-up itself, over 3-D Secure on network HOZ
+ * (`createQuorAccountAsync`), the member after a successful 3-D Secure check
+ * (`getUserInfoWithPaymentToken`), signing the terms agreement (`validateUserAgreement`) and,
+ * for a logged-in member, saving the profile before a new plan (`updateUserAndContinue`).
+ *
+ * The form in progress (`savedUser`, `termsAccepted`), the gift certificate and the kept
+ * `signupParams` (which hold the password and card) are let go once the new member is stored,
+ * not when 3-D Secure starts: a refused card check leaves the rider's order intact.
+ */
+import { appConfig } from '../config';
+import { lookup, strings } from '../i18n';
+import {
+  buildSignupDataFromFormData,
+  getAgreement,
+  getFeesum,
+  memberLanguage,
+  paymentDetail,
+  readChallenge,
+  signupQuor,
+  signupWith3DSQuor,
+  updateUserAgreement,
+  validateMemberQuor,
+  type Agreement,
+  type FeeSum,
+} from '../services/quor';
+import { SAVED_FORM_KEY, TERMS_ACCEPTED_KEY } from '../services/storage/memberForm';
+import {
+  InvalidMemberRecordError,
+  memberRecordProblem,
+  withoutPasswords,
+} from '../services/quor/member';
+import { normalizeQuorUser } from '../services/quor/normalize';
+import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
+import type { AppDispatch, AppThunk, RootState } from '../state/rootState';
+import {
+  selectGiftRedemptionNo,
+  selectSelectedPlanId,
+  selectSelectedPlanQuantity,
+  selectTermsOfUse,
+  type StateLike,
+} from '../state/selectors';
+import type { BikeNetwork, QuorUser } from '../state/types';
+import { THREE_DS_ROUTE, updateQuorUserAsync, withMarkedDocument } from './memberProfile';
+import {
+  deepCopy,
+  endChallenge,
+  failureField,
+  hasSlot,
+  onceAtATime,
+  slotToken,
+  startChallenge,
+  storeSlot,
+} from './memberSlots';
+import { MEMBER_FORM_SCREEN_KEY, validateFullMember } from './memberValidation';
+import { navigate } from './navigation';
+import { holdsDeposit, validateNewPlan } from './planPurchase';
+
+export const USER_NAME_ALREADY_EXIST = 'USER_NAME_ALREADY_EXIST';
+
+/** How a sign-up ended: the member is stored, the card went to 3-D Secure, or a sign-up was
+ * already running and this call started nothing. */
+export type SignupOutcome = 'stored' | 'challenge' | 'ignored';
+
+const isKavora = () => appConfig.variant === 'KAVORA';
+
+/** The text a failed validation shows. */
+function validationMessage(failure: unknown): string {
+  if (failureField(failure, 'errorCode') === USER_NAME_ALREADY_EXIST) {
+    return strings.messages.emailAlreadyTaken;
+  }
+  const message = failureField(failure, 'errorMessage');
+  return typeof message === 'string' && message !== ''
+    ? message
+    : strings.messages.genericErrorAndRetry;
+}
+
+/**
+ * Checks the sign-up form, has the operator validate it, prices the selected plan and opens the
+ * next step: in the KAVORA edition the terms page with the agreement in force, else the deposit
+ * consent (a plan holding a deposit) or the order review. Rejects with no value on any failure.
+ */
+export function validateMember(
+  form: StateLike,
+  termsAccepted = false,
+  withAddress = true,
+): AppThunk<Promise<FeeSum | void>> {
+  return async (dispatch, getState) => {
+    const state = getState();
+    const network = state.app.bikeNetwork;
+    const copy = deepCopy(form);
+    if (!validateFullMember(dispatch, copy, true, withAddress, network)) throw undefined;
+    if (!termsAccepted) {
+      dispatch(setError(MEMBER_FORM_SCREEN_KEY, 'termsAccepted', true));
+      dispatch(setNotificationText(strings.messages.requestAcceptTerms));
+      throw undefined;
+    }
+    const body = buildSignupDataFromFormData(withMarkedDocument(copy));
+    const plan = state.app.selectedPlan;
+    const language = memberLanguage(state.app.language);
+
+    dispatch(setItem('showLoadingOverlay', true));
+    try {
+      if (!network?.url) throw new Error('No network selected');
+      const base = network.url;
+      const key = network.apiKey ?? '';
+      await validateMemberQuor(base, key, body, language);
+      const feesum = await getFeesum(
+        base,
+        key,
+        selectSelectedPlanId(copy) as number | string,
+        selectSelectedPlanQuantity(copy),
+      );
+      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(setItem('signupParams', deepCopy(form)));
+      dispatch(setItem('feesum', feesum));
+      if (isKavora()) {
+        const agreement = await getAgreement(base, key);
+        dispatch(
+          navigate('WebView', {
+            title: strings.settings.termsOfUse.title,
+            url: selectTermsOfUse(language, network.code),
+            selectedPlan: plan,
+            userAgreement: agreement,
+          }),
+        );
+        return;
+      }
+      dispatch(navigate(holdsDeposit(plan) ? 'AcceptHolding' : 'Confirmation'));
+      return feesum;
+    } catch (failure) {
+      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(setNotificationText(validationMessage(failure)));
+      throw undefined;
+    }
+  };
+}
+
+/** The reply's `paymentDetail` when it is a complete member (it has an id and a token). */
+function completeMember(reply: unknown): QuorUser | null {
+  const detail =
+    reply && typeof reply === 'object'
+      ? (reply as { paymentDetail?: unknown }).paymentDetail
+      : null;
+  return memberRecordProblem(detail) === null
+    ? (withoutPasswords(detail as Record<string, unknown>) as QuorUser)
+    : null;
+}
+
+/** Lets go of the form in progress, its terms box, the gift and the kept sign-up form. */
+async function forgetOrder(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  storage: {
+    removeItem(key: string): Promise<void>;
+  },
+): Promise<void> {
+  await storage.removeItem(SAVED_FORM_KEY);
+  await storage.removeItem(TERMS_ACCEPTED_KEY);
+  if (getState().app.giftCertificate) await dispatch(setItemAndStore('giftCertificate', null));
+  dispatch(setItem('signupParams', null));
+}
+
+/** Stores a new member in its network's slot and, in the KAVORA edition, signs the agreement. */
+async function storeNewMember(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  network: BikeNetwork,
+  member: QuorUser,
+): Promise<void> {
+  await storeSlot(dispatch, getState, network.id, normalizeQuorUser(member));
+  if (!isKavora()) return;
+  try {
+    const agreement = await getAgreement(network.url, network.apiKey ?? '');
+    if (agreement && typeof agreement === 'object') {
+      await dispatch(validateUserAgreement(member, agreement));
+    }
+  } catch {
+    // The member is signed up; the agreement is asked for again at the first unlock.
+  }
+}
+
+/**
+ * Signs the member of `form` up with the selected network (3-D Secure on HOZ). Rejects with no
+ * value when the form fails the full check, and with the operator's failure value when the
+ * sign-up fails (the slot is then null). Resolves with a `SignupOutcome`.
+ */
+export function createQuorAccountAsync(
+  form: StateLike,
+  withAddress = true,
+): AppThunk<Promise<SignupOutcome>> {
+  return (dispatch, getState, ports) =>
+    onceAtATime<SignupOutcome>(ports, 'createQuorAccount', 'ignored', async () => {
+      const state = getState();
+      const network = state.app.bikeNetwork;
+      const copy = withMarkedDocument(form);
+      if (!validateFullMember(dispatch, form, true, withAddress, network)) throw undefined;
+      const body = buildSignupDataFromFormData(copy, selectGiftRedemptionNo(state));
+      const language = memberLanguage(state.app.language);
+
+      dispatch(setItem('showLoadingOverlay', true));
+      try {
+        if (!network?.url || !hasSlot(network)) throw new Error('No network selected');
+        const base = network.url;
+        const key = network.apiKey ?? '';
+        if (network.code === 'HOZ') {
+          const reply = await signupWith3DSQuor(base, key, body, language);
+          dispatch(setItem('showLoadingOverlay', false));
+          const member = completeMember(reply);
+          if (!member) {
+            const params = readChallenge(reply);
+            startChallenge(ports, { kind: 'signup', network });
+            dispatch(navigate(THREE_DS_ROUTE, { ...params }));
+            return 'challenge';
+          }
+          await storeNewMember(dispatch, getState, network, member);
+        } else {
+          const member = await signupQuor(base, key, body, language);
+          dispatch(setItem('showLoadingOverlay', false));
+          await storeNewMember(dispatch, getState, network, member);
+        }
+      } catch (failure) {
+        dispatch(setItem('showLoadingOverlay', false));
+        dispatch(setNotificationText(lookup('messages', 'errorCheckPayment')));
+        if (hasSlot(network)) await storeSlot(dispatch, getState, network.id, null);
+        throw failure;
+      }
+      await forgetOrder(dispatch, getState, ports.storage);
+      return 'stored';
+    });
+}
+
+/**
+ * The member made by a 3-D Secure sign-up, fetched with the payment token of the return link.
+ * Taken only while a sign-up challenge that this app started is pending; the member goes into
+ * that sign-up's network slot, unless the slot has changed meanwhile. Always resolves.
+ */
+export function getUserInfoWithPaymentToken(paymentToken: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState, ports) => {
+    if (typeof paymentToken !== 'string' || paymentToken === '') return;
+    const challenge = endChallenge(ports, 'signup');
+    if (!challenge) return;
+    const { network } = challenge;
+    const before = slotToken(getState, network.id);
+    const unchanged = () => slotToken(getState, network.id) === before;
+    dispatch(setItem('showLoadingOverlay', true));
+    let member: QuorUser;
+    try {
+      member = await paymentDetail(
+        network.url,
+        network.apiKey ?? '',
+        paymentToken,
+        memberLanguage(getState().app.language),
+      );
+      if (memberRecordProblem(member)) throw new InvalidMemberRecordError('incomplete');
+    } catch {
+      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(setNotificationText(lookup('messages', 'errorCheckPayment')));
+      if (unchanged()) await storeSlot(dispatch, getState, network.id, null);
+      return;
+    }
+    dispatch(setItem('showLoadingOverlay', false));
+    if (!unchanged()) return;
+    await storeNewMember(dispatch, getState, network, member);
+    await forgetOrder(dispatch, getState, ports.storage);
+  };
+}
+
+/**
+ * Signs the terms agreement for `member` on the selected network. On success the member record
+ * of that network takes the agreement's id and version, while its slot still holds this
+ * member's token. Always resolves.
+ */
+export function validateUserAgreement(
+  member: Pick<QuorUser, 'id' | 'token'>,
+  agreement: Agreement,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const network = getState().app.bikeNetwork;
+    dispatch(setItem('showLoadingOverlay', true));
+    try {
+      if (!network?.url || !hasSlot(network)) return;
+      await updateUserAgreement(network.url, network.apiKey ?? '', member.id, member.token, {
+        agreementId: agreement?.agreementId,
+        agreementVersion: agreement?.agreementVersion,
+      });
+      const current = getState().app.quorAccounts?.[network.id];
+      if (!current || !current.token || current.token !== member.token) return;
+      await storeSlot(dispatch, getState, network.id, {
+        ...current,
+        agreementId: agreement.agreementId ?? null,
+        agreementVersion: agreement.agreementVersion ?? null,
+      });
+    } catch {
+      // Nothing changes; the agreement is asked for again at the next unlock.
+    } finally {
+      dispatch(setItem('showLoadingOverlay', false));
+    }
+  };
+}
+
+/**
+ * Saves a logged-in member's profile and, once it is saved, prices the selected plan and opens
+ * the renewal's next step. Rejects with no value when the form fails the full check.
+ */
+export function updateUserAndContinue(
+  form: StateLike,
+  withAddress = true,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const result = await dispatch(updateQuorUserAsync(form, withAddress));
+    if (result.outcome === 'saved') await dispatch(validateNewPlan());
+  };
+}
