@@ -143,13 +143,14 @@ export function OwnAccountForm({
             }}
           />
           <View style={styles.unitRow}>
-            <FloatingLabelInput
-              testID="account-height"
-              label={strings.signUp.height}
-              value={selectHeightString(form)}
-              onPress={openHeightPicker}
-              containerStyle={styles.flex}
-            />
+            <View style={styles.flex}>
+              <FloatingLabelInput
+                testID="account-height"
+                label={strings.signUp.height}
+                value={selectHeightString(form)}
+                onPress={openHeightPicker}
+              />
+            </View>
             <SegmentedChoice
               values={[
                 { name: 'cm', value: false },

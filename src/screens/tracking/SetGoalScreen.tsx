@@ -86,6 +86,7 @@ export function SetGoalScreen() {
             value={text}
             onChangeText={setText}
             keyboardType="numeric"
+            containerStyle={styles.valueField}
             textInputStyle={styles.bigText}
           />
           <Text style={styles.unit}>{unitSymbol}</Text>
@@ -128,6 +129,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold' },
   inputArea: { alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
   bigText: { fontSize: 44, textAlign: 'center', color: 'black' },
+  valueField: { height: 80, width: 220, justifyContent: 'center' },
   unit: { fontSize: 18, color: 'grey', marginTop: 6 },
   setButton: { backgroundColor: 'white' },
   setText: { color: SET_GREEN, fontSize: 20, fontWeight: 'bold' },

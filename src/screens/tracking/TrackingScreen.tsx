@@ -38,6 +38,7 @@ export function TrackingScreen() {
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
+  const [pageHeight, setPageHeight] = useState(0);
 
   const _handleLabelPress = (next: number) => {
     setIndex(next);
@@ -73,6 +74,7 @@ export function TrackingScreen() {
       </View>
       <ScrollView
         ref={pager}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -81,7 +83,7 @@ export function TrackingScreen() {
         style={styles.pages}
       >
         {SUB_TABS.map((tab) => (
-          <View key={tab.name} style={{ width }}>
+          <View key={tab.name} style={{ width, height: pageHeight }}>
             {createElement(tab.screen)}
           </View>
         ))}
