@@ -2,6 +2,95 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const LAYERS = [
+  'actions',
+  'app',
+  'components',
+  'config',
+  'context',
+  'i18n',
+  'images',
+  'lib',
+  'platform',
+  'screens',
+  'services',
+  'state',
+  'testing',
+];
+
+/** The folders of src/ other than `allowed`. */
+const allBut = (...allowed) =>
+  LAYERS.filter((layer) => !allowed.includes(layer)).map((layer) => `./src/${layer}`);
+
+/**
+ * Which floor of the app may import which. A zone forbids `target` to import `from`; tests and
+ * the test support in src/testing may reach every floor.
+ */
+const layerZones = [
+  // State holds plain data and pure rules. The ports interface is the thunks' extra argument.
+  {
+    target: './src/state',
+    from: allBut('state', 'lib', 'config', 'i18n', 'platform'),
+    message: 'state imports only lib, config and i18n types.',
+  },
+  {
+    target: './src/state',
+    from: './src/platform',
+    except: ['./ports.ts'],
+    message: 'state imports only lib, config and i18n types.',
+  },
+  {
+    target: './src/services',
+    from: ['./src/actions', './src/screens', './src/components', './src/app', './src/context'],
+    message: 'services never import actions, screens, components, contexts or the app.',
+  },
+  {
+    target: './src/platform',
+    from: allBut('platform', 'lib'),
+    message: 'a port imports only lib and its own types.',
+  },
+  {
+    target: './src/lib',
+    from: allBut('lib'),
+    message: 'lib holds pure helpers that import nothing of the app.',
+  },
+  {
+    target: './src/config',
+    from: allBut('config', 'lib'),
+    message: 'config imports only lib.',
+  },
+  {
+    target: './src/i18n',
+    from: allBut('i18n', 'config', 'lib'),
+    message: 'i18n imports only config and lib.',
+  },
+  {
+    target: './src/actions',
+    from: ['./src/screens', './src/components', './src/app', './src/context'],
+    message: 'actions never import screens, components, contexts or the app.',
+  },
+  {
+    target: './src/context',
+    from: ['./src/screens', './src/components', './src/app', './src/actions'],
+    message: 'contexts never import screens, components, actions or the app.',
+  },
+  {
+    target: './src/components',
+    from: ['./src/screens', './src/app'],
+    message: 'shared components never import screens or the app.',
+  },
+  {
+    target: allBut('app'),
+    from: './src/app',
+    message: 'nothing imports the app but index.ts.',
+  },
+  {
+    target: './src',
+    from: ['./src/testing', './sandbox', './e2e'],
+    message: 'test support and the sandbox are never a code path of the app.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -10,6 +99,11 @@ module.exports = defineConfig([
       // `useRef(new Animated.Value(0)).current` is the idiomatic way to hold an animated value.
       'react-hooks/refs': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'] },
 ]);

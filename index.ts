@@ -1,4 +1,4 @@
 import { startApp } from './src/app/start';
-import { createDevicePorts } from './src/platform';
+import { createDevicePorts } from './src/app/devicePorts';
 
 startApp(createDevicePorts());

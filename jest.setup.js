@@ -21,3 +21,12 @@ jest.mock(
 
 // react-native-maps needs its native module; tests draw the recording fake map instead.
 jest.mock('./src/platform/map', () => jest.requireActual('./src/platform/map/fake'));
+
+// Lines the app logs on purpose in the normal course (the time-credit distance); kept out of
+// the test output. A test that spies on console.log still sees them.
+const EXPECTED_LOG_LINES = [/^Distance from station for time credit$/];
+const log = console.log.bind(console);
+console.log = (...args) => {
+  if (typeof args[0] === 'string' && EXPECTED_LOG_LINES.some((line) => line.test(args[0]))) return;
+  log(...args);
+};

@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
-import { startAppServer } from './support/app';
-import { launchPhone, screenshotPath } from './support/browser';
+import { sandboxRecords, startAppServer } from './support/app';
+import { launchOnMap, screenshotPath } from './support/browser';
 
 // Istanbul: the nearest network is the sandbox's GUX operator, where members may report problems.
 const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
@@ -12,10 +12,7 @@ let browser: Browser;
 let page: Page;
 let errors: string[];
 
-const records = async (name: string) =>
-  ((await (await fetch(`${sandbox.url}/__sandbox/records`)).json())[name] ?? []) as {
-    [k: string]: unknown;
-  }[];
+const records = (name: string) => sandboxRecords(sandbox, name);
 
 async function openSettings() {
   await page.getByTestId('tab-Settings').click();
@@ -27,11 +24,10 @@ const banner = (text: string) =>
 
 beforeAll(async () => {
   sandbox = await startAppServer();
-  const phone = await launchPhone({ permissions: ['geolocation'], geolocation: ISTANBUL });
-  ({ browser, page, errors } = phone);
-  await page.goto(sandbox.url);
-  await page.getByTestId('map-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('map-tip-dismiss').click();
+  ({ browser, page, errors } = await launchOnMap(sandbox.url, {
+    permissions: ['geolocation'],
+    geolocation: ISTANBUL,
+  }));
 });
 
 afterAll(async () => {

@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
-import { startAppServer } from './support/app';
-import { launchPhone, screenshotPath } from './support/browser';
+import { sandboxRecords, startAppServer } from './support/app';
+import { launchOnMap, screenshotPath } from './support/browser';
 import { fakeCameraArgs, writeQrVideo } from './support/fakeCamera';
 
 const BOULDER = { latitude: 40.0176, longitude: -105.2797 };
@@ -14,22 +14,15 @@ let browser: Browser;
 let page: Page;
 let errors: string[];
 
-const records = async (name: string) =>
-  ((await (await fetch(`${sandbox.url}/__sandbox/records`)).json())[name] ?? []) as {
-    [k: string]: unknown;
-  }[];
+const records = (name: string) => sandboxRecords(sandbox, name);
 
 beforeAll(async () => {
   sandbox = await startAppServer();
-  const phone = await launchPhone({
+  ({ browser, page, errors } = await launchOnMap(sandbox.url, {
     permissions: ['geolocation', 'camera'],
     geolocation: BOULDER,
     args: fakeCameraArgs(writeQrVideo(BIKE_CODE)),
-  });
-  ({ browser, page, errors } = phone);
-  await page.goto(sandbox.url);
-  await page.getByTestId('map-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('map-tip-dismiss').click();
+  }));
 });
 
 afterAll(async () => {

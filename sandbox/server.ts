@@ -14,7 +14,6 @@ import { citiesRoutes } from './routes/cities';
 import { feedRoutes } from './routes/feeds';
 import { imageRoutes } from './routes/images';
 import { mapRoutes } from './routes/maps';
-import { memberRoutes } from './routes/members';
 import { operatorRoutes } from './routes/operator';
 import { staticRoutes } from './routes/static';
 import { tileRoutes } from './routes/tiles';
@@ -95,7 +94,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     accountRoutes,
     feedRoutes,
     operatorRoutes,
-    memberRoutes,
     mapRoutes,
     imageRoutes,
     tileRoutes,

@@ -49,3 +49,21 @@ export async function call(url: string, init: RequestInit = {}) {
   const body = type.includes('application/json') ? await res.json() : await res.text();
   return { status: res.status, type, body };
 }
+
+/** A complete member body as the app sends it to sign up `email` with a card. */
+export function signupBodyFor(email: string, cardNumber = '4000056655665556') {
+  return {
+    card: { cardName: 'NOA', expiryMonth: '09', expiryYear: 2030, cvv: '737', cardNumber },
+    email,
+    userName: email,
+    firstname: 'Noa',
+    lastname: 'Rider',
+    zipcode: '80302',
+    phone: '3035550199',
+    nbBikes: 1,
+    autoRenew: false,
+    details: { sameAsBilling: false, gender: 1, city: 'Boulder' } as Record<string, unknown>,
+    planId: 12,
+    password: 'Pedal-New-2027',
+  };
+}

@@ -12,17 +12,13 @@ import { join } from 'node:path';
 import { buildAnnotations, type BuildContext } from '../src/services/annotations/build';
 import { mergeGbfs } from '../src/services/feeds/normalize';
 import type { Annotation, BikeNetwork } from '../src/state/types';
+import { arg, median } from './benchTools';
 
 type Json = Record<string, any>;
 
 const FEED = join(__dirname, '..', 'sandbox', 'fixtures', 'feeds', 'gbfs', 'velib-paris');
 const read = (file: string): Json => JSON.parse(readFileSync(join(FEED, file), 'utf8'));
 
-const args = process.argv.slice(2);
-const arg = (name: string) => {
-  const at = args.indexOf(name);
-  return at >= 0 ? args[at + 1] : undefined;
-};
 const RUNS = Math.max(3, Number(arg('--runs') ?? 30));
 const SIZES = (arg('--sizes') ?? '1439,20000').split(',').map(Number);
 
@@ -85,12 +81,6 @@ function refresh(feed: { information: Json; status: Json }, favourites: Annotati
     context,
   );
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 function bench(size: number) {
   const feed = tiled(size);

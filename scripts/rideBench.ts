@@ -10,24 +10,14 @@ import { bicyclingTrace } from '../sandbox/rideTrace';
 import { calculateRide } from '../src/services/distance';
 import { Ride } from '../src/services/rides/ride';
 import { routeDistance } from '../src/services/rides/trace';
+import { arg, median } from './benchTools';
 
-const args = process.argv.slice(2);
-const arg = (name: string) => {
-  const at = args.indexOf(name);
-  return at >= 0 ? args[at + 1] : undefined;
-};
 const RUNS = Math.max(3, Number(arg('--runs') ?? 30));
 const SIZES = (arg('--fixes') ?? '1000,10000,20000').split(',').map(Number);
 
 const START = Date.UTC(2026, 5, 6, 7, 30);
 const rider = { gender: 1, weight: 61, height: 168 };
 const longest = bicyclingTrace({ startTime: START, maxFixes: Math.max(...SIZES) });
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 function computeRide(fixes: typeof longest) {
   const end = fixes[fixes.length - 1].timestamp;

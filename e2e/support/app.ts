@@ -12,3 +12,15 @@ export async function startAppServer(): Promise<Sandbox> {
   }
   return startSandbox({ staticDir: DIST });
 }
+
+/** What the sandbox recorded under `name` (see `GET /__sandbox/records`). */
+export async function sandboxRecords(
+  sandbox: Sandbox,
+  name: string,
+): Promise<{ [k: string]: unknown }[]> {
+  const all = (await (await fetch(`${sandbox.url}/__sandbox/records`)).json()) as Record<
+    string,
+    { [k: string]: unknown }[] | undefined
+  >;
+  return all[name] ?? [];
+}

@@ -32,6 +32,13 @@ export interface BrowserOptions {
   args?: string[];
   permissions?: string[];
   geolocation?: { latitude: number; longitude: number };
+  /**
+   * Marks the welcome tour as seen before the app first loads, so tests of other screens start
+   * on the map; default true.
+   */
+  tourSeen?: boolean;
+  /** A language stored by an older app version, moved in and applied at the first start. */
+  storedLanguage?: string;
 }
 
 /** A headless Chromium at a phone's viewport (390×844). */
@@ -62,6 +69,22 @@ export async function launchPhone(options: BrowserOptions = {}): Promise<{
     permissions: options.permissions ?? [],
     geolocation: options.geolocation,
   });
+  if (options.tourSeen !== false) {
+    await context.addInitScript(() => {
+      if (localStorage.getItem('welcomePage') === null) {
+        localStorage.setItem('welcomePage', 'isOnboardVisible');
+      }
+    });
+  }
+  if (options.storedLanguage) {
+    await context.addInitScript((language) => {
+      // Only before the first start: the app moves the entry into its encrypted store.
+      if (sessionStorage.getItem('languageSeeded') === null) {
+        sessionStorage.setItem('languageSeeded', '1');
+        localStorage.setItem('Tandrel:language', language);
+      }
+    }, options.storedLanguage);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -75,3 +98,12 @@ export async function launchPhone(options: BrowserOptions = {}): Promise<{
 }
 
 export const screenshotPath = (name: string) => join(__dirname, '..', 'screenshots', `${name}.png`);
+
+/** A phone (see `launchPhone`) on the app at `url`, the map up and its tip dismissed. */
+export async function launchOnMap(url: string, options: BrowserOptions = {}) {
+  const phone = await launchPhone(options);
+  await phone.page.goto(url);
+  await phone.page.getByTestId('map-screen').waitFor({ timeout: 30000 });
+  await phone.page.getByTestId('map-tip-dismiss').click();
+  return phone;
+}

@@ -1,5 +1,6 @@
 /**
- * Members of the sandbox's operator networks (HOZ at /quor/hoz, KAV at /quor/kavora), with
+ * Members of the sandbox's operator networks (HOZ at /quor/hoz, KAV at /quor/kavora; the other
+ * operator networks start without members), with
  * known passwords, member tokens and Bluetooth kiosk secrets.
  *
  * `totpSharedSecret` is plain ASCII text, as the operator sends it with the member record: the
@@ -7,7 +8,9 @@
  * character, so it is not base32.
  */
 
-export type OperatorCode = 'HOZ' | 'KAV' | 'GUX';
+/** The operator networks' codes: HOZ and GUX answer like the general edition's operators, KAV,
+ * MOF, YAW and QJ like the KAVORA edition's. */
+export type OperatorCode = 'HOZ' | 'KAV' | 'GUX' | 'MOF' | 'YAW' | 'QJ';
 
 export interface SeedMemberPlan {
   planId: number;
@@ -278,7 +281,8 @@ export const SEED_MEMBERS: readonly SeedMember[] = Object.freeze([
     },
     card: { cardName: 'SULE YILMAZ', cardNumberFourDigits: '4242', expiry: '2029-03' },
   },
-  // The member of the GUX network (Istanbul), whose Settings tab offers the problem report.
+  // The member of the GUX network, whose Settings tab offers the problem report. GUX answers
+  // with HOZ's catalog and serves Boulder's stations, so the member lives in Boulder too.
   {
     network: 'GUX',
     id: 8001,
@@ -288,7 +292,7 @@ export const SEED_MEMBERS: readonly SeedMember[] = Object.freeze([
     totpSharedSecret: 'GUX8001-3b7d1e42',
     stationCard: { cardNumber: '5555555555554444', expirationDate: '2030-04' },
     plan: {
-      planId: 31,
+      planId: 12,
       planName: 'Monthly',
       status: 'Active',
       type: 'subscription',
@@ -296,7 +300,7 @@ export const SEED_MEMBERS: readonly SeedMember[] = Object.freeze([
       prepaidBalance: 0,
       endTime: FAR_FUTURE,
     },
-    agreementId: 4,
+    agreementId: 3,
     agreementVersion: '2027.1',
     custom1: 'false',
     custom2: '',
@@ -306,19 +310,19 @@ export const SEED_MEMBERS: readonly SeedMember[] = Object.freeze([
       firstname: 'Deniz',
       lastname: 'Kaya',
       gender: 1,
-      phone1: '905321234567',
-      address1: 'İstiklal Cd. 12',
+      phone1: '3035550104',
+      address1: '500 Pearl St',
       address2: '',
-      city: 'İstanbul',
-      state: null,
-      country: 4,
-      zipcode: '00000',
-      billingAddress: 'İstiklal Cd. 12',
+      city: 'Boulder',
+      state: 6,
+      country: 1,
+      zipcode: '80302',
+      billingAddress: '500 Pearl St',
       billingApt: '',
-      billingCity: 'İstanbul',
-      billingState: null,
-      billingCountry: 4,
-      billingZipcode: '00000',
+      billingCity: 'Boulder',
+      billingState: 6,
+      billingCountry: 1,
+      billingZipcode: '80302',
       complete: true,
       custom2: '',
     },

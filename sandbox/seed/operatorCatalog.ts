@@ -1,15 +1,40 @@
 /**
- * What the sandbox's operator networks (HOZ, KAV, GUX) offer: plans, agreement, gift certificates,
- * lookups and the unlock refusal codes. Members are in ./members.
+ * What the sandbox's operator networks offer: plans, agreement, gift certificates, lookups and
+ * the unlock refusal codes. HOZ and KAV have catalogs of their own; GUX answers with HOZ's,
+ * MOF, YAW and QJ (networks of the KAVORA edition) with KAV's. Members are in ./members.
  */
 import type { OperatorCode } from './members';
 
+export interface OperatorNetwork {
+  code: OperatorCode;
+  apiKey: string;
+  /** Whose catalog it answers with. */
+  catalog: 'HOZ' | 'KAV';
+  /** Whether its sign-up and card update go through 3-D Secure. */
+  threeDS: boolean;
+}
+
 /** The operator networks by the path segment under /quor/. */
-export const OPERATOR_NETWORKS: Record<string, { code: OperatorCode; apiKey: string }> = {
-  hoz: { code: 'HOZ', apiKey: 'sandbox-hoz-api-key' },
-  kavora: { code: 'KAV', apiKey: 'sandbox-kavora-api-key' },
-  gux: { code: 'GUX', apiKey: 'sandbox-gux-api-key' },
+export const OPERATOR_NETWORKS: Record<string, OperatorNetwork> = {
+  hoz: { code: 'HOZ', apiKey: 'sandbox-hoz-api-key', catalog: 'HOZ', threeDS: true },
+  kavora: { code: 'KAV', apiKey: 'sandbox-kavora-api-key', catalog: 'KAV', threeDS: false },
+  gux: { code: 'GUX', apiKey: 'sandbox-gux-api-key', catalog: 'HOZ', threeDS: false },
+  mof: { code: 'MOF', apiKey: 'sandbox-mof-api-key', catalog: 'KAV', threeDS: false },
+  yaw: { code: 'YAW', apiKey: 'sandbox-yaw-api-key', catalog: 'KAV', threeDS: false },
+  qj: { code: 'QJ', apiKey: 'sandbox-qj-api-key', catalog: 'KAV', threeDS: false },
 };
+
+/** The network whose catalog `code` answers with. */
+export function catalogOf(code: OperatorCode): 'HOZ' | 'KAV' {
+  return Object.values(OPERATOR_NETWORKS).find((n) => n.code === code)?.catalog ?? 'HOZ';
+}
+
+/** The operator network of a code. */
+export function operatorNetworkOf(code: OperatorCode): OperatorNetwork | undefined {
+  return Object.values(OPERATOR_NETWORKS).find((n) => n.code === code);
+}
+
+type Catalog = 'HOZ' | 'KAV';
 
 type Localised = { en: string; pt: string };
 
@@ -27,7 +52,7 @@ export interface CatalogPlan {
   agreementId?: number;
 }
 
-export const PLANS: Record<OperatorCode, CatalogPlan[]> = {
+export const PLANS: Record<Catalog, CatalogPlan[]> = {
   HOZ: [
     {
       planId: 11,
@@ -126,27 +151,10 @@ export const PLANS: Record<OperatorCode, CatalogPlan[]> = {
       agreementId: 9,
     },
   ],
-  GUX: [
-    {
-      planId: 31,
-      planName: { en: 'Monthly', pt: 'Mensal' },
-      description: {
-        en: 'Unlimited 45-minute rides for 30 days.',
-        pt: 'Viagens ilimitadas de 45 minutos durante 30 dias.',
-      },
-      summary: { en: '30 days', pt: '30 dias' },
-      cost: 120,
-      maxBikes: 1,
-      allowAutoRenew: true,
-      planType: 'MONTHLY',
-      holdAmt: 0,
-      multiplyHoldAmt: false,
-    },
-  ],
 };
 
 /** Each network's home language: what it answers for a language it does not translate. */
-export const HOME_LANGUAGE: Record<OperatorCode, 'en' | 'pt'> = { HOZ: 'en', KAV: 'pt', GUX: 'en' };
+export const HOME_LANGUAGE: Record<Catalog, 'en' | 'pt'> = { HOZ: 'en', KAV: 'pt' };
 
 /** "pt", "pt_br", "pt-BR" read as Portuguese; "en..." as English; anything else: null. */
 export function catalogLanguage(code: string | undefined | null): 'en' | 'pt' | null {
@@ -157,10 +165,9 @@ export function catalogLanguage(code: string | undefined | null): 'en' | 'pt' | 
 }
 
 /** The terms agreement in force. */
-export const AGREEMENTS: Record<OperatorCode, { agreementId: number; agreementVersion: string }> = {
+export const AGREEMENTS: Record<Catalog, { agreementId: number; agreementVersion: string }> = {
   HOZ: { agreementId: 3, agreementVersion: '2027.1' },
   KAV: { agreementId: 9, agreementVersion: '2027.1' },
-  GUX: { agreementId: 4, agreementVersion: '2027.1' },
 };
 
 export interface GiftCertificateSeed {
@@ -171,7 +178,7 @@ export interface GiftCertificateSeed {
 }
 
 /** Gift codes, as the rider types them. */
-export const GIFT_CERTIFICATES: Record<OperatorCode, Record<string, GiftCertificateSeed>> = {
+export const GIFT_CERTIFICATES: Record<Catalog, Record<string, GiftCertificateSeed>> = {
   HOZ: {
     'HOZGIFT-DAY': { isvalid: true, redemptionNo: 'HR-1001', planid: 11 },
     'HOZGIFT-ANY': { isvalid: true, redemptionNo: 'HR-1002', planid: 12, plans: [12, 13] },
@@ -183,16 +190,14 @@ export const GIFT_CERTIFICATES: Record<OperatorCode, Record<string, GiftCertific
     KAVPRESENTE: { isvalid: true, redemptionNo: 'KR-2001', planid: 22 },
     'KAVPRESENTE-USADO': { isvalid: false, redemptionNo: 'KR-2002', planid: 21 },
   },
-  GUX: {},
 };
 
 export const TAXES: Record<
-  OperatorCode,
+  Catalog,
   { tax1Name: string; tax1Rate: number; tax2Name: string; tax2Rate: number }
 > = {
   HOZ: { tax1Name: 'Sales tax', tax1Rate: 0.08, tax2Name: 'City fee', tax2Rate: 0 },
   KAV: { tax1Name: 'ISS', tax1Rate: 0.05, tax2Name: '', tax2Rate: 0 },
-  GUX: { tax1Name: 'KDV', tax1Rate: 0.2, tax2Name: '', tax2Rate: 0 },
 };
 
 type Names = { en: string; pt: string; es: string; fr: string };
@@ -208,8 +213,9 @@ const COUNTRY_US: CountrySeed = {
   iso: 'US',
   names: { en: 'United States', pt: 'Estados Unidos', es: 'Estados Unidos', fr: 'États-Unis' },
 };
+/** Key 93: the country whose forms speak of provinces and postal codes. */
 const COUNTRY_CA: CountrySeed = {
-  key: 2,
+  key: 93,
   iso: 'CA',
   names: { en: 'Canada', pt: 'Canadá', es: 'Canadá', fr: 'Canada' },
 };
@@ -219,25 +225,26 @@ const COUNTRY_BR: CountrySeed = {
   names: { en: 'Brazil', pt: 'Brasil', es: 'Brasil', fr: 'Brésil' },
 };
 
-const COUNTRY_TR: CountrySeed = {
+const COUNTRY_FR: CountrySeed = {
   key: 4,
-  iso: 'TR',
-  names: { en: 'Turkey', pt: 'Turquia', es: 'Turquía', fr: 'Turquie' },
+  iso: 'FR',
+  names: { en: 'France', pt: 'França', es: 'Francia', fr: 'France' },
 };
 
-export const COUNTRIES: Record<OperatorCode, CountrySeed[]> = {
-  HOZ: [COUNTRY_US, COUNTRY_CA],
-  KAV: [COUNTRY_BR, COUNTRY_US],
-  GUX: [COUNTRY_TR],
+export const COUNTRIES: Record<Catalog, CountrySeed[]> = {
+  HOZ: [COUNTRY_US, COUNTRY_CA, COUNTRY_FR],
+  // Brazil last: the KAVORA edition lists its own country first whatever the order.
+  KAV: [COUNTRY_US, COUNTRY_FR, COUNTRY_BR],
 };
 
-export const STATES: Record<OperatorCode, { key: number; country: number; name: string }[]> = {
+export const STATES: Record<Catalog, { key: number; country: number; name: string }[]> = {
   HOZ: [
     { key: 5, country: 1, name: 'California' },
     { key: 6, country: 1, name: 'Colorado' },
     { key: 7, country: 1, name: 'New York' },
-    { key: 10, country: 2, name: 'Ontario' },
-    { key: 11, country: 2, name: 'Québec' },
+    { key: 10, country: 93, name: 'Ontario' },
+    { key: 11, country: 93, name: 'Québec' },
+    { key: 40, country: 4, name: 'Île-de-France' },
   ],
   KAV: [
     { key: 31, country: 3, name: 'Minas Gerais' },
@@ -245,7 +252,6 @@ export const STATES: Record<OperatorCode, { key: number; country: number; name: 
     { key: 35, country: 3, name: 'São Paulo' },
     { key: 6, country: 1, name: 'Colorado' },
   ],
-  GUX: [],
 };
 
 /** Lookup language from an Accept-Language value. */
@@ -256,7 +262,7 @@ export function lookupLanguage(value: string | undefined, fallback: keyof Names)
 }
 
 export function countryEntries(network: OperatorCode, language: keyof Names) {
-  return COUNTRIES[network].map((c) => ({
+  return COUNTRIES[catalogOf(network)].map((c) => ({
     key: c.key,
     value: c.names[language === 'pt' ? 'pt' : 'en'],
     shortdescription: c.names[language],
@@ -265,7 +271,7 @@ export function countryEntries(network: OperatorCode, language: keyof Names) {
 }
 
 export function stateEntries(network: OperatorCode) {
-  return STATES[network].map((s) => ({
+  return STATES[catalogOf(network)].map((s) => ({
     key: s.key,
     shortdescription: s.name,
     keyref: String(s.country),

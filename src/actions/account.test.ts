@@ -4,7 +4,7 @@ import { SEED_ACCOUNTS } from '../../sandbox/seed/accounts';
 import { createAppStore } from '../app/store';
 import { setLanguage, strings } from '../i18n';
 import type { AlertButton } from '../platform/dialogs/types';
-import { createFakePorts, createMemoryStateStorage, readStored } from '../platform/fakes';
+import { createFakePorts, createMemoryStateStorage, readStored } from '../testing/fakePorts';
 import { createInitialAppState, type AppState } from '../state/defaults';
 import type { QuorUser, Ride, TandrelUser } from '../state/types';
 import {
@@ -17,15 +17,17 @@ import {
 } from './account';
 import { login } from '../services/account';
 import { navigate } from './navigation';
-import { pointConfigAt } from './testing/sandboxConfig';
+import { finishedRide } from '../testing/rides';
+import { pointConfigAt } from '../testing/sandboxConfig';
 
-jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 const [lea, sam] = SEED_ACCOUNTS;
 const m = () => strings.messages;
 
 beforeEach(() => setLanguage('en'));
+afterEach(() => jest.restoreAllMocks());
 
 function setup(app: Partial<AppState> = {}) {
   const storage = createMemoryStateStorage();
@@ -33,6 +35,7 @@ function setup(app: Partial<AppState> = {}) {
   const dialogs = {
     alert: (title: string, _message?: string, buttons: AlertButton[] = []) =>
       alerts.push({ title, buttons }),
+    prompt: () => {},
   };
   const store = createAppStore(createFakePorts({ storage, dialogs }), {
     app: { ...createInitialAppState(), ...app },
@@ -102,11 +105,13 @@ describe('loginAsync', () => {
   });
 
   test('a failed lifetime read leaves the totals unknown, never zero', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     sandbox().setSwitches({ accountsFail: 'lifetimes' });
     const t = setup();
     await t.store.dispatch(loginAsync({ email: lea.email, password: lea.password }));
     expect(t.state().jwt).toBeTruthy();
     expect(t.state().lifetime).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Lifetime totals could not be loaded', expect.any(String));
   });
 
   test('an account without totals starts from the zero record', async () => {
@@ -265,18 +270,7 @@ describe('sendForgotPasswordEmail', () => {
 });
 
 describe('logoutAsync', () => {
-  const queued = (stamp: number): Ride => ({
-    stamp: String(stamp),
-    start: new Date(stamp).toISOString(),
-    end: new Date(stamp + 1000).toISOString(),
-    duration: 1000,
-    distance: 10,
-    averageSpeed: 1,
-    elevation: 0,
-    calories: 0,
-    co2: 2.5,
-    markers: [],
-  });
+  const queued = (stamp: number): Ride => finishedRide(stamp);
   const members = (): (QuorUser | null)[] => {
     const list: (QuorUser | null)[] = [];
     list[0] = { id: 1, email: 'a@b.cd', token: 't0', kioskAccount: false };

@@ -3,7 +3,7 @@ import { strings } from '../i18n';
 import { LocationTimeoutError } from '../platform/location/types';
 import { fieldRules } from '../services/fieldRules';
 import { reportProblem, type ProblemReportBody } from '../services/quor';
-import { withTimeLimit } from '../services/timeLimit';
+import { withTimeLimit } from '../lib/timeLimit';
 import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
 import { selectQuorUser } from '../state/selectors';

@@ -1,6 +1,6 @@
 import { strings } from '../i18n';
 import { getFeesum, validateGiftRedemptionNo } from '../services/quor';
-import type { Plan } from '../services/quor/types';
+import type { Plan } from '../lib/quorRecords';
 import { setItem, setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
 import { selectGiftRedemptionNo } from '../state/selectors';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { createAppStore } from '../app/store';
 import { applyLanguage, getLanguage, strings } from '../i18n';
-import { createFakePorts, createMemoryStateStorage } from '../platform/fakes';
+import { createFakePorts, createMemoryStateStorage } from '../testing/fakePorts';
 import { setLanguageAsync } from './language';
 
 // Under the jest-expo preset `immer` resolves to its untransformed ES build, which the store

@@ -1,6 +1,6 @@
-import { appConfig } from '../config';
+import { isEdition } from '../config';
 import { getCountries, getStates } from '../services/quor';
-import type { CountryEntry, LookupOption, StateEntry } from '../services/quor/types';
+import type { CountryEntry, LookupOption, StateEntry } from '../lib/quorRecords';
 import { setItemAndStore } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
 import {
@@ -16,7 +16,7 @@ export function countryLookups(entries: CountryEntry[], language: string) {
   for (const entry of entries) {
     normalized[String(entry.key)] = entry;
     const option = { label: selectTranslateKavora(entry, language), value: entry.key };
-    if (appConfig.variant === 'KAVORA' && isKavoraHomeCountry(entry)) options.unshift(option);
+    if (isEdition('KAVORA') && isKavoraHomeCountry(entry)) options.unshift(option);
     else options.push(option);
   }
   return { normalized, options };

@@ -1,27 +1,20 @@
 /** The operator's country and state lists, and promotional codes, against the sandbox operator. */
 import { withSandbox } from '../../sandbox/testing';
 import { createAppStore } from '../app/store';
-import { createFakePorts } from '../platform/fakes';
+import { createFakePorts } from '../testing/fakePorts';
 import { createInitialAppState } from '../state/defaults';
 import type { BikeNetwork } from '../state/types';
 import { redeemCodePressed } from './giftCode';
 import { getLookupsAsync } from './lookups';
-import { pointConfigAt } from './testing/sandboxConfig';
+import { pointConfigAt } from '../testing/sandboxConfig';
+import { sandboxHoz } from '../testing/sandboxNetwork';
 
-jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 
-const hoz = (apiKey: string | null = 'sandbox-hoz-api-key'): BikeNetwork => ({
-  id: 0,
-  name: 'Hoz Bike Boulder',
-  code: 'HOZ',
-  countryCode: 'US',
-  url: `${sandbox().url}/quor/hoz`,
-  apiKey,
-  latitude: 40.0176,
-  longitude: -105.2797,
-});
+const hoz = (apiKey: string | null = 'sandbox-hoz-api-key'): BikeNetwork =>
+  sandboxHoz(sandbox().url, { apiKey });
 
 function storeWith(app: Partial<ReturnType<typeof createInitialAppState>>) {
   const ports = createFakePorts();
@@ -78,5 +71,47 @@ describe('promotional codes', () => {
     await store.dispatch(redeemCodePressed(code));
     expect(app()).toMatchObject({ giftCertificate: null, showLoadingOverlay: false });
     expect(app().notificationText[0].text).toBe('The code you entered is not valid.');
+  });
+});
+
+describe('promotional codes: when the code reads as accepted', () => {
+  const feesumRequests = () =>
+    ((sandbox().ctx.records.operator ?? []) as { endpoint: string }[]).filter(
+      (r) => r.endpoint === 'feesum',
+    );
+
+  test('a failed price check shows only the refusal and clears the certificate', async () => {
+    sandbox().setSwitches({ operatorFail: 'feesum' });
+    const { store, app } = storeWith({ bikeNetwork: hoz(), selectedPlan: { planId: 12 } });
+    await store.dispatch(redeemCodePressed('HOZGIFT-ANY'));
+    expect(app().notificationText.map((n) => n.text)).toEqual([
+      'The code you entered is not valid.',
+    ]);
+    expect(app().giftCertificate).toBeNull();
+    expect(app().selectedPlan).toEqual({ planId: 12 });
+  });
+
+  test('a plan already selected stays and its price is asked with the redemption number', async () => {
+    const { store, app } = storeWith({
+      bikeNetwork: hoz(),
+      selectedPlan: { planId: 12, quantity: 1 },
+    });
+    await store.dispatch(redeemCodePressed('HOZGIFT-ANY'));
+    expect(feesumRequests()).toHaveLength(1);
+    expect((feesumRequests()[0] as unknown as { query: unknown }).query).toEqual({
+      nobike: '1',
+      giftno: 'HR-1002',
+    });
+    expect(app().selectedPlan).toEqual({ planId: 12, quantity: 1 });
+    expect(app().notificationText[0].text).toBe('Great! The discount will be applied at checkout.');
+  });
+
+  test('no matching plan and none selected: the certificate is kept, no price is asked', async () => {
+    const { store, app } = storeWith({ bikeNetwork: hoz(), plans: [] });
+    await store.dispatch(redeemCodePressed('HOZGIFT-DAY'));
+    expect(feesumRequests()).toEqual([]);
+    expect(app().giftCertificate).toMatchObject({ redemptionNo: 'HR-1001' });
+    expect(app().showLoadingOverlay).toBe(false);
+    expect(app().notificationText[0].text).toBe('Great! The discount will be applied at checkout.');
   });
 });

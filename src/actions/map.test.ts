@@ -7,7 +7,7 @@ import {
   createMemoryPlainStore,
   createMemoryStateStorage,
   readStored,
-} from '../platform/fakes';
+} from '../testing/fakePorts';
 import { polylineToCoordinates } from '../services/maps';
 import { createInitialAppState, type AppState } from '../state/defaults';
 import type { Annotation, BikeNetwork } from '../state/types';
@@ -32,9 +32,10 @@ import {
 } from './map';
 import { getBikeStationsAsync } from './networks';
 import { POSITION_TIMEOUT_MS } from './position';
-import { pointConfigAt } from './testing/sandboxConfig';
+import { pointConfigAt } from '../testing/sandboxConfig';
+import { sandboxHoz } from '../testing/sandboxNetwork';
 
-jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 
@@ -54,18 +55,8 @@ const mapRequests = () => (sandbox().ctx.records.maps ?? []) as MapRequest[];
 const SYDNEY = { latitude: -33.8670522, longitude: 151.1957362 };
 const BOULDER = { latitude: 40.0176, longitude: -105.2797 };
 
-const network = (extra: Partial<BikeNetwork> = {}): BikeNetwork => ({
-  id: 0,
-  name: 'Hoz Bike Boulder',
-  code: 'HOZ',
-  countryCode: 'US',
-  url: `${sandbox().url}/quor/hoz`,
-  apiKey: 'sandbox-hoz-api-key',
-  latitude: BOULDER.latitude,
-  longitude: BOULDER.longitude,
-  mainColor: '#1B7F8C',
-  ...extra,
-});
+const network = (extra: Partial<BikeNetwork> = {}): BikeNetwork =>
+  sandboxHoz(sandbox().url, { ...BOULDER, mainColor: '#1B7F8C', ...extra });
 
 const station = (
   id: string,

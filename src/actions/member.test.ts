@@ -4,14 +4,20 @@ import { SEED_MEMBERS } from '../../sandbox/seed/members';
 import { withSandbox } from '../../sandbox/testing';
 import { createAppStore } from '../app/store';
 import { setLanguage, strings } from '../i18n';
-import { createFakePorts, createMemoryStateStorage, readStored } from '../platform/fakes';
+import { createFakePorts, createMemoryStateStorage, readStored } from '../testing/fakePorts';
 import { createInitialAppState, type AppState } from '../state/defaults';
 import type { BikeNetwork, QuorUser } from '../state/types';
-import { loginQuorAsync, logoutQuorAsync, normalizeQuorUser, refreshUser } from './member';
+import {
+  loginQuorAsync,
+  loginQuorStationAsync,
+  logoutQuorAsync,
+  normalizeQuorUser,
+  refreshUser,
+} from './member';
 import { navigate } from './navigation';
-import { pointConfigAt } from './testing/sandboxConfig';
+import { pointConfigAt } from '../testing/sandboxConfig';
 
-jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 
@@ -510,5 +516,107 @@ describe('normalizeQuorUser', () => {
     expect(
       normalizeQuorUser({ ...base, details: { birthdate: '1987-02-30' } }).details!.birthdate,
     ).toBe('1987-02-30');
+  });
+});
+
+describe('loginQuorStationAsync', () => {
+  const cardForm = (cardNumber: string, expiry: string) => ({
+    app: { user: { card: { cardNumber, expiry } } },
+  });
+  const hozStation = SEED_MEMBERS.find((m) => m.id === 5001)!;
+
+  it('logs in with the station card: year and month only; kioskAccount kept across a refresh', async () => {
+    const hoz = network('HOZ', 0);
+    const { store, state, routes, storage } = setup({ bikeNetwork: hoz });
+    await store.dispatch(loginQuorStationAsync(cardForm('4111111111111111', '2029-08-30')));
+    const cardRequest = (sandbox().ctx.records.operator as { path: string; body: unknown }[])[0];
+    expect(cardRequest.path).toBe('/quor/hoz/mobile/v2/public/credit-card-authentication');
+    expect(cardRequest.body).toEqual({ cardNumber: '4111111111111111', expirationDate: '2029-08' });
+    expect(operatorPaths()).toEqual([
+      '/quor/hoz/mobile/v2/public/credit-card-authentication',
+      '/quor/hoz/mobile/v2/member',
+    ]);
+    expect(state().quorAccounts[0]).toMatchObject({
+      id: 5001,
+      token: hozStation.token,
+      kioskAccount: true,
+      details: { transitCardReceive: 'BY_APP' },
+      card: { expiryYear: '29', expiryMonth: '08' },
+    });
+    expect(routes()).toEqual(['Main']);
+    await store.dispatch(refreshUser());
+    expect(state().quorAccounts[0]).toMatchObject({ kioskAccount: true });
+    expect(JSON.stringify(await storage.getAll())).not.toContain('4111111111111111');
+  });
+
+  it.each([
+    ['411111111111', '2029-08-30', 'cardNumber', strings.messages.invalidCard],
+    ['4111111111111111', '2029', 'expiry', strings.messages.invalidExpiry],
+    ['12', '', 'cardNumber', strings.messages.invalidCard],
+  ])('card %p, expiry %p: marks %s and sends nothing', async (number, expiry, field, notice) => {
+    const { store, state, notices } = setup({ bikeNetwork: network('HOZ', 0) });
+    await store.dispatch(loginQuorStationAsync(cardForm(number, expiry)));
+    expect(state().errors.CreateAccount).toEqual({ [field]: true });
+    expect(notices()).toEqual([notice]);
+    expect(operatorPaths()).toEqual([]);
+  });
+
+  it('an unknown card fails; repeated failures are refused by the operator for a while', async () => {
+    sandbox().setSwitches({ cardAuthLimit: 2 });
+    const { store, state, notices } = setup({ bikeNetwork: network('HOZ', 0) });
+    for (let i = 0; i < 3; i += 1) {
+      await store.dispatch(loginQuorStationAsync(cardForm('4000000000009995', '2029-08-30')));
+    }
+    expect(notices()).toEqual([strings.messages.loginStationAccountFailed]);
+    expect(state().quorAccounts[0]).toBeNull();
+    const statuses = (sandbox().ctx.records.operator ?? []).length;
+    expect(statuses).toBe(3);
+    // Even the right card is refused until the limit is reset.
+    await store.dispatch(loginQuorStationAsync(cardForm('4111111111111111', '2029-08-30')));
+    expect(state().quorAccounts[0]).toBeNull();
+  });
+});
+
+describe('log-in stores the normalised member', () => {
+  it('an e-mail log-in on KAV stores the CPF without its mark and the transit card', async () => {
+    const kav = network('KAV', 4);
+    const { store, state } = setup({ bikeNetwork: kav });
+    const bare = SEED_MEMBERS.find((m) => m.id === 7001)!;
+    // The seeded e-mail does not pass the app's rule ("ã"); the operator knows it in any case.
+    operatorState(sandbox().ctx).members.get(7001)!.email = 'joao.silva@exemplo.com.br';
+    await store.dispatch(
+      loginQuorAsync({ email: 'joao.silva@exemplo.com.br', password: bare.password }, kav),
+    );
+    expect(state().quorAccounts[4]).toMatchObject({
+      id: 7001,
+      details: {
+        cpf: '52998224725',
+        cpfValidate: true,
+        transitCard: '0012345678',
+        haveTransitCard: true,
+        transitCardReceive: 'BY_TRANSIT_CARD',
+      },
+    });
+  });
+});
+
+describe('normalizeQuorUser with odd records', () => {
+  it.each([
+    ['no card', { id: 1, token: 't' }],
+    ['keys that are not a list', { id: 1, token: 't', keys: { type: 'TRANSIT', msnbc: '1' } }],
+    ['a card that is not a record', { id: 1, token: 't', card: 'x' }],
+  ])('%s: completed without failing', (_case, member) => {
+    const out = normalizeQuorUser(member as Record<string, unknown>);
+    expect(out.details).toMatchObject({ transitCard: null, transitCardReceive: 'BY_APP' });
+  });
+
+  it('a KAVORA birth date that does not read is left as it was, never "Invalid date"', () => {
+    pointConfigAt(sandbox().url, { edition: 'KAVORA' });
+    for (const birthdate of ['1987-02-30', '1987-1-5', '-']) {
+      const out = normalizeQuorUser({ id: 1, details: { birthdate } }) as {
+        details: { birthdate: string };
+      };
+      expect(out.details.birthdate).toBe(birthdate);
+    }
   });
 });

@@ -2,7 +2,7 @@
 import { withSandbox } from '../../sandbox/testing';
 import { createAppStore } from '../app/store';
 import { setLanguage, strings } from '../i18n';
-import { createFakePorts, createMemoryStateStorage, readStored } from '../platform/fakes';
+import { createFakePorts, createMemoryStateStorage, readStored } from '../testing/fakePorts';
 import { createInitialAppState, type AppState } from '../state/defaults';
 import type { BikeNetwork } from '../state/types';
 import {
@@ -12,9 +12,9 @@ import {
   getPlansAsync,
   refreshAvailableNetworks,
 } from './networks';
-import { pointConfigAt } from './testing/sandboxConfig';
+import { pointConfigAt } from '../testing/sandboxConfig';
 
-jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 interface OperatorRecord {
   path: string;

@@ -10,8 +10,8 @@ import {
   createFakePorts,
   createMemoryStateStorage,
   readStored,
-} from '../platform/fakes';
-import * as annotations from '../services/annotations';
+} from '../testing/fakePorts';
+import * as annotations from './annotations';
 import {
   getExternalNetworkStations,
   getSupportedNetworks,

@@ -23,7 +23,7 @@ import { isEdition } from '../config';
 import { strings } from '../i18n';
 import { describeFailure } from '../services/describeFailure';
 import type { Ports } from '../platform/ports';
-import { buildAnnotationsAsync } from '../services/annotations';
+import { buildAnnotationsAsync } from './annotations';
 import {
   getExternalNetworkStations,
   getSupportedNetworks,

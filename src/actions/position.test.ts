@@ -4,7 +4,7 @@ import { createAppStore } from '../app/store';
 import { strings } from '../i18n';
 import { createFakeLocation, type FakeFix } from '../platform/location/fake';
 import type { DeviceCoords, PermissionAnswer } from '../platform/location/types';
-import { createFakePorts, createMemoryStateStorage, readStored } from '../platform/fakes';
+import { createFakePorts, createMemoryStateStorage, readStored } from '../testing/fakePorts';
 import { createInitialAppState, type AppState } from '../state/defaults';
 import type { Annotation, BikeNetwork } from '../state/types';
 import {
@@ -16,9 +16,9 @@ import {
   setInitialCountryCode,
   startPollingLocationAsync,
 } from './position';
-import { pointConfigAt } from './testing/sandboxConfig';
+import { pointConfigAt } from '../testing/sandboxConfig';
 
-jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 

@@ -1,5 +1,5 @@
 import { strings } from '../i18n';
-import { buildAnnotationsAsync } from '../services/annotations';
+import { buildAnnotationsAsync } from './annotations';
 import { describeFailure } from '../services/describeFailure';
 import { isProviderUsable } from '../platform/location/types';
 import { getDistance } from '../services/distance';

@@ -13,7 +13,7 @@ import { withSandbox } from '../../sandbox/testing';
 import { createAppStore } from '../app/store';
 import { setLanguage } from '../i18n';
 import { createFakeBackgroundLocation } from '../platform/backgroundLocation/fake';
-import { createFakeConnectivity, createFakePorts } from '../platform/fakes';
+import { createFakeConnectivity, createFakePorts } from '../testing/fakePorts';
 import { lifetimes, login, rides } from '../services/account';
 import { Ride } from '../services/rides';
 import { createInitialAppState } from '../state/defaults';
@@ -21,9 +21,9 @@ import type { Ride as RideRecord } from '../state/types';
 import { loginAsync } from './account';
 import { startRideSyncTriggers, syncRides } from './rideSync';
 import { pressStartStopRide } from './tracking';
-import { pointConfigAt } from './testing/sandboxConfig';
+import { pointConfigAt } from '../testing/sandboxConfig';
 
-jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const lea = SEED_ACCOUNTS[0];
 const MINUTE = 60_000;
@@ -139,5 +139,42 @@ describe('the upload queue', () => {
     );
     expect(uploads).toHaveLength(1);
     expect(store.getState().app.ridesToSync).toEqual([]);
+  });
+
+  test('rides left queued are sent at start-up and after a log-in', async () => {
+    const { user, jwt } = await login({ email: lea.email, password: lea.password });
+    const leftOver = { ...Ride(T0 + 7 * MINUTE), markers: [] };
+    const restarted = createAppStore(createFakePorts(), {
+      app: { ...createInitialAppState(), user, jwt, ridesToSync: [leftOver] },
+    });
+    const unsubscribe = restarted.dispatch(startRideSyncTriggers());
+    await settle();
+    unsubscribe();
+    expect(restarted.getState().app.ridesToSync).toEqual([]);
+
+    const queued = { ...Ride(T0 + 8 * MINUTE), markers: [] };
+    const signedOut = createAppStore(createFakePorts(), {
+      app: { ...createInitialAppState(), ridesToSync: [queued] },
+    });
+    await signedOut.dispatch(loginAsync({ email: lea.email, password: lea.password }));
+    expect(signedOut.getState().app.ridesToSync).toEqual([]);
+    const listed = (await rides.get(jwt)).map((r) => r.stamp);
+    expect(listed).toEqual(expect.arrayContaining([leftOver.stamp, queued.stamp]));
+  });
+
+  test("a sync in the background leaves another action's busy overlay on", async () => {
+    const { user, jwt } = await login({ email: lea.email, password: lea.password });
+    const store = createAppStore(createFakePorts(), {
+      app: {
+        ...createInitialAppState(),
+        user,
+        jwt,
+        showLoadingOverlay: true,
+        ridesToSync: [{ ...Ride(T0), markers: [] }],
+      },
+    });
+    await store.dispatch(syncRides());
+    expect(store.getState().app.ridesToSync).toEqual([]);
+    expect(store.getState().app.showLoadingOverlay).toBe(true);
   });
 });

@@ -7,7 +7,9 @@
  *   whose answer was lost and that is sent again is still one ride;
  * - a lifetime read that fails at log-in leaves the totals unknown (null), and they are read
  *   again before a ride is added; the zero record is used only when the server has none;
- * - unsent rides are sent again at start-up, at log-in and when the connection returns.
+ * - unsent rides are sent again at start-up, at log-in and when the connection returns;
+ * - a sync leaves the busy overlay alone (the ride processing turns its own off), so one that
+ *   runs in the background never hides another action's overlay.
  */
 import { lifetimes, rides as ridesApi } from '../services/account';
 import { describeFailure } from '../services/describeFailure';
@@ -40,8 +42,8 @@ export function syncRides(): AppThunk<Promise<void>> {
     } catch (error) {
       console.warn('The ride queue could not be updated', describeFailure(error));
     } finally {
+      // The busy overlay is left to whoever set it: a sync in the background must not hide it.
       dispatch(setItem('isSyncingRides', false));
-      dispatch(setItem('showLoadingOverlay', false));
     }
   };
 }

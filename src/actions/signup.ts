@@ -101,11 +101,21 @@ export function validateMember(
     const language = memberLanguage(state.app.language);
 
     dispatch(setItem('showLoadingOverlay', true));
+    const fail = (text: string) => {
+      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(setNotificationText(text));
+      return Promise.reject();
+    };
+    if (!network?.url) return fail(strings.messages.genericErrorAndRetry);
+    const base = network.url;
+    const key = network.apiKey ?? '';
     try {
-      if (!network?.url) throw new Error('No network selected');
-      const base = network.url;
-      const key = network.apiKey ?? '';
       await validateMemberQuor(base, key, body, language);
+    } catch (failure) {
+      return fail(validationMessage(failure));
+    }
+    // Past the operator's check, a failed price or agreement is never the rider's to fix.
+    try {
       const feesum = await getFeesum(
         base,
         key,
@@ -129,10 +139,8 @@ export function validateMember(
       }
       dispatch(navigate(holdsDeposit(plan) ? 'AcceptHolding' : 'Confirmation'));
       return feesum;
-    } catch (failure) {
-      dispatch(setItem('showLoadingOverlay', false));
-      dispatch(setNotificationText(validationMessage(failure)));
-      throw undefined;
+    } catch {
+      return fail(strings.messages.genericErrorAndRetry);
     }
   };
 }

@@ -5,7 +5,7 @@ import {
   createFakePorts,
   createMemoryStateStorage,
   readStored,
-} from '../platform/fakes';
+} from '../testing/fakePorts';
 import type { StateStorage } from '../platform/storage/types';
 import { navigateAction } from './navigation';
 import { getInitialStateAsync, setupAndroidBackButtonBehaviour } from './startup';

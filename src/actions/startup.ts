@@ -1,4 +1,4 @@
-import { decideBackPress } from '../app/backButton';
+import { decideBackPress } from '../state/nav/backButton';
 import { appConfig } from '../config';
 import { applyLanguage, chooseLanguage } from '../i18n';
 import { describeFailure } from '../services/describeFailure';

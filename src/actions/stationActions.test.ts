@@ -1,6 +1,6 @@
 import { createAppStore } from '../app/store';
 import { strings } from '../i18n';
-import { createFakeDialogs, createFakePorts } from '../platform/fakes';
+import { createFakeDialogs, createFakePorts } from '../testing/fakePorts';
 import { getTimeCredit, isTimeCreditAvailable } from '../services/quor';
 import { createInitialAppState } from '../state/defaults';
 import type { RootState } from '../state/rootState';

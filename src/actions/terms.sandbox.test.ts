@@ -2,14 +2,14 @@
 import { withSandbox } from '../../sandbox/testing';
 import { createAppStore } from '../app/store';
 import { setLanguage, strings } from '../i18n';
-import { createFakePorts } from '../platform/fakes';
+import { createFakePorts } from '../testing/fakePorts';
 import { verifyTermsOfService } from '../services/quor';
 import { createInitialAppState, type AppState } from '../state/defaults';
 import type { BikeNetwork } from '../state/types';
 import { openTermsOfUseAsync, reachableTermsAddress } from './terms';
-import { pointConfigAt } from './testing/sandboxConfig';
+import { pointConfigAt } from '../testing/sandboxConfig';
 
-jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 beforeEach(() => setLanguage('en'));

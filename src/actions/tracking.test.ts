@@ -9,13 +9,13 @@ import {
   type FakeOperation,
 } from '../platform/backgroundLocation/fake';
 import { RIDE_TRACKING_SETTINGS } from '../platform/backgroundLocation/types';
-import { createFakePorts, createMemoryStateStorage, readStored } from '../platform/fakes';
+import { createFakePorts, createMemoryStateStorage, readStored } from '../testing/fakePorts';
 import { login } from '../services/account';
 import { Ride } from '../services/rides';
 import { createDefaultLifetime, createInitialAppState, type AppState } from '../state/defaults';
 import type { Goal, Ride as RideRecord } from '../state/types';
 import { navigate } from './navigation';
-import { pointConfigAt } from './testing/sandboxConfig';
+import { pointConfigAt } from '../testing/sandboxConfig';
 import {
   configureBackgroundLocation,
   deleteGoal,
@@ -28,7 +28,7 @@ import {
   watchRideStillness,
 } from './tracking';
 
-jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 const lea = SEED_ACCOUNTS[0];
@@ -178,6 +178,15 @@ describe('start and stop', () => {
     await t.store.dispatch((d) => d({ type: 'noop' }));
     expect(t.state().currentRide).toBeNull();
     expect(t.state().previousRide).toMatchObject({ duration: clock - T0 });
+  });
+
+  test('a stored ride in progress is recorded on after a restart', async () => {
+    const t = setup({ currentRide: Ride(T0) });
+    t.store.dispatch(watchRideStillness());
+    expect(t.service.calls).toEqual(['resume']);
+    const idle = setup();
+    idle.store.dispatch(watchRideStillness());
+    expect(idle.service.calls).toEqual([]);
   });
 
   test('stillness is not looked for in the first five minutes', async () => {

@@ -53,14 +53,17 @@ export function configureBackgroundLocation(): AppThunk<Promise<void>> {
 }
 
 /**
- * Stops the ride when the service reports five minutes of stillness (also one found while the
- * app was closed, so this runs once the stored ride is back); returns the unsubscribe.
+ * Once the stored state is back: goes on recording a stored ride in progress, and stops the ride
+ * when the service reports five minutes of stillness (also one found while the app was closed);
+ * returns the unsubscribe.
  */
 export function watchRideStillness(): AppThunk<() => void> {
-  return (dispatch, getState, { backgroundLocation }) =>
-    backgroundLocation.onStillness(() => {
+  return (dispatch, getState, { backgroundLocation }) => {
+    if (getState().app.currentRide) backgroundLocation.resume().catch(() => {});
+    return backgroundLocation.onStillness(() => {
       if (getState().app.currentRide) dispatch(stopRide());
     });
+  };
 }
 
 /** Stops the ride in progress, else starts one. */
@@ -92,8 +95,11 @@ export function startRide(): AppThunk<Promise<void>> {
 
 /** Ends the ride in progress and hands it to `processRideData`. */
 export function stopRide(): AppThunk<Promise<void>> {
-  return (dispatch, getState, ports) =>
-    exclusively(ports, async () => {
+  return async (dispatch, getState, ports) => {
+    let data: RideData | null = null;
+    let failed = false;
+    // Only the service steps are exclusive: sending the ride never holds up the next start.
+    await exclusively(ports, async () => {
       const current = getState().app.currentRide;
       if (!current) return;
       const service = ports.backgroundLocation;
@@ -102,7 +108,6 @@ export function stopRide(): AppThunk<Promise<void>> {
       const summary = { ...current };
       await dispatch(setItemAndStore('previousRide', stoppedRide(summary, stopTime)));
       await dispatch(setItemAndStore('currentRide', null));
-      let failed = false;
       await service.stop().catch(() => (failed = true));
       const positions = await service.getLocations().catch(() => {
         failed = true;
@@ -113,16 +118,17 @@ export function stopRide(): AppThunk<Promise<void>> {
         failed = true;
         return routeDistance(positions);
       });
-      await dispatch(
-        processRideData({
-          bgRideSummary: summary,
-          bgRideEndStamp: stopTime,
-          bgRideLocations: positions as RidePosition[],
-          bgRideDistance: distance,
-        }),
-      );
-      if (failed) dispatch(setNotificationText(strings.messages.genericErrorAndRetry));
+      data = {
+        bgRideSummary: summary,
+        bgRideEndStamp: stopTime,
+        bgRideLocations: positions,
+        bgRideDistance: distance,
+      };
     });
+    if (!data) return;
+    await dispatch(processRideData(data));
+    if (failed) dispatch(setNotificationText(strings.messages.genericErrorAndRetry));
+  };
 }
 
 export interface RideData {

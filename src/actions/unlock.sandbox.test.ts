@@ -2,30 +2,22 @@
 import { withSandbox } from '../../sandbox/testing';
 import { createAppStore } from '../app/store';
 import { setLanguage, strings } from '../i18n';
-import { createSimulatedKiosk } from '../platform/bluetooth/fake';
-import { createFakePorts } from '../platform/fakes';
-import { getKioskClient, noKioskAnalytics } from '../screens/unlock/kiosk';
+import { createSimulatedKiosk } from '../platform/bluetooth/simulator/index';
+import { createFakePorts } from '../testing/fakePorts';
+import { getKioskClient, noKioskAnalytics } from '../services/kiosk';
 import { createInitialAppState } from '../state/defaults';
 import type { BikeNetwork, QuorUser } from '../state/types';
-import { pointConfigAt } from './testing/sandboxConfig';
+import { MEMBER } from '../testing/hozMember';
+import { pointConfigAt } from '../testing/sandboxConfig';
 import { unlockWithCode } from './unlock';
 
-jest.mock('../config', () => jest.requireActual('./testing/sandboxConfig').mockConfigModule());
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
 beforeEach(() => {
   setLanguage('en');
 });
 afterEach(() => jest.restoreAllMocks());
-
-const MEMBER: QuorUser = {
-  id: 5001,
-  email: 'rider@hoz.example',
-  token: 'hoz-token-active-5001',
-  totpSharedSecret: 'HOZ5001-7f3a9c2e',
-  kioskAccount: false,
-  plan: { status: 'Active' } as QuorUser['plan'],
-};
 
 function setup() {
   const hoz: BikeNetwork = {

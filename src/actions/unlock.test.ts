@@ -6,15 +6,19 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { rootReducer } from '../app/store';
 import { setLanguage, strings } from '../i18n';
-import { createSimulatedKiosk, sim, type SimulatedKioskOptions } from '../platform/bluetooth/fake';
-import { createFakePorts } from '../platform/fakes';
+import {
+  createSimulatedKiosk,
+  sim,
+  type SimulatedKioskOptions,
+} from '../platform/bluetooth/simulator/index';
+import { createFakePorts } from '../testing/fakePorts';
 import type { Ports } from '../platform/ports';
-import { getKioskClient, noKioskAnalytics } from '../screens/unlock/kiosk';
+import { getKioskClient, noKioskAnalytics } from '../services/kiosk';
 import { unlockFromDock } from '../services/quor';
 import * as types from '../state/actionTypes';
 import { createInitialAppState, type AppState } from '../state/defaults';
 import type { RootState } from '../state/rootState';
-import type { BikeNetwork, QuorUser } from '../state/types';
+import { HOZ, MEMBER } from '../testing/hozMember';
 import {
   BACKEND_LEG_TIMEOUT_MS,
   FINAL_BACKEND_CODES,
@@ -33,27 +37,6 @@ const T0 = Date.UTC(2027, 2, 1, 9, 0, 0);
 const CODE = 'HOZ-BIKE-0042';
 const MEMBER_ID = 5001;
 const SECRET = 'HOZ5001-7f3a9c2e';
-
-const HOZ: BikeNetwork = {
-  id: 0,
-  name: 'Hoz',
-  code: 'HOZ',
-  countryCode: 'US',
-  url: 'http://operator.test/quor/hoz',
-  apiKey: 'hoz-api-key',
-  latitude: 40,
-  longitude: -105,
-  mainColor: '#1B7F8C',
-};
-
-const MEMBER: QuorUser = {
-  id: MEMBER_ID,
-  email: 'rider@hoz.example',
-  token: 'hoz-token-active-5001',
-  totpSharedSecret: SECRET,
-  kioskAccount: false,
-  plan: { status: 'Active' } as QuorUser['plan'],
-};
 
 type Backend =
   | { kind: 'accept'; afterMs: number }

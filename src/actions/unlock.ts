@@ -4,7 +4,7 @@
  * the `unlockBike` slice, queues the outcome for the notification banner and vibrates on success.
  */
 import { qrErrorText, strings } from '../i18n';
-import { getDockManager, MAX_KIOSK_CODE_LENGTH } from '../screens/unlock/kiosk';
+import { getDockManager, MAX_KIOSK_CODE_LENGTH } from '../services/kiosk';
 import { unlockFromDock } from '../services/quor';
 import * as types from '../state/actionTypes';
 import { setNotificationText } from '../state/genericActions';

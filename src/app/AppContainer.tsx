@@ -3,10 +3,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DialogHost } from '../components/DialogHost';
+import { buildSettings } from '../config';
 import { ActionSheetHost } from '../platform/actionSheet';
+import { MapTilesContext } from '../platform/map/types';
 import type { Ports } from '../platform/ports';
 import { AppRoot } from './AppRoot';
-import { PortsContext } from './PortsContext';
+import { PortsContext } from '../context/PortsContext';
 import type { AppStore } from './store';
 
 export interface AppContainerProps {
@@ -20,14 +22,16 @@ export function AppContainer({ store, ports, restored }: AppContainerProps) {
   return (
     <Provider store={store}>
       <PortsContext.Provider value={ports}>
-        <SafeAreaProvider>
-          <View style={styles.window}>
-            <ActionSheetHost>
-              <AppRoot restored={restored} />
-            </ActionSheetHost>
-            <DialogHost />
-          </View>
-        </SafeAreaProvider>
+        <MapTilesContext.Provider value={buildSettings.tileUrl}>
+          <SafeAreaProvider>
+            <View style={styles.window}>
+              <ActionSheetHost>
+                <AppRoot restored={restored} />
+              </ActionSheetHost>
+              <DialogHost />
+            </View>
+          </SafeAreaProvider>
+        </MapTilesContext.Provider>
       </PortsContext.Provider>
     </Provider>
   );

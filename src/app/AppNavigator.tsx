@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '../state/rootState';
 import type { Route } from '../state/nav/types';
-import { RouteContext } from './RoutesContext';
+import { RouteContext } from '../context/RouteContext';
 import { screenFor } from './screens';
 
 const SLIDE_MS = 300;

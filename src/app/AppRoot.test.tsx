@@ -1,15 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { pointConfigAt } from '../actions/testing/sandboxConfig';
-import { createFakePorts } from '../platform/fakes';
+import { pointConfigAt } from '../testing/sandboxConfig';
+import { createFakePorts, createMemoryPlainStore } from '../testing/fakePorts';
 import { setItem } from '../state/genericActions';
 import type { QuorUser } from '../state/types';
 import { AppContainer } from './AppContainer';
 import { createAppStore } from './store';
 
-jest.mock('../config', () =>
-  jest.requireActual('../actions/testing/sandboxConfig').mockConfigModule(),
-);
+jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const network = {
   id: 0,
@@ -28,9 +26,11 @@ const member = (status: string): QuorUser => ({
   plan: { status },
 });
 
-// No position step and no station server: these tests look at the root alone.
+// No position step and no station server: these tests look at the root alone. The welcome
+// tour was seen at an earlier start.
 const quietPorts = () =>
   createFakePorts({
+    plainStore: createMemoryPlainStore({ welcomePage: 'isOnboardVisible' }),
     location: {
       hasPermission: async () => false,
       requestPermission: async () => 'never_ask_again',

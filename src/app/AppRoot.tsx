@@ -7,7 +7,7 @@ import { requestLocationAndStartAsync } from '../actions/position';
 import { appConfig } from '../config';
 import { strings } from '../i18n';
 import { useStatusBarHeight } from '../platform/statusBar';
-import { usePorts } from './PortsContext';
+import { usePorts } from '../context/PortsContext';
 import { setItem } from '../state/genericActions';
 import type { AppDispatch, RootState } from '../state/rootState';
 import { selectMainColor, selectQuorUser } from '../state/selectors';

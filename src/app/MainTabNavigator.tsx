@@ -6,7 +6,7 @@ import { navigate } from '../actions/navigation';
 import type { AppDispatch } from '../state/rootState';
 import { SlidingTabBar } from '../components/SlidingTabBar';
 import { selectMainColor } from '../state/selectors';
-import { RouteContext, useRoute } from './RoutesContext';
+import { RouteContext, useRoute } from '../context/RouteContext';
 import { tabScreenFor } from './tabs';
 
 /**
@@ -24,7 +24,7 @@ export function MainTabNavigator() {
   // A tab is mounted the first time it is shown and kept from then on.
   if (active && !visited.includes(active.key)) setVisited([...visited, active.key]);
 
-  const onTabPress = useCallback((name: string) => dispatch(navigate(name)), [dispatch]);
+  const _handleTabPress = useCallback((name: string) => dispatch(navigate(name)), [dispatch]);
 
   return (
     <View style={styles.container} testID="main-tabs">
@@ -50,7 +50,7 @@ export function MainTabNavigator() {
         tabs={tabs}
         activeIndex={activeIndex}
         tintColor={tint}
-        onTabPress={onTabPress}
+        onTabPress={_handleTabPress}
       />
     </View>
   );

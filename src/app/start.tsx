@@ -7,6 +7,7 @@ import { configureBackgroundLocation, watchRideStillness } from '../actions/trac
 import { appConfig, buildSettings } from '../config';
 import type { Ports } from '../platform/ports';
 import { AppContainer } from './AppContainer';
+import { installBrowserTestHook } from './browserTestHook';
 import { createAppStore } from './store';
 
 /**
@@ -25,6 +26,7 @@ export function startApp(ports: Ports) {
     })
     .catch(() => {});
   store.dispatch(setupAndroidBackButtonBehaviour());
+  installBrowserTestHook(store.dispatch, appConfig.variant);
 
   function Tandrel() {
     return <AppContainer store={store} ports={ports} restored={restored} />;

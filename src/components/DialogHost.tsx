@@ -7,6 +7,7 @@ import {
   type DialogRequest,
 } from '../platform/dialogs/dialogQueue';
 import type { AlertButton } from '../platform/dialogs/types';
+import { dialogStyles } from './dialogStyles';
 import { PromptDialog } from './PromptDialog';
 
 export interface DialogHostProps {
@@ -43,10 +44,10 @@ function Alert({ request, queue }: { request: AlertRequest; queue: DialogQueue }
   };
   return (
     <Modal visible transparent animationType="fade" onRequestClose={_handleBack}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="dialog-alert" accessibilityRole="alert">
+      <View style={dialogStyles.backdrop}>
+        <View style={dialogStyles.card} testID="dialog-alert" accessibilityRole="alert">
           {request.title ? (
-            <Text style={styles.title} testID="dialog-alert-title">
+            <Text style={dialogStyles.title} testID="dialog-alert-title">
               {request.title}
             </Text>
           ) : null}
@@ -55,13 +56,13 @@ function Alert({ request, queue }: { request: AlertRequest; queue: DialogQueue }
               {request.message}
             </Text>
           ) : null}
-          <View style={styles.buttons}>
+          <View style={dialogStyles.buttons}>
             {request.buttons.map((button, index) => (
               <Pressable
                 key={index}
                 testID={`dialog-alert-button-${index}`}
                 accessibilityRole="button"
-                style={styles.button}
+                style={dialogStyles.button}
                 onPress={() => choose(button)}
               >
                 <Text
@@ -106,18 +107,7 @@ function Prompt({ request, queue }: { request: PromptRequestShown; queue: Dialog
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: { width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
-  title: { fontSize: 17, fontWeight: '600', color: '#13262E', marginBottom: 8 },
   message: { fontSize: 15, color: '#4A4A4A', marginBottom: 4 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
   buttonText: { color: '#138BE4', fontSize: 16, fontWeight: '600' },
   cancelText: { fontWeight: 'normal' },
   destructiveText: { color: '#E42521' },

@@ -6,9 +6,11 @@ import { back, navigate } from '../actions/navigation';
 import { appConfig } from '../config';
 import { useStrings } from '../i18n';
 import { images } from '../images';
+import { serverImageAddress } from '../lib/serverImage';
 import { setItem } from '../state/genericActions';
 import type { AppDispatch, RootState } from '../state/rootState';
-import { filterQuery, onPressCancel, searchQuery, selectMainColor } from './coreBindings';
+import { filterQuery, onPressCancel, searchQuery } from '../actions/map';
+import { selectMainColor } from '../state/selectors';
 import { getStatusBarHeight } from './screenUtils';
 
 export interface HeaderBarProps {
@@ -32,9 +34,9 @@ export const SEARCH_DEBOUNCE_MS = 250;
 const HEIGHT_NO_PADDING = 48;
 const PADDING_TOP = 0;
 
+/** The network's logo, a path under the account server (a full address is not taken). */
 function logoAddress(state: RootState): string | null {
-  const image = state.app.bikeNetwork?.image;
-  return image ? appConfig.api.apiUrl + image : null;
+  return serverImageAddress(appConfig.api.apiUrl, state.app.bikeNetwork?.image);
 }
 
 /**
@@ -105,7 +107,7 @@ function HeaderBarBase({
     [dispatch, scheduleSearch, store],
   );
 
-  const handleFocus = () => {
+  const _handleFocus = () => {
     focused.current = true;
     dispatch(setItem('isSearchFocused', true));
     dispatch(setItem('isTabBarBottomVisible', false));
@@ -115,31 +117,31 @@ function HeaderBarBase({
     }
   };
 
-  const handleBlur = () => {
+  const _handleBlur = () => {
     focused.current = false;
     dispatch(setItem('isSearchFocused', false));
     dispatch(setItem('isTabBarBottomVisible', true));
   };
 
-  const handleChangeText = (value: string) => {
+  const _handleChangeText = (value: string) => {
     showText(value);
     dispatch(setItem('queryString', value));
     runQuery(value);
   };
 
-  const handleSubmit = () => {
+  const _handleSubmit = () => {
     runQuery(textRef.current);
     // blurOnSubmit makes the box lose focus, which runs the blur row.
   };
 
-  const handleCancel = () => {
+  const _handleCancel = () => {
     dispatch(setItem('isTabBarBottomVisible', true));
     dispatch(setItem('isSearchFocused', false));
     dispatch(setItem('isSearchResultsViewSelected', false));
     dispatch(onPressCancel());
   };
 
-  const handleLogo = () => {
+  const _handleLogo = () => {
     if (!disableCitySelect) dispatch(navigate('SelectCity'));
   };
 
@@ -182,10 +184,10 @@ function HeaderBarBase({
             returnKeyType="search"
             blurOnSubmit
             selectionColor={mainColor}
-            onFocus={handleFocus}
-            onBlur={handleBlur}
-            onChangeText={handleChangeText}
-            onSubmitEditing={handleSubmit}
+            onFocus={_handleFocus}
+            onBlur={_handleBlur}
+            onChangeText={_handleChangeText}
+            onSubmitEditing={_handleSubmit}
           />
         </View>
       ) : (
@@ -213,7 +215,7 @@ function HeaderBarBase({
       )}
       <View style={styles.right}>
         {showCancel ? (
-          <Pressable testID="header-cancel" accessibilityRole="button" onPress={handleCancel}>
+          <Pressable testID="header-cancel" accessibilityRole="button" onPress={_handleCancel}>
             <Text style={styles.cancel}>{strings.general.cancel}</Text>
           </Pressable>
         ) : logo ? (
@@ -221,7 +223,7 @@ function HeaderBarBase({
             testID="header-logo"
             accessibilityRole="button"
             accessibilityLabel="Select city"
-            onPress={handleLogo}
+            onPress={_handleLogo}
           >
             <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />
           </Pressable>

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { dialogStyles } from './dialogStyles';
+
 export interface PromptDialogProps {
   visible: boolean;
   title: string;
@@ -37,9 +39,9 @@ export function PromptDialog({
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID={testID}>
-          <Text style={styles.title}>{title}</Text>
+      <View style={dialogStyles.backdrop}>
+        <View style={dialogStyles.card} testID={testID}>
+          <Text style={[dialogStyles.title, styles.titleGap]}>{title}</Text>
           <TextInput
             style={styles.input}
             value={value}
@@ -51,13 +53,13 @@ export function PromptDialog({
             onSubmitEditing={() => onSubmit(value)}
             testID={`${testID}-input`}
           />
-          <View style={styles.buttons}>
-            <Pressable onPress={onCancel} style={styles.button} testID={`${testID}-cancel`}>
+          <View style={dialogStyles.buttons}>
+            <Pressable onPress={onCancel} style={dialogStyles.button} testID={`${testID}-cancel`}>
               <Text style={styles.cancel}>{cancelText}</Text>
             </Pressable>
             <Pressable
               onPress={() => onSubmit(value)}
-              style={styles.button}
+              style={dialogStyles.button}
               testID={`${testID}-submit`}
             >
               <Text style={styles.submit}>{submitText}</Text>
@@ -70,15 +72,7 @@ export function PromptDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: { width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
-  title: { fontSize: 17, fontWeight: '600', color: '#13262E', marginBottom: 12 },
+  titleGap: { marginBottom: 12 },
   input: {
     borderWidth: 1,
     borderColor: '#CCCCCC',
@@ -87,8 +81,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: 16,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
   cancel: { color: '#666666', fontSize: 16 },
   submit: { color: '#13262E', fontSize: 16, fontWeight: '600' },
 });

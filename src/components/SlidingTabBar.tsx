@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { appConfig } from '../config';
+import { isEdition } from '../config';
 import { images } from '../images';
 import type { RootState } from '../state/rootState';
 import type { Route } from '../state/nav/types';
@@ -18,7 +18,7 @@ export const TAB_BAR_HIDDEN_BOTTOM = -60;
 export function defaultTabIcon(tabName: string): ImageSourcePropType | null {
   switch (tabName) {
     case 'Map':
-      return appConfig.variant === 'KAVORA' ? images.icon_map : images.icon_stations_selected;
+      return isEdition('KAVORA') ? images.icon_map : images.icon_stations_selected;
     case 'Tracking':
       return images.icon_tracking_selected;
     case 'Settings':

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { selectMainColor } from './coreBindings';
+import { selectMainColor } from '../state/selectors';
 
 export interface TabIconProps {
   source: ImageSourcePropType;

@@ -46,7 +46,7 @@ function TextButtonBase({
   const throttle = useRef<PressThrottle | null>(null);
   throttle.current ??= createPressThrottle(minMillisecondsBetweenPresses);
 
-  const handlePress = () => {
+  const _handlePress = () => {
     if (!throttle.current!.press(Date.now(), disabled)) return;
     if (typeof onPress === 'function') onPress();
   };
@@ -55,7 +55,7 @@ function TextButtonBase({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={handlePress}
+      onPress={_handlePress}
       style={[styles.container, containerStyle]}
     >
       {({ pressed }) => (

@@ -5,13 +5,9 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { images } from '../images';
 import { setItem } from '../state/genericActions';
 import type { AppDispatch, RootState } from '../state/rootState';
-import {
-  getBikeStationsAsync,
-  locatorPressed,
-  onPressListViewToggle,
-  selectMainColor,
-  showMapTip2,
-} from './coreBindings';
+import { getBikeStationsAsync } from '../actions/networks';
+import { locatorPressed, onPressListViewToggle, showMapTip2 } from '../actions/map';
+import { selectMainColor } from '../state/selectors';
 import { RoundButton } from './RoundButton';
 
 /** Left edges of the map's button row; the locator sits 10 from the right. */
@@ -57,7 +53,7 @@ export function ListToggleButton({ show = true }: ListToggleButtonProps) {
   const mainColor = useSelector(selectMainColor);
   const listOpen = useSelector((s: RootState) => s.app.isListViewSelected);
   if (!show) return null;
-  const handlePress = () => {
+  const _handlePress = () => {
     const wasOpen = store.getState().app.isListViewSelected;
     dispatch(onPressListViewToggle());
     dispatch(setItem('isTabBarBottomVisible', wasOpen));
@@ -69,7 +65,7 @@ export function ListToggleButton({ show = true }: ListToggleButtonProps) {
       backgroundColor={mainColor}
       shadowOpacity={listOpen ? 0 : 0.5}
       style={[styles.row, { left: MAP_BUTTON_LEFT.listToggle }]}
-      onPress={handlePress}
+      onPress={_handlePress}
     >
       <Image
         testID={listOpen ? 'list-toggle-icon-map' : 'list-toggle-icon-list'}
@@ -103,7 +99,7 @@ export function RefreshButton() {
     [],
   );
 
-  const handlePress = () => {
+  const _handlePress = () => {
     if (spinning.current) return;
     spinning.current = true;
     setSpinningFlag(true);
@@ -137,7 +133,7 @@ export function RefreshButton() {
       backgroundColor={mainColor}
       shadowOpacity={0.5}
       style={[styles.row, { left: MAP_BUTTON_LEFT.refresh }]}
-      onPress={handlePress}
+      onPress={_handlePress}
     >
       <Animated.Image
         source={images.icon_refresh}

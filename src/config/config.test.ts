@@ -1,5 +1,5 @@
 import { tabNamesFor } from '../state/nav/routes';
-import { editionLanguage } from '../state/defaults';
+import { editionLanguage } from './index';
 import { buildAppConfig } from './editions';
 import { resolveSettings } from './settings';
 

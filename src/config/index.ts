@@ -11,3 +11,17 @@ export const appConfig = buildAppConfig(buildSettings);
 
 export const isEdition = (variant: 'KAVORA' | 'DELVANO' | 'PEROSA'): boolean =>
   appConfig.variant === variant;
+
+/** The edition's language when none is stored. */
+export function editionLanguage(variant: string = appConfig.variant): string {
+  switch (variant) {
+    case 'KAVORA':
+      return 'pt_br';
+    case 'DELVANO':
+      return 'ca';
+    case 'PEROSA':
+      return 'fr_fr';
+    default:
+      return 'en';
+  }
+}

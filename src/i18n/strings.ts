@@ -6,7 +6,7 @@ import 'dayjs/locale/pt';
 import 'dayjs/locale/ru';
 import 'dayjs/locale/tr';
 
-import { editionLanguage } from '../state/defaults';
+import { editionLanguage } from '../config';
 import { ca } from './tables/ca';
 import { en } from './tables/en';
 import { es } from './tables/es';

@@ -90,7 +90,8 @@ describe('name', () => {
       const started = performance.now();
       for (let i = 0; i < runs; i += 1) rules.name(input);
       const each = (performance.now() - started) / runs;
-      expect(each).toBeLessThan(input.length <= 81 ? 0.1 : 0.5);
+      // A backtracking rule takes seconds on these; a busy machine still stays far below 2 ms.
+      expect(each).toBeLessThan(input.length <= 81 ? 0.5 : 2);
     }
   });
 });

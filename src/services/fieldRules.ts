@@ -1,4 +1,4 @@
-import { parseStrictDate } from './format/dates';
+import { parseStrictDate } from '../lib/format/dates';
 
 /**
  * The app's input checks. Each rule is a pure predicate over one value (the length rule takes two

@@ -41,7 +41,7 @@ import {
   type StateLike,
 } from '../state/selectors';
 import { networkOf } from '../state/selectors/shared';
-import type { BikeNetwork } from '../state/types';
+import type { BikeNetwork, MemberFieldKey } from '../state/types';
 import { fieldRules as rule } from './fieldRules';
 
 /** What a row may read besides the form. */
@@ -59,7 +59,7 @@ export interface CheckContext {
 }
 
 export interface CheckRow {
-  field: string;
+  field: MemberFieldKey;
   applies: (c: CheckContext) => boolean;
   fails: (c: CheckContext) => boolean;
   message: (c: CheckContext) => MessageKey;
@@ -67,7 +67,7 @@ export interface CheckRow {
 
 /** One failing row: the field to mark and the message key to queue. */
 export interface CheckFailure {
-  field: string;
+  field: MemberFieldKey;
   message: MessageKey;
 }
 
@@ -89,7 +89,7 @@ const hasProvinces = (country: unknown) => Number(country) === COUNTRY_WITH_PROV
 const typed = (value: string) => value !== '';
 
 const row = (
-  field: string,
+  field: MemberFieldKey,
   applies: CheckRow['applies'],
   fails: CheckRow['fails'],
   message: MessageKey | CheckRow['message'],

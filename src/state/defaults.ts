@@ -1,4 +1,4 @@
-import { appConfig } from '../config';
+import { appConfig, editionLanguage } from '../config';
 import type {
   Annotation,
   BikeNetwork,
@@ -10,20 +10,6 @@ import type {
   Ride,
   TandrelUser,
 } from './types';
-
-/** The edition's language when none is stored. */
-export function editionLanguage(variant: string = appConfig.variant): string {
-  switch (variant) {
-    case 'KAVORA':
-      return 'pt_br';
-    case 'DELVANO':
-      return 'ca';
-    case 'PEROSA':
-      return 'fr_fr';
-    default:
-      return 'en';
-  }
-}
 
 export interface AppState {
   language: string;

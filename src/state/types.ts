@@ -165,3 +165,63 @@ export interface Lifetime {
   calories: { totalCal: number; avgCal: number; highestCal: number };
   co2: { totalCo2: number; avgCo2: number; highestCo2: number };
 }
+
+/**
+ * The record a member sign-up or profile form keeps and hands to the member selectors, checks
+ * and actions: the member being edited (shaped like `defaultQuorUser`) and the current network
+ * (absent on the profile screens).
+ */
+export interface MemberForm {
+  app: { user: Partial<QuorUser>; bikeNetwork?: BikeNetwork | null };
+}
+
+/** The field keys the member checks mark under screen key "CreateAccount". */
+export type MemberFieldKey =
+  | 'firstname'
+  | 'lastname'
+  | 'email'
+  | 'phone'
+  | 'transitCard'
+  | 'cpf'
+  | 'birthdate'
+  | 'password'
+  | 'passwordConfirmation'
+  | 'address1'
+  | 'address2'
+  | 'city'
+  | 'country'
+  | 'state'
+  | 'zipcode'
+  | 'cardName'
+  | 'cardNumber'
+  | 'ccMonth'
+  | 'ccYear'
+  | 'expiry'
+  | 'cvv'
+  | 'planId'
+  | 'billingAddress'
+  | 'billingApt'
+  | 'billingCity'
+  | 'billingCountry'
+  | 'billingState'
+  | 'billingZipcode'
+  | 'termsAccepted';
+
+/** The decoded query of a 3-D Secure return link. */
+export interface ThreeDSResult {
+  /** "success", or "failed" (a refused card check). */
+  status: string;
+  /** The payment-detail token of a finished sign-up. */
+  token?: string;
+}
+
+/** The params of route `WebView`. */
+export interface WebViewParams {
+  url: string;
+  title: string;
+  /** "UserPage" from Settings, "ClickOnTermsPage" from the KAVORA member form; absent: the
+   * agreement checkbox is shown. */
+  source?: 'UserPage' | 'ClickOnTermsPage';
+  selectedPlan?: Record<string, unknown>;
+  userAgreement?: Record<string, unknown> | null;
+}

@@ -94,6 +94,8 @@ const ICONS: Record<string, () => Sdf> = {
       ]),
     ),
   icon_map_info: () => infoMark(),
+  icon_timer: () => stopwatch(),
+  icon_close: () => union(capsule(6, 6, 18, 18, 1.6), capsule(18, 6, 6, 18, 1.6)),
   icon_about: () => infoMark(),
   icon_faq: () => subtract(circle(12, 12, 10.5), dotText('?', 12 - 2.5 * 2, 12 - 3.5 * 2, 2)),
   icon_stations_selected: () => pinShape(12, 2.5, 7.5, 22, 3.2),

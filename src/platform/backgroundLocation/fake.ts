@@ -16,6 +16,7 @@ export type FakeOperation =
   | 'resetOdometer'
   | 'destroyLocations'
   | 'start'
+  | 'resume'
   | 'stop'
   | 'getLocations'
   | 'getOdometer';
@@ -96,6 +97,7 @@ export function createFakeBackgroundLocation(
     resetOdometer: () => step('resetOdometer', () => recorder.resetOdometer()),
     destroyLocations: () => step('destroyLocations', () => recorder.destroyLocations()),
     start: () => step('start', () => recorder.begin()),
+    resume: () => step('resume', async () => {}),
     stop: () => step('stop', () => recorder.end()),
     getLocations: () => step('getLocations', () => recorder.getLocations()),
     getOdometer: () => step('getOdometer', () => recorder.getOdometer()),

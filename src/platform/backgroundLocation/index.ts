@@ -55,6 +55,24 @@ export function createBackgroundLocation({
   const timer = createStillnessTimer(recorder, () => {
     stopUpdates().catch(() => {});
   });
+  function startUpdates() {
+    const settings = recorder.settings();
+    const { title, body } = notice();
+    return Location.startLocationUpdatesAsync(RIDE_LOCATION_TASK, {
+      accuracy: Location.Accuracy.BestForNavigation,
+      distanceInterval: settings.distanceFilter,
+      timeInterval: settings.locationUpdateInterval,
+      activityType: Location.ActivityType.Fitness,
+      pausesUpdatesAutomatically: false,
+      showsBackgroundLocationIndicator: true,
+      foregroundService: {
+        notificationTitle: title,
+        notificationBody: body,
+        // Recording goes on after the app is closed unless the settings say otherwise.
+        killServiceOnDestroy: settings.stopOnTerminate,
+      },
+    });
+  }
   return {
     configure: (settings) => recorder.configure(settings),
     resetOdometer: () => recorder.resetOdometer(),
@@ -64,27 +82,19 @@ export function createBackgroundLocation({
       if (foreground.status !== 'granted') throw new Error('Location permission refused');
       // Without the background permission a ride is still recorded while the app is open.
       await Location.requestBackgroundPermissionsAsync().catch(() => null);
-      const settings = recorder.settings();
-      const { title, body } = notice();
       await recorder.begin();
       try {
-        await Location.startLocationUpdatesAsync(RIDE_LOCATION_TASK, {
-          accuracy: Location.Accuracy.BestForNavigation,
-          distanceInterval: settings.distanceFilter,
-          timeInterval: settings.locationUpdateInterval,
-          activityType: Location.ActivityType.Fitness,
-          pausesUpdatesAutomatically: false,
-          showsBackgroundLocationIndicator: true,
-          foregroundService: {
-            notificationTitle: title,
-            notificationBody: body,
-            killServiceOnDestroy: !settings.stopOnTerminate,
-          },
-        });
+        await startUpdates();
       } catch (error) {
         await recorder.end();
         throw error;
       }
+      timer.start();
+    },
+    async resume() {
+      if (!(await recorder.isTracking())) return;
+      if (!(await Location.hasStartedLocationUpdatesAsync(RIDE_LOCATION_TASK)))
+        await startUpdates();
       timer.start();
     },
     async stop() {

@@ -16,47 +16,56 @@ export function createBackgroundLocation({
 }: WebBackgroundLocationOptions): BackgroundLocationPort {
   const recorder = createTraceRecorder({ store });
   let watchId: number | null = null;
+  const geolocation = () => (typeof navigator === 'undefined' ? undefined : navigator.geolocation);
   const clearWatch = () => {
-    if (watchId !== null) navigator.geolocation?.clearWatch(watchId);
+    if (watchId !== null) geolocation()?.clearWatch(watchId);
     watchId = null;
   };
   const timer = createStillnessTimer(recorder, clearWatch);
+
+  /** Follows the position into the recorder until stopped or still. */
+  function watch() {
+    clearWatch();
+    const settings = recorder.settings();
+    watchId = geolocation()!.watchPosition(
+      (position) => {
+        const { coords } = position;
+        recorder
+          .record([
+            {
+              coords: {
+                latitude: coords.latitude,
+                longitude: coords.longitude,
+                speed: coords.speed,
+                altitude: coords.altitude,
+                altitudeAccuracy: coords.altitudeAccuracy,
+                accuracy: coords.accuracy,
+                heading: coords.heading,
+              },
+              timestamp: position.timestamp,
+            },
+          ])
+          .then(() => recorder.isTracking())
+          .then((tracking) => tracking || clearWatch())
+          .catch(() => {});
+      },
+      () => {},
+      { enableHighAccuracy: true, maximumAge: settings.fastestLocationUpdateInterval },
+    );
+    timer.start();
+  }
+
   return {
     configure: (settings) => recorder.configure(settings),
     resetOdometer: () => recorder.resetOdometer(),
     destroyLocations: () => recorder.destroyLocations(),
     async start() {
-      const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
-      if (!geolocation) throw new Error('No position service in this browser');
-      const settings = recorder.settings();
+      if (!geolocation()) throw new Error('No position service in this browser');
       await recorder.begin();
-      clearWatch();
-      watchId = geolocation.watchPosition(
-        (position) => {
-          const { coords } = position;
-          recorder
-            .record([
-              {
-                coords: {
-                  latitude: coords.latitude,
-                  longitude: coords.longitude,
-                  speed: coords.speed,
-                  altitude: coords.altitude,
-                  altitudeAccuracy: coords.altitudeAccuracy,
-                  accuracy: coords.accuracy,
-                  heading: coords.heading,
-                },
-                timestamp: position.timestamp,
-              },
-            ])
-            .then(() => recorder.isTracking())
-            .then((tracking) => tracking || clearWatch())
-            .catch(() => {});
-        },
-        () => {},
-        { enableHighAccuracy: true, maximumAge: settings.fastestLocationUpdateInterval },
-      );
-      timer.start();
+      watch();
+    },
+    async resume() {
+      if (geolocation() && (await recorder.isTracking())) watch();
     },
     async stop() {
       timer.stop();

@@ -1,5 +1,5 @@
 import { bicyclingTrace } from '../../../sandbox/rideTrace';
-import { createFakePorts } from '../fakes';
+import { createFakePorts } from '../../testing/fakePorts';
 import { routeDistance } from '../../services/rides';
 import { createMemoryTraceStore } from './fake';
 import { createTraceRecorder } from './recorder';

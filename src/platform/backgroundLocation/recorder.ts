@@ -9,7 +9,7 @@
  * called once. A stillness found while nobody listened (the app was closed) is told to the first
  * listener that subscribes.
  */
-import { getDistance } from '../../services/distance';
+import { getDistance } from '../../lib/geo';
 import {
   RIDE_TRACKING_SETTINGS,
   type BackgroundLocationSettings,

@@ -59,6 +59,8 @@ export interface BackgroundLocationPort {
   destroyLocations(): Promise<void>;
   /** Starts recording (asks for the permission it needs). */
   start(): Promise<void>;
+  /** After the app has been started again: goes on with a recording that was running. */
+  resume(): Promise<void>;
   stop(): Promise<void>;
   /** The stored positions, oldest first. */
   getLocations(): Promise<TracePosition[]>;

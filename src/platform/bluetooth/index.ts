@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 import { BleError, BleErrorCode, BleManager, State, type Device } from 'react-native-ble-plx';
 
-import { base64Encode } from '../../services/encoding';
+import { base64Encode } from '../../lib/encoding';
 import { splitIntoPieces } from './pieces';
 import {
   BluetoothError,

@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 import { AppState } from 'react-native';
 
 import type { LocationAuthorization, LocationPort, ProviderChange } from './types';
-import { withTimeLimit } from '../../services/timeLimit';
+import { withTimeLimit } from '../../lib/timeLimit';
 import { LocationTimeoutError } from './types';
 
 async function readProvider(): Promise<ProviderChange> {

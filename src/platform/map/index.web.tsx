@@ -3,6 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import {
   forwardRef,
+  useContext,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -13,9 +14,9 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { MapContainer, Polyline, TileLayer, useMap } from 'react-leaflet';
 
-import { buildSettings } from '../../config';
 import {
   countMarkerRedraw,
+  MapTilesContext,
   type LatLng,
   type MapMarkerProps,
   type MapPolylineProps,
@@ -94,7 +95,7 @@ function MapEvents({
   return null;
 }
 
-/** The web map view: Leaflet with the build's tile server (`buildSettings.tileUrl`). */
+/** The web map view: Leaflet with the tile server of `MapTilesContext`. */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   {
     initialRegion,
@@ -108,6 +109,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   },
   ref,
 ) {
+  const tileUrl = useContext(MapTilesContext);
   const [map, setMap] = useState<L.Map | null>(null);
   const callbacks = useRef({ onRegionChangeComplete, onUserLocationChange, showsUserLocation });
   callbacks.current = { onRegionChangeComplete, onUserLocationChange, showsUserLocation };
@@ -157,7 +159,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         attributionControl={false}
         preferCanvas
       >
-        <TileLayer url={buildSettings.tileUrl} maxZoom={19} />
+        <TileLayer url={tileUrl} maxZoom={19} />
         <MapEvents props={callbacks} />
         {map ? children : null}
       </MapContainer>

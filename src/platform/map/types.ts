@@ -7,8 +7,14 @@
  *   <MapPolyline coordinates strokeWidth strokeColor />
  * </MapView>
  */
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * The tile server of the web map, a `{z}/{x}/{y}` URL template. The app provides its build's
+ * (the native map draws its own tiles).
+ */
+export const MapTilesContext = createContext('');
 
 export interface LatLng {
   latitude: number;

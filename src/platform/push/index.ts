@@ -4,13 +4,13 @@ import type { PushPort } from './types';
 
 /** Large and small icons of local notifications (Android resource names). */
 const LARGE_ICON = 'tandrel_icon';
+const SMALL_ICON = 'icon_tandrel_notification';
 
 /** A notification that came from the push service, not one the app scheduled itself. */
 function isPush(notification: Notifications.Notification): boolean {
   const trigger = notification.request.trigger as { type?: string } | null;
   return trigger?.type === 'push';
 }
-const SMALL_ICON = 'icon_tandrel_notification';
 
 export const push: PushPort = {
   configure({ onMessage }) {
@@ -51,5 +51,23 @@ export const push: PushPort = {
       },
       trigger: null,
     });
+  },
+  configureLocal() {
+    Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowSound: true, allowBadge: false },
+    }).catch(() => {});
+  },
+  async scheduleLocal(notice) {
+    await Notifications.scheduleNotificationAsync({
+      content: {
+        body: notice.message,
+        sound: true,
+        data: { largeIcon: notice.largeIcon, smallIcon: notice.smallIcon },
+      },
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: notice.date },
+    });
+  },
+  async cancelAllScheduled() {
+    await Notifications.cancelAllScheduledNotificationsAsync();
   },
 };

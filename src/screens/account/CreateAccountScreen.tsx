@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { createAccountAsync } from '../../actions/account';
-import { useRouteParams } from '../../app/RoutesContext';
+import { useRouteParams } from '../../context/RouteContext';
 import { HeaderBar } from '../../components/HeaderBar';
 import { getContentHeight } from '../../components/screenUtils';
 import { TextButton } from '../../components/TextButton';

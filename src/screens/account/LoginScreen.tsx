@@ -1,11 +1,17 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { loginAsync } from '../../actions/account';
 import { LOGIN_SCREEN_KEY, loginQuorAsync } from '../../actions/member';
 import { navigate } from '../../actions/navigation';
-import { useRouteParams } from '../../app/RoutesContext';
+import { useRouteParams } from '../../context/RouteContext';
+import {
+  FloatingLabelInput,
+  type FloatingLabelInputHandle,
+} from '../../components/FloatingLabelInput';
 import { HeaderBar } from '../../components/HeaderBar';
+import { getContentHeight } from '../../components/screenUtils';
 import { TextButton } from '../../components/TextButton';
 import { TitledSection } from '../../components/TitledSection';
 import { useStrings } from '../../i18n';
@@ -13,72 +19,20 @@ import { setError } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectErrors } from '../../state/selectors';
 import type { BikeNetwork } from '../../state/types';
+import { openableWebPage } from './webPages';
 
 /** Bottom button of a screen that moves a flow on. */
 const FLOW_BUTTON_COLOUR = '#13262E';
-const ERROR_COLOUR = '#E42521';
 
 interface LoginParams extends Record<string, unknown> {
   bikeNetwork: BikeNetwork;
 }
 
-interface FieldProps {
-  label: string;
-  value: string;
-  error: boolean;
-  testID: string;
-  inputRef?: React.RefObject<TextInput | null>;
-  secure?: boolean;
-  keyboardType?: 'default' | 'email-address';
-  returnKeyType: 'next' | 'go';
-  onChangeText: (text: string) => void;
-  onSubmitEditing: () => void;
-}
-
 /**
- * One labelled, required text field with its error underline. Stands in for the
- * `FloatingLabelInput`, which this build does not have yet.
- */
-function LoginField({
-  label,
-  value,
-  error,
-  testID,
-  inputRef,
-  secure = false,
-  keyboardType = 'default',
-  returnKeyType,
-  onChangeText,
-  onSubmitEditing,
-}: FieldProps) {
-  return (
-    <View style={[styles.field, error && styles.fieldError]} testID={`${testID}-field`}>
-      <Text style={[styles.label, error && styles.labelError]}>{`${label} *`}</Text>
-      <TextInput
-        ref={inputRef}
-        testID={testID}
-        style={styles.input}
-        value={value}
-        accessibilityLabel={label}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType={keyboardType}
-        secureTextEntry={secure}
-        returnKeyType={returnKeyType}
-        submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
-        onChangeText={onChangeText}
-        onSubmitEditing={onSubmitEditing}
-      />
-    </View>
-  );
-}
-
-/**
- * The log-in screen, route `Login`: e-mail and password of a Quor member account.
- * With the route param `bikeNetwork`, Connect dispatches `loginQuorAsync` for that network; the
- * action checks the input, reports every outcome in the banner and on success resets the stack
- * to `Main`. Without the param (the Tandrel account log-in, `loginAsync`) Connect does nothing in
- * this build.
+ * The log-in screen, route `Login`: e-mail and password. With the route param `bikeNetwork`,
+ * Connect logs in to that network's member account (`loginQuorAsync`); without it, to the
+ * Tandrel account (`loginAsync`). The actions check the input, report every outcome in the
+ * banner and on success reset the stack to `Main`.
  *
  * testIDs: `screen-Login`, `login-email`, `login-password`, `login-submit`, `login-forgot`.
  */
@@ -89,7 +43,7 @@ export function LoginScreen() {
   const errors = useSelector((s: RootState) => selectErrors(s, LOGIN_SCREEN_KEY));
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<FloatingLabelInputHandle>(null);
 
   const _handleChangeEmail = (text: string) => {
     setEmail(text.toLowerCase());
@@ -103,11 +57,11 @@ export function LoginScreen() {
 
   const _handleOnPressLogin = () => {
     if (bikeNetwork) dispatch(loginQuorAsync({ email, password }, bikeNetwork));
-    // Without `bikeNetwork` this is the Tandrel account log-in (`loginAsync`), not in this build.
+    else dispatch(loginAsync({ email, password }));
   };
 
   const _handleOnPressForgotPassword = () => {
-    const url = bikeNetwork?.forgotPasswordUrl;
+    const url = openableWebPage(bikeNetwork?.forgotPasswordUrl);
     if (url) {
       dispatch(
         navigate('WebView', {
@@ -121,30 +75,38 @@ export function LoginScreen() {
     }
   };
 
+  const scrollHeight = getContentHeight({ bottomButton: true });
   return (
     <View style={styles.container} testID="screen-Login">
       <HeaderBar backEnabled title={strings.headerTitles.Login} />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView style={{ height: scrollHeight }} keyboardShouldPersistTaps="handled">
         <View style={styles.strip} />
         <TitledSection title={strings.login.loginEmail} testID="login-section">
           <View style={styles.fields}>
-            <LoginField
+            <FloatingLabelInput
+              testID="login-email"
               label={strings.login.email}
+              required
               value={email}
               error={Boolean(errors[0])}
-              testID="login-email"
               keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
               returnKeyType="next"
+              submitBehavior="submit"
               onChangeText={_handleChangeEmail}
               onSubmitEditing={() => passwordRef.current?.focus()}
             />
-            <LoginField
+            <FloatingLabelInput
+              ref={passwordRef}
+              testID="login-password"
               label={strings.login.password}
+              required
               value={password}
               error={Boolean(errors[1])}
-              testID="login-password"
-              inputRef={passwordRef}
-              secure
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
               returnKeyType="go"
               onChangeText={_handleChangePassword}
               onSubmitEditing={_handleOnPressLogin}
@@ -173,21 +135,8 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#F7F7F7' },
-  // As tall as the window less the header bar and the text button (they take their own height).
-  scroll: { flex: 1 },
   strip: { height: 30 },
-  fields: {
-    backgroundColor: 'white',
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: '#ECECEC',
-    paddingHorizontal: 12,
-  },
-  field: { paddingTop: 8, borderBottomWidth: 1, borderBottomColor: '#ECECEC' },
-  fieldError: { borderBottomColor: ERROR_COLOUR },
-  label: { color: '#9B9B9B', fontSize: 12 },
-  labelError: { color: ERROR_COLOUR },
-  input: { height: 40, fontSize: 16, color: '#4A4A4A', paddingVertical: 0 },
+  fields: { backgroundColor: 'white', borderTopWidth: 1, borderColor: '#ECECEC' },
   forgot: { alignSelf: 'center', marginTop: 14, padding: 6 },
   forgotText: { color: '#4A4A4A', fontSize: 13, textDecorationLine: 'underline' },
   button: { backgroundColor: FLOW_BUTTON_COLOUR },

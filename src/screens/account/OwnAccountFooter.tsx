@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { appConfig } from '../../config';
+import { isEdition } from '../../config';
 import { useStrings } from '../../i18n';
 import { images } from '../../images';
 
@@ -15,7 +15,7 @@ export function OwnAccountFooter({ signup }: { signup: boolean }) {
       </View>
       {signup ? (
         <Text style={styles.agree}>
-          {appConfig.variant === 'KAVORA' ? strings.login.agreeTextKavora : strings.login.agreeText}
+          {isEdition('KAVORA') ? strings.login.agreeTextKavora : strings.login.agreeText}
         </Text>
       ) : null}
     </View>

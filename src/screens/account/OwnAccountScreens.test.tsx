@@ -3,16 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withSandbox } from '../../../sandbox/testing';
 import { SEED_ACCOUNTS } from '../../../sandbox/seed/accounts';
-import { pointConfigAt } from '../../actions/testing/sandboxConfig';
+import { pointConfigAt } from '../../testing/sandboxConfig';
 import { PickerModal } from '../../components/PickerModal';
 import { setLanguage } from '../../i18n';
 import { login } from '../../services/account';
-import { renderScreen } from '../tracking/trackingTestHelpers';
+import { renderScreen } from '../../testing/renderTrackingScreen';
 import { CreateAccountScreen } from './CreateAccountScreen';
 import { EditProfileScreen } from './EditProfileScreen';
 
 jest.mock('../../config', () =>
-  jest.requireActual('../../actions/testing/sandboxConfig').mockConfigModule(),
+  jest.requireActual('../../testing/sandboxConfig').mockConfigModule(),
 );
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });

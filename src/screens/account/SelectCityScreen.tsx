@@ -1,20 +1,13 @@
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableHighlight,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../../actions/navigation';
 import { changeBikeNetwork, refreshAvailableNetworks } from '../../actions/networks';
-import { useRouteParams } from '../../app/RoutesContext';
 import { appConfig } from '../../config';
+import { useRouteParams } from '../../context/RouteContext';
 import { HeaderBar } from '../../components/HeaderBar';
+import { getContentHeight } from '../../components/screenUtils';
 import { TextButton } from '../../components/TextButton';
 import { TitledSection } from '../../components/TitledSection';
 import { useStrings } from '../../i18n';
@@ -55,7 +48,6 @@ export function SelectCityScreen() {
   const quorAccounts = useSelector((s: RootState) => s.app.quorAccounts);
   const mainColor = useSelector(selectMainColor);
   const [selectedCity, setSelectedCity] = useState<BikeNetwork | null>(null);
-  const { height } = useWindowDimensions();
 
   // The list may be empty or old when the first start found no network: ask for it again.
   useEffect(() => {
@@ -120,8 +112,7 @@ export function SelectCityScreen() {
     );
   };
 
-  const listHeight =
-    height - HeaderBar.getPerceivedHeight() - (next ? TextButton.getPerceivedHeight() : 0);
+  const listHeight = getContentHeight({ bottomButton: next });
 
   return (
     <View style={styles.container} testID="screen-SelectCity">

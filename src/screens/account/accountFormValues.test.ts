@@ -1,5 +1,5 @@
 import { strings } from '../../i18n';
-import { cmToFt } from '../../services/format/formatters';
+import { cmToFt } from '../../lib/format/formatters';
 import { selectHeightString, selectWeightString } from '../../state/selectors';
 import {
   birthDateColumns,

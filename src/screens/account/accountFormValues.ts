@@ -4,7 +4,7 @@ import {
   feetToCentimeters,
   inchesToCentimeters,
   poundsToKilograms,
-} from '../../services/format/conversions';
+} from '../../lib/format/conversions';
 
 /** The own-account form as its screens keep it: shaped like the store, so selectors read it. */
 export interface AccountFormUser {

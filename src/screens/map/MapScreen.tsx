@@ -3,14 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AlertBadge } from '../../components/AlertBadge';
-import {
-  annotationPressed,
-  getBikeStationsAsync,
-  hideMapTip,
-  loadOnBoarding,
-  selectMainColor,
-  selectShowAboutPageLink,
-} from '../../components/coreBindings';
+import { annotationPressed, hideMapTip, loadOnBoarding } from '../../actions/map';
+import { getBikeStationsAsync } from '../../actions/networks';
+import { selectMainColor, selectShowAboutPageLink } from '../../state/selectors';
 import { HeaderBar } from '../../components/HeaderBar';
 import {
   ListToggleButton,
@@ -22,14 +17,11 @@ import { getWindowDimensions } from '../../components/screenUtils';
 import { StationMarker } from '../../components/StationMarker';
 import { navigate } from '../../actions/navigation';
 import { appConfig, buildSettings } from '../../config';
+import { enableElectronicBikesForNetworkCodes, enableQRCodeScanning } from '../../config/networks';
 import { useStrings } from '../../i18n';
 import { images } from '../../images';
 import { MapPolyline, MapView, type LatLng, type MapViewHandle } from '../../platform/map';
-import {
-  enableElectronicBikesForNetworkCodes,
-  enableQRCodeScanning,
-  getImage,
-} from '../../services/annotations';
+import { getImage } from '../../services/annotations';
 import { POI_ID } from '../../state/filterAnnotations';
 import { setItem } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';

@@ -10,7 +10,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { findNearestAsync, searchResultPressed, type PlaceResult } from '../../actions/map';
-import { selectMainColor } from '../../components/coreBindings';
+import { selectMainColor } from '../../state/selectors';
 import { getContentHeight } from '../../components/screenUtils';
 import { useStrings } from '../../i18n';
 import { images } from '../../images';
@@ -42,7 +42,7 @@ export function SearchResults() {
   const keyboardHeight = useKeyboardHeight();
   if (!open) return null;
 
-  const handlePlace = (place: PlaceResult) => {
+  const _handlePlace = (place: PlaceResult) => {
     dispatch(setItem('isSearchResultsViewSelected', false));
     dispatch(searchResultPressed(place));
   };
@@ -63,7 +63,7 @@ export function SearchResults() {
             testID={`search-result-${index}`}
             accessibilityRole="button"
             style={styles.row}
-            onPress={() => handlePlace(place)}
+            onPress={() => _handlePlace(place)}
           >
             <Image source={images.icon_search_pin} style={styles.pin} resizeMode="contain" />
             <View style={styles.placeText}>

@@ -22,14 +22,14 @@ import {
   checkTimeCreditAsync,
   requestCreditPressedAsync,
   unlockPressedAsync,
-} from './stationCalloutFlows';
+} from '../../actions/stationCallout';
 import {
   CALLOUT_HEIGHT,
   CALLOUT_HIDDEN_OFFSET,
   CALLOUT_SHOWN_OFFSET,
   CALLOUT_SPRING,
   nextCreditStation,
-} from './stationCalloutRules';
+} from '../../services/stationCalloutRules';
 
 export interface StationCalloutProps {
   /** The current network; the store's when not given. */
@@ -96,10 +96,10 @@ export function StationCallout({ bikeNetwork }: StationCalloutProps) {
   const isStation = selected !== null && !isPlace;
   const showCredit = selected !== null && creditStation === selected.id;
 
-  const handleUnlock = () => {
+  const _handleUnlock = () => {
     if (selected) void dispatch(unlockPressedAsync(selected, sheets));
   };
-  const handleRequestCredit = () => {
+  const _handleRequestCredit = () => {
     if (selected) void dispatch(requestCreditPressedAsync(selected));
   };
 
@@ -134,7 +134,7 @@ export function StationCallout({ bikeNetwork }: StationCalloutProps) {
             text={strings.plans.unlockBike}
             containerStyle={styles.unlock}
             textStyle={styles.bandText}
-            onPress={handleUnlock}
+            onPress={_handleUnlock}
           />
         ) : null}
       </View>
@@ -144,7 +144,7 @@ export function StationCallout({ bikeNetwork }: StationCalloutProps) {
           text={strings.getTimeCredit.requestTimeCredit}
           containerStyle={[styles.band, { backgroundColor: mainColor }]}
           textStyle={styles.bandText}
-          onPress={handleRequestCredit}
+          onPress={_handleRequestCredit}
         />
       ) : null}
       <View style={styles.lower}>

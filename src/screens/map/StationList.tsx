@@ -2,15 +2,12 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { setIsFavouritesOnlySelected, toggleFavourite } from '../../actions/map';
-import {
-  annotationPressed,
-  getBikeStationsAsync,
-  selectMainColor,
-} from '../../components/coreBindings';
+import { annotationPressed, setIsFavouritesOnlySelected, toggleFavourite } from '../../actions/map';
+import { getBikeStationsAsync } from '../../actions/networks';
+import { selectMainColor } from '../../state/selectors';
 import { ListToggleButton } from '../../components/mapButtons';
 import { getContentHeight, getWindowDimensions } from '../../components/screenUtils';
-import { appConfig } from '../../config';
+import { isEdition } from '../../config';
 import { useStrings } from '../../i18n';
 import { images } from '../../images';
 import {
@@ -65,7 +62,7 @@ export function StationList() {
   useEffect(() => () => stopWatching.current?.(), []);
 
   // The spinner runs until the store next changes, whatever the refresh's outcome.
-  const handleRefresh = useCallback(() => {
+  const _handleRefresh = useCallback(() => {
     stopWatching.current?.();
     const before = store.getState();
     setRefreshing(true);
@@ -81,14 +78,14 @@ export function StationList() {
     });
   }, [dispatch, store]);
 
-  const handleRowPress = useCallback(
+  const _handleRowPress = useCallback(
     (station: Annotation) => {
       dispatch(annotationPressed(station));
       dispatch(setItem('isTabBarBottomVisible', true));
     },
     [dispatch],
   );
-  const handleToggle = useCallback(
+  const _handleToggle = useCallback(
     (station: Annotation) => {
       void dispatch(toggleFavourite(station));
     },
@@ -97,7 +94,7 @@ export function StationList() {
 
   if (!open) return null;
 
-  const kavora = appConfig.variant === 'KAVORA';
+  const kavora = isEdition('KAVORA');
   const eBikes = shouldShowElectronicBikes(network);
   const { width } = getWindowDimensions();
 
@@ -133,7 +130,7 @@ export function StationList() {
           getItemLayout={stationRowLayout}
           keyboardShouldPersistTaps="always"
           contentContainerStyle={{ paddingBottom: keyboardHeight }}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_handleRefresh} />}
           renderItem={({ item, index }) => (
             <StationRow
               station={item}
@@ -143,8 +140,8 @@ export function StationList() {
               mainColor={mainColor}
               distance={distanceText(item.distance, distanceMetric)}
               distanceLabel={strings.navigation.distance}
-              onPress={handleRowPress}
-              onToggleFavourite={handleToggle}
+              onPress={_handleRowPress}
+              onToggleFavourite={_handleToggle}
             />
           )}
         />

@@ -1,48 +1,127 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { WELCOME_PAGE_KEY } from '../../actions/map';
 import { navigate, resetToMain } from '../../actions/navigation';
-import { usePorts } from '../../app/PortsContext';
+import { AnimatedSlide } from '../../components/AnimatedSlide';
+import { Pager } from '../../components/Pager';
+import { getWindowDimensions } from '../../components/screenUtils';
+import { usePorts } from '../../context/PortsContext';
+import { useRouteParams } from '../../context/RouteContext';
 import { useStrings } from '../../i18n';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectMainColor } from '../../state/selectors';
+import { inactiveDotColor, slidesFor, tourLabels } from './welcomeTour';
 
 const LIST_OFFER_DELAY_MS = 1500;
+const NETWORK_CODE_KEY = 'networkCode';
+const TOUR_SEEN = 'isOnboardVisible';
+
+type WelcomeParams = {
+  showOnbording: boolean;
+  bikeNetworkCode: string;
+};
 
 /**
- * The first screen of every start: waits for the rider's network, remembers its code and hands
- * over to the map. While no network can be found it offers the list of networks.
+ * The first screen of every start: waits for the rider's network, remembers its code, and shows
+ * that network's picture tour once per installation, else hands over to the map. Opened with
+ * `showOnbording` it shows the tour of `bikeNetworkCode` at once. While no network can be found it
+ * offers the list of networks.
+ *
+ * testIDs: `screen-Welcome`, `welcome-tour` (the pager, `welcome-tour-skip|next|done`),
+ * `welcome-slide-<n>`, `welcome-choose-network`.
  */
 export function WelcomeScreen() {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const { plainStore } = usePorts();
-  const code = useSelector((s: RootState) => s.app.bikeNetwork?.code);
+  const params = useRouteParams<WelcomeParams>();
+  const storeCode = useSelector((s: RootState) => s.app.bikeNetwork?.code ?? null);
   const locating = useSelector((s: RootState) => s.app.currentlyPollingLocation);
+  const mainColor = useSelector(selectMainColor);
+  const strings = useStrings();
+
+  const [code, setCode] = useState<string | null>(params.bikeNetworkCode ?? null);
+  // The tour's language, taken once when the tour is shown (null while it is not): on a first
+  // start that is after the stored language has been restored, and a later switch leaves the
+  // open tour as it is.
+  const [language, setLanguage] = useState<string | null>(() =>
+    params.showOnbording === true ? store.getState().app.language : null,
+  );
+  // A tour opened on demand already has its code: only a later change of network counts.
+  const [seenCode, setSeenCode] = useState<string | null>(params.showOnbording ? storeCode : null);
+  // Each code taken asks for one first-time check.
+  const [check, setCheck] = useState<{ code: string; n: number } | null>(null);
+  if (storeCode !== seenCode) {
+    setSeenCode(storeCode);
+    if (storeCode) {
+      setCode(storeCode);
+      setCheck((c) => ({ code: storeCode, n: (c?.n ?? 0) + 1 }));
+    }
+  }
+
+  useEffect(() => {
+    if (!check) return;
+    let latest = true;
+    plainStore.setItem(NETWORK_CODE_KEY, check.code).catch(() => {});
+    plainStore
+      .getItem(WELCOME_PAGE_KEY)
+      .catch(() => null)
+      .then((seen) => {
+        // Only the latest check decides, so a network replaced a moment later (the stored
+        // one, then the nearest) never acts on the old code's answer.
+        if (!latest) return;
+        const current = store.getState().app.language;
+        if (seen === null && slidesFor(check.code, current) !== null) setLanguage(current);
+        else dispatch(resetToMain());
+      });
+    return () => {
+      latest = false;
+    };
+  }, [check, dispatch, plainStore, store]);
+
   // A moment's grace before offering the list, so a quick automatic choice is not interrupted.
   const [waited, setWaited] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setWaited(true), LIST_OFFER_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-  const mainColor = useSelector(selectMainColor);
-  const strings = useStrings();
 
-  useEffect(() => {
-    if (!code) return;
-    let live = true;
-    plainStore
-      .setItem('networkCode', code)
-      .catch(() => {})
-      .then(() => live && dispatch(resetToMain()));
-    return () => {
-      live = false;
-    };
-  }, [code, dispatch, plainStore]);
+  const _handleFinish = () => {
+    plainStore.setItem(WELCOME_PAGE_KEY, TOUR_SEEN).catch(() => {});
+    dispatch(resetToMain());
+  };
+
+  const slides = language === null ? null : slidesFor(code, language);
+  if (language !== null && slides) {
+    const { width } = getWindowDimensions();
+    const labels = tourLabels(language);
+    return (
+      <View style={styles.tour} testID="screen-Welcome">
+        <Pager
+          width={width}
+          dotColor={inactiveDotColor(code)}
+          buttons={{
+            showSkip: true,
+            skipLabel: labels.skip,
+            nextLabel: labels.next,
+            doneLabel: labels.done,
+            onFinish: _handleFinish,
+          }}
+          testID="welcome-tour"
+        >
+          {slides.map((slide, i) => (
+            <AnimatedSlide key={slide.key} frames={slide.frames} testID={`welcome-slide-${i}`} />
+          ))}
+        </Pager>
+      </View>
+    );
+  }
 
   // No network and no position fix under way: the automatic choice found nothing (location
   // refused, no fix, or no network list), so the rider picks the network.
-  const stuck = waited && !code && !locating;
+  const stuck = waited && !storeCode && !code && !locating;
   return (
     <View style={styles.container} testID="screen-Welcome">
       {stuck ? null : <ActivityIndicator size="large" color={mainColor} />}
@@ -62,6 +141,7 @@ export function WelcomeScreen() {
 }
 
 const styles = StyleSheet.create({
+  tour: { flex: 1, backgroundColor: '#FFFFFF' },
   container: {
     flex: 1,
     alignItems: 'center',

@@ -23,7 +23,7 @@ const usable = (lat: unknown, lng: unknown): LatLng | null =>
     : null;
 
 /**
- * The centre point (`_getDeviceCoordinates`): the device position when both its coordinates are
+ * The centre point of the map: the device position when both its coordinates are
  * present and non-zero; else the network's centre under the same rule; else the edition's
  * fallback (KAVORA: Recife; other editions: `fallbackCenter` of the build settings).
  */

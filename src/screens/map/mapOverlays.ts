@@ -1,7 +1,7 @@
 /** Rules of the map's two overlays (search results and station list), free of the store. */
 import { Platform, type ViewStyle } from 'react-native';
 
-import { metersToMiles, toFixedRounded } from '../../services/format';
+import { metersToMiles, toFixedRounded } from '../../lib/format';
 
 /** Every station row is this high, so the list places rows by index without measuring. */
 export const STATION_ROW_HEIGHT = 60;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRoute } from '../../app/RoutesContext';
+import { useRoute } from '../../context/RouteContext';
 import { HeaderBar } from '../../components/HeaderBar';
 
 /** Stands in for a screen that this build does not have yet: its title, nothing else. */

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { refreshAvailableNetworks } from '../../actions/networks';
-import { usePorts } from '../../app/PortsContext';
+import { usePorts } from '../../context/PortsContext';
 import { HeaderBar } from '../../components/HeaderBar';
 import { appConfig } from '../../config';
 import { useStrings } from '../../i18n';

@@ -44,6 +44,19 @@ function RowLink({ text, colour, onPress, testID }: LinkProps) {
   );
 }
 
+/** The green sign-up line of a row. */
+function RegisterLink({ testID, onPress }: { testID: string; onPress: () => void }) {
+  const strings = useStrings();
+  return (
+    <RowLink
+      testID={testID}
+      text={strings.signUp.register}
+      colour={SIGN_UP_GREEN}
+      onPress={onPress}
+    />
+  );
+}
+
 interface FrameProps {
   details: ReactNode;
   onDetailsPress?: () => void;
@@ -129,11 +142,9 @@ function OwnAccountRow({ loggedIn }: { loggedIn: boolean }) {
         loggedIn
           ? []
           : [
-              <RowLink
+              <RegisterLink
                 key="register"
                 testID="account-row-own-register"
-                text={strings.signUp.register}
-                colour={SIGN_UP_GREEN}
                 onPress={_handleRegister}
               />,
             ]
@@ -193,13 +204,7 @@ function AddAccountRow() {
   const _handleStationAccount = () => dispatch(navigate('LoginWithStationAccount'));
 
   const lines = [
-    <RowLink
-      key="register"
-      testID="account-row-add-register"
-      text={strings.signUp.register}
-      colour={SIGN_UP_GREEN}
-      onPress={_handleRegister}
-    />,
+    <RegisterLink key="register" testID="account-row-add-register" onPress={_handleRegister} />,
   ];
   if (network.name === STATION_CARD_NETWORK_NAME) {
     lines.push(

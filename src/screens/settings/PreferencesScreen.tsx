@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { setDistanceMetricAsync } from '../../actions/account';
 import { setLanguageAsync } from '../../actions/language';
 import { setParams } from '../../actions/navigation';
-import { useRoute } from '../../app/RoutesContext';
+import { useRoute } from '../../context/RouteContext';
 import { HeaderBar } from '../../components/HeaderBar';
 import { SettingsRow } from '../../components/SettingsRow';
 import { TitledSection } from '../../components/TitledSection';

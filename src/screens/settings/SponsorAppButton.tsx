@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { usePorts } from '../../app/PortsContext';
+import { usePorts } from '../../context/PortsContext';
 import { openExternal } from '../../platform/linking/openExternal';
 import { sponsorStorePage } from './aboutLinks';
 

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { back } from '../../actions/navigation';
 import { setGoal } from '../../actions/tracking';
-import { useRoute, useRouteParams } from '../../app/RoutesContext';
+import { useRoute, useRouteParams } from '../../context/RouteContext';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { HeaderBar } from '../../components/HeaderBar';
 import { PickerModal, type PickerSelections } from '../../components/PickerModal';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '../../i18n';
 import { TrackingCurrentScreen } from './TrackingCurrentScreen';
-import { LOGGED_IN, renderScreen } from './trackingTestHelpers';
+import { LOGGED_IN, renderScreen } from '../../testing/renderTrackingScreen';
 
 beforeEach(() => {
   setLanguage('en');

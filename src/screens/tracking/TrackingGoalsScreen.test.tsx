@@ -4,7 +4,7 @@ import { PickerModal } from '../../components/PickerModal';
 import { setLanguage } from '../../i18n';
 import { SetGoalScreen } from './SetGoalScreen';
 import { TrackingGoalsScreen } from './TrackingGoalsScreen';
-import { LOGGED_IN, renderScreen } from './trackingTestHelpers';
+import { LOGGED_IN, renderScreen } from '../../testing/renderTrackingScreen';
 
 beforeEach(() => setLanguage('en'));
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { setLanguage } from '../../i18n';
 import { TrackingLifetimeScreen } from './TrackingLifetimeScreen';
 import { TrackingPastScreen } from './TrackingPastScreen';
-import { LOGGED_IN, renderScreen } from './trackingTestHelpers';
+import { LOGGED_IN, renderScreen } from '../../testing/renderTrackingScreen';
 
 beforeEach(() => setLanguage('en'));
 

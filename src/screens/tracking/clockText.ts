@@ -1,4 +1,4 @@
-import { pad2, quantity } from '../../services/format/numbers';
+import { pad2, quantity } from '../../lib/format/numbers';
 
 /** A ride as the clock and the lists read it: every figure may be missing or unreadable. */
 export interface RideLike {

@@ -7,9 +7,9 @@ import {
   metersToFeet,
   metersToMiles,
   milesToMeters,
-} from '../../services/format/conversions';
-import { timeGoal } from '../../services/format/formatters';
-import { toFixedRounded } from '../../services/format/numbers';
+} from '../../lib/format/conversions';
+import { timeGoal } from '../../lib/format/formatters';
+import { toFixedRounded } from '../../lib/format/numbers';
 
 /** The goal slots in their fixed order; the index is the slot number. */
 export const GOAL_KINDS = ['time', 'distance', 'elevation', 'calories', 'co2'] as const;

@@ -2,8 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { Texts } from '../../i18n';
 import { images } from '../../images';
-import { distance, durationDays, elevation, speed } from '../../services/format/formatters';
-import { quantity, toFixedRounded } from '../../services/format/numbers';
+import { distance, durationDays, elevation, speed } from '../../lib/format/formatters';
+import { quantity, toFixedRounded } from '../../lib/format/numbers';
 import { hoursMinutesSeconds } from './clockText';
 
 export interface LifetimeRow {

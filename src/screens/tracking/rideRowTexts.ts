@@ -1,9 +1,9 @@
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import { distance, speed } from '../../services/format/formatters';
-import { dayjs, toDate } from '../../services/format/dates';
-import { quantity, toFixedRounded } from '../../services/format/numbers';
+import { distance, speed } from '../../lib/format/formatters';
+import { dayjs, toDate } from '../../lib/format/dates';
+import { quantity, toFixedRounded } from '../../lib/format/numbers';
 import { hoursMinutesSeconds, type RideLike } from './clockText';
 
 // "Do" (ordinal day) in the ride's date line, "ll" (localised short date) for goals.

@@ -12,7 +12,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { back } from '../../actions/navigation';
 import { unlockWithCode, unlockWithCodeReset } from '../../actions/unlock';
-import { useRoute } from '../../app/RoutesContext';
+import { useRoute } from '../../context/RouteContext';
 import { HeaderBar } from '../../components/HeaderBar';
 import { PromptDialog } from '../../components/PromptDialog';
 import { getStatusBarHeight } from '../../components/screenUtils';

@@ -4,14 +4,14 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { refreshUser } from '../../actions/member';
 import { navigate } from '../../actions/navigation';
-import { PortsContext } from '../../app/PortsContext';
+import { PortsContext } from '../../context/PortsContext';
 import { RoundButton } from '../../components/RoundButton';
 import { strings as liveStrings, useStrings } from '../../i18n';
 import { useActionSheet, type ActionSheetPort } from '../../platform/actionSheet';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectMainColor, selectQuorUser } from '../../state/selectors';
 import { QRIcon } from './icons';
-import { ensureBluetooth, getKioskClient } from './kiosk';
+import { ensureBluetooth, getKioskClient } from '../../services/kiosk';
 
 /** Where the button sits in the map's row of round buttons. */
 export const QR_BUTTON_LEFT = 250;

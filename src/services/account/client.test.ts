@@ -1,12 +1,24 @@
 import { withSandbox } from '../../../sandbox/testing';
 import { SEED_ACCOUNTS } from '../../../sandbox/seed/accounts';
 import { appConfig } from '../../config';
-import { pointConfigAt } from '../../actions/testing/sandboxConfig';
+import { finishedRide } from '../../testing/rides';
+import { pointConfigAt } from '../../testing/sandboxConfig';
 import type { Lifetime, Ride } from '../../state/types';
-import { checkEmail, lifetimes, login, resetPassword, rides, signup, update } from './client';
+import { RequestTimeoutError } from '../http/request';
+import {
+  ACCOUNT_TIMEOUT_MS,
+  BACKGROUND_TIMEOUT_MS,
+  checkEmail,
+  lifetimes,
+  login,
+  resetPassword,
+  rides,
+  signup,
+  update,
+} from './client';
 
 jest.mock('../../config', () =>
-  jest.requireActual('../../actions/testing/sandboxConfig').mockConfigModule(),
+  jest.requireActual('../../testing/sandboxConfig').mockConfigModule(),
 );
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
@@ -186,19 +198,7 @@ describe('password reset', () => {
 });
 
 describe('lifetime totals and rides', () => {
-  const ride = (stamp: number): Ride => ({
-    stamp: String(stamp),
-    start: new Date(stamp).toISOString(),
-    end: new Date(stamp + 600_000).toISOString(),
-    duration: 600_000,
-    distance: 2500,
-    averageSpeed: 4.2,
-    maxSpeed: 6,
-    elevation: 3,
-    calories: 50,
-    co2: 625,
-    markers: [{ coords: { latitude: 43.65, longitude: -79.38 }, timestamp: stamp }],
-  });
+  const ride = (stamp: number): Ride => finishedRide(stamp);
 
   test('a new account has no totals (null); written totals read back', async () => {
     const { jwt } = await login({ email: sam.email, password: sam.password });
@@ -255,4 +255,29 @@ test('the token goes only with the request it was given to', async () => {
   expect(Object.keys(appConfig.api.headers).map((h) => h.toLowerCase())).not.toContain(
     'x-access-token',
   );
+});
+
+describe('time limits', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a log-in', () => login({ email: 'a@b.cd', password: '12345678' }), ACCOUNT_TIMEOUT_MS],
+    ['a ride upload', () => rides.sync([], 'token'), BACKGROUND_TIMEOUT_MS],
+  ])('%s that never answers gives up after its limit', async (_, send, limit) => {
+    jest.useFakeTimers();
+    jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+    const sending = send();
+    const outcome = jest.fn();
+    sending.catch(outcome);
+    jest.advanceTimersByTime(limit - 1);
+    await Promise.resolve();
+    expect(outcome).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await expect(sending).rejects.toBeInstanceOf(RequestTimeoutError);
+  });
+});
+
+test('a 2xx upload answered with plain text counts as sent', async () => {
+  answerWith(200, 'OK', 'text/plain');
+  await expect(rides.sync([], 'token')).resolves.toBeNull();
 });

@@ -16,6 +16,11 @@ import type { AccountCredentials, LoginAnswer, ResetPasswordResult } from './typ
 
 /** Time limit of the log-in and password-reset requests, the ones a rider waits on. */
 export const ACCOUNT_TIMEOUT_MS = 20_000;
+/**
+ * Time limit of every other request: a server that never answers must not hold the busy
+ * overlay or the ride queue for ever (a ride whose upload timed out stays queued).
+ */
+export const BACKGROUND_TIMEOUT_MS = 30_000;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -53,6 +58,7 @@ export async function checkEmail(body: { email: string }): Promise<string> {
   const answer = await sendAccountRequest('/auth/local/checkEmail', {
     method: 'POST',
     body: { email: body.email },
+    timeoutMs: BACKGROUND_TIMEOUT_MS,
   });
   if (!isSuccess(answer.status)) throw new Error('checkEmailFailed');
   return answer.text;
@@ -76,7 +82,11 @@ const SIGNUP_FIELDS = [
 export async function signup(user: Partial<TandrelUser> & { password?: string }) {
   const body: Record<string, unknown> = {};
   for (const key of SIGNUP_FIELDS) body[key] = user[key];
-  const answer = await sendAccountRequest('/auth/local/signup', { method: 'POST', body });
+  const answer = await sendAccountRequest('/auth/local/signup', {
+    method: 'POST',
+    body,
+    timeoutMs: BACKGROUND_TIMEOUT_MS,
+  });
   if (!isSuccess(answer.status)) throw new Error('signupFailed');
   return loginAnswer(JSON.parse(answer.text), 'signupFailed');
 }
@@ -90,6 +100,7 @@ export async function update(body: { user: Partial<TandrelUser> }, token: string
     method: 'PUT',
     body: { user: body.user },
     token,
+    timeoutMs: BACKGROUND_TIMEOUT_MS,
   });
   // A failed status is read as plain text: it always ends as "genericErrorAndRetry".
   let value: unknown = answer.text;
@@ -135,7 +146,11 @@ export const lifetimes = {
    * answer without a record); "lifetimeFailed" for any other status.
    */
   async get(token: string): Promise<Lifetime | null> {
-    const answer = await sendAccountRequest('/api/v1/users/lifetimes', { method: 'GET', token });
+    const answer = await sendAccountRequest('/api/v1/users/lifetimes', {
+      method: 'GET',
+      token,
+      timeoutMs: BACKGROUND_TIMEOUT_MS,
+    });
     if (answer.status === 404) return null;
     if (!isSuccess(answer.status)) throw new Error('lifetimeFailed');
     const value = parseOrNull(answer.text);
@@ -149,6 +164,7 @@ export const lifetimes = {
       method: 'PUT',
       body: lifetime,
       token,
+      timeoutMs: BACKGROUND_TIMEOUT_MS,
     });
     return isSuccess(answer.status);
   },
@@ -157,7 +173,11 @@ export const lifetimes = {
 export const rides = {
   /** GET /api/v1/users/rides: the account's rides; "ridesFailed" for a refused status. */
   async get(token: string): Promise<Ride[]> {
-    const answer = await sendAccountRequest('/api/v1/users/rides', { method: 'GET', token });
+    const answer = await sendAccountRequest('/api/v1/users/rides', {
+      method: 'GET',
+      token,
+      timeoutMs: BACKGROUND_TIMEOUT_MS,
+    });
     if (!isSuccess(answer.status)) throw new Error('ridesFailed');
     const value = JSON.parse(answer.text);
     if (!Array.isArray(value)) throw new Error('ridesFailed');
@@ -172,6 +192,7 @@ export const rides = {
       method: 'POST',
       body: list,
       token,
+      timeoutMs: BACKGROUND_TIMEOUT_MS,
     });
     if (!isSuccess(answer.status)) throw new Error('syncFailed');
     try {

@@ -5,8 +5,8 @@
  * error (or a `RequestTimeoutError` when a time limit was given).
  */
 import { appConfig } from '../../config';
-import { RequestTimeoutError } from '../quor/request';
-import { withTimeLimit } from '../timeLimit';
+import { RequestTimeoutError } from '../http/request';
+import { withTimeLimit } from '../../lib/timeLimit';
 
 export interface AccountAnswer {
   status: number;

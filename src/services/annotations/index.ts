@@ -3,12 +3,10 @@
  * counts, sorting, the builder) live beside this file and take the build as an argument.
  */
 import { appConfig, buildSettings, isEdition } from '../../config';
+import { enableElectronicBikesForNetworkCodes } from '../../config/networks';
 import type { LocationPort } from '../../platform/location/types';
-import * as types from '../../state/actionTypes';
-import { setItem } from '../../state/genericActions';
-import type { AppThunk } from '../../state/rootState';
 import type { Annotation, AnnotationImage, BikeNetwork } from '../../state/types';
-import { buildAnnotations, showsElectricBikes, type BuildContext } from './build';
+import { showsElectricBikes, type BuildContext } from './build';
 import {
   checkTimeCreditDistance,
   checkUnlockDistance,
@@ -16,11 +14,6 @@ import {
   type DistanceCheckResult,
 } from './distanceCheck';
 import { pinImage } from './pins';
-
-/** Networks whose electric bikes are shown; an empty list would mean every network. */
-export const enableElectronicBikesForNetworkCodes: readonly string[] = ['QOB', 'PUX', 'KOJ', 'HOZ'];
-/** Networks where the map offers unlocking by QR code. */
-export const enableQRCodeScanning: readonly string[] = ['WIM', 'HOZ'];
 
 /** This build's context of the pure builder. */
 export const buildContext = (): BuildContext => ({
@@ -43,31 +36,6 @@ export function getImage(
 export const shouldShowElectronicBikes = (
   network: Pick<BikeNetwork, 'code'> | null | undefined,
 ): boolean => showsElectricBikes(buildContext(), network);
-
-/**
- * The map-item builder: rebuilds `annotations` from the stored station lists. The items are
- * built completely (counts, pins, distance, favourite flag) and sorted first; then the fresh
- * item of the selected station replaces `selectedAnnotation` and `SET_ANNOTATIONS` hands the
- * list to the store. Nothing the store holds is changed in place.
- */
-export function buildAnnotationsAsync(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const app = getState().app;
-    const { annotations, selectedAnnotation } = buildAnnotations(
-      {
-        bikeStations: app.bikeStations,
-        externalBikeStations: app.externalBikeStations,
-        bikeNetwork: app.bikeNetwork,
-        selectedAnnotation: app.selectedAnnotation,
-        deviceCoords: app.deviceCoords,
-        favourites: app.favourites,
-      },
-      buildContext(),
-    );
-    if (selectedAnnotation) dispatch(setItem('selectedAnnotation', selectedAnnotation));
-    dispatch({ type: types.SET_ANNOTATIONS, annotations });
-  };
-}
 
 /** Whether the rider is too far from `station` to unlock there. Never rejects. */
 export function isTooFarFromStation(
@@ -124,14 +92,7 @@ export {
   type DistanceCheckOptions,
   type DistanceCheckResult,
 } from './distanceCheck';
-export {
-  getDefaultDimensions,
-  getPercentFull,
-  KAVORA_PIN_SYSTEMS,
-  pinBucket,
-  pinImage,
-  type PinContext,
-} from './pins';
+export { getDefaultDimensions, getPercentFull, pinBucket, pinImage, type PinContext } from './pins';
 export {
   favouriteIds,
   getNearestAnnotation,

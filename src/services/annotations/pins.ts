@@ -1,8 +1,6 @@
 /** Pin images and fill levels of station map items, pure part: no app imports. */
+import { KAVORA_PIN_SYSTEMS } from '../../config/networks';
 import type { AnnotationImage } from '../../state/types';
-
-/** The six KAVORA-edition systems whose pins vary by kiosk type. */
-export const KAVORA_PIN_SYSTEMS: readonly string[] = ['ZEP', 'YAW', 'KUB', 'QJ', 'LIX', 'MOF'];
 
 /** Kiosk types drawn with the valet pin on those systems. */
 const VALET_KIOSKS: readonly string[] = ['R5_PORTABLE', 'VALET', 'VALET_STATION'];

@@ -4,16 +4,17 @@
  */
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { SEED_NETWORKS } from '../../../sandbox/seed/networks';
-import { pointConfigAt } from '../../actions/testing/sandboxConfig';
+import { pointConfigAt } from '../../testing/sandboxConfig';
 import { createAppStore } from '../../app/store';
-import { createFakePorts } from '../../platform/fakes';
+import { createFakePorts } from '../../testing/fakePorts';
 import { setItem } from '../../state/genericActions';
 import type { Annotation, BikeNetwork } from '../../state/types';
 import { getExternalNetworkStations, getSupportedNetworks, getSupportedStations } from '../feeds';
-import { buildAnnotationsAsync, getImage, shouldShowElectronicBikes } from './index';
+import { buildAnnotationsAsync } from '../../actions/annotations';
+import { getImage, shouldShowElectronicBikes } from './index';
 
 jest.mock('../../config', () =>
-  jest.requireActual('../../actions/testing/sandboxConfig').mockConfigModule(),
+  jest.requireActual('../../testing/sandboxConfig').mockConfigModule(),
 );
 
 let sandbox: Sandbox;

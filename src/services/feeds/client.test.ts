@@ -3,7 +3,7 @@
  */
 import { SEED_NETWORKS } from '../../../sandbox/seed/networks';
 import { withSandbox } from '../../../sandbox/testing';
-import { pointConfigAt } from '../../actions/testing/sandboxConfig';
+import { pointConfigAt } from '../../testing/sandboxConfig';
 import {
   FeedError,
   getExternalNetworkStations,
@@ -14,7 +14,7 @@ import {
 } from './index';
 
 jest.mock('../../config', () =>
-  jest.requireActual('../../actions/testing/sandboxConfig').mockConfigModule(),
+  jest.requireActual('../../testing/sandboxConfig').mockConfigModule(),
 );
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
@@ -31,13 +31,23 @@ const failure = (promise: Promise<unknown>) =>
 describe('getSupportedNetworks', () => {
   test('the seeded list, sorted by name in character-code order', async () => {
     const networks = await getSupportedNetworks();
-    expect(networks.map((n) => n.code)).toEqual(['CTB', 'DOR', 'GUX', 'HOZ', 'KAV', 'VEL']);
+    expect(networks.map((n) => n.code)).toEqual([
+      'CTB',
+      'DOR',
+      'GUX',
+      'HOZ',
+      'KAV',
+      'MOF',
+      'QJ',
+      'VEL',
+      'YAW',
+    ]);
     expect(networks.find((n) => n.code === 'DOR')!.url).toBe('dorva-mestin');
   });
 
   test('the KAVORA countries filter keeps Brazil only', async () => {
     pointConfigAt(sandbox().url, { edition: 'KAVORA' });
-    expect((await getSupportedNetworks()).map((n) => n.code)).toEqual(['KAV']);
+    expect((await getSupportedNetworks()).map((n) => n.code)).toEqual(['KAV', 'MOF', 'QJ', 'YAW']);
   });
 
   test('a failed list rejects with the error body and the HTTP status', async () => {

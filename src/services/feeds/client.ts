@@ -9,7 +9,7 @@
  */
 import { appConfig, isEdition } from '../../config';
 import type { BikeNetwork } from '../../state/types';
-import { encodeSegment, request, RequestTimeoutError } from '../quor/request';
+import { encodeSegment, request, RequestTimeoutError } from '../http/request';
 import { selectSupportedNetworks } from './networks';
 import { isAllowedBaseUrl, mergeGbfs, parseExternalNetwork, parseOperatorFeed } from './normalize';
 import {

@@ -1,5 +1,5 @@
 import { appConfig, type AppConfig } from '../../config';
-import { toFixedRounded } from './numbers';
+import { toFixedRounded } from '../../lib/format/numbers';
 
 export interface MoneyFormat {
   /** Between groups of three digits; the empty text for no grouping. */

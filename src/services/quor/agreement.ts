@@ -1,6 +1,7 @@
-import { encodeSegment, request, requestAuthenticatedMobileAPI } from './request';
+import { encodeSegment, request } from '../http/request';
+import { requestAuthenticatedMobileAPI } from './mobileApi';
 import { quorHeaders } from './plans';
-import type { Agreement } from './types';
+import type { Agreement } from '../../lib/quorRecords';
 
 /**
  * GET v1 /public/plans/agreement/{language}: the terms agreement in force (the app always asks

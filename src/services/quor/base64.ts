@@ -1,4 +1,4 @@
-import { base64Encode, utf8Encode } from '../encoding';
+import { base64Encode, utf8Encode } from '../../lib/encoding';
 
 /**
  * "Basic " followed by the Base64 form of the UTF-8 text email + ":" + password. UTF-8 first:

@@ -425,7 +425,7 @@ describe('lookups', () => {
       key: KAV_KEY,
     });
     expect(last().headers['accept-language']).toBe('pt_br');
-    expect(countries[0]).toEqual({
+    expect(countries.find((c) => c.key === 3)).toEqual({
       key: 3,
       value: 'Brasil',
       shortdescription: 'Brasil',
@@ -440,7 +440,7 @@ describe('lookups', () => {
     ]);
     const statesRequest = requests().find((r) => r.path.endsWith('/states'))!;
     expect(statesRequest.headers['accept-language']).toBe('fr_ca');
-    expect(countries.map((c) => c.longdescrption)).toEqual(['US', 'CA']);
+    expect(countries.map((c) => c.longdescrption)).toEqual(['US', 'CA', 'FR']);
     expect(states).toContainEqual({ key: 6, shortdescription: 'Colorado', keyref: '1' });
     sandbox().setSwitches({ operatorFail: ['states'] });
     expect(await rejection(getStates(HOZ, HOZ_KEY, 'en'))).toMatchObject({

@@ -1,5 +1,6 @@
-import { encodeSegment, requestAuthenticatedMobileAPI } from './request';
-import type { RideCodes } from './types';
+import { encodeSegment } from '../http/request';
+import { requestAuthenticatedMobileAPI } from './mobileApi';
+import type { RideCodes } from '../../lib/quorRecords';
 
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;

@@ -1,5 +1,6 @@
-import { encodeSegment, requestAuthenticatedMobileAPI } from './request';
-import type { TimeCreditAvailability } from './types';
+import { encodeSegment } from '../http/request';
+import { requestAuthenticatedMobileAPI } from './mobileApi';
+import type { TimeCreditAvailability } from '../../lib/quorRecords';
 
 /** GET v1 /members/{memberId}/station/{stationId}/time-credit-available with `X-AUTH-TOKEN`. */
 export function isTimeCreditAvailable(

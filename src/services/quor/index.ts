@@ -21,7 +21,7 @@ export {
   unlockFromDock,
   unlockSuccessPair,
 } from './unlock';
-export type * from './types';
+export type * from '../../lib/quorRecords';
 export {
   InvalidMemberRecordError,
   documentNumber,
@@ -43,4 +43,10 @@ export {
   validateMemberQuor,
 } from './memberSignup';
 export { buildSignupDataFromFormData, birthdateForOperator } from './signupBody';
-export { InvalidChallengeError, isAcceptableAcsUrl, readChallenge } from './threeDS';
+export {
+  InvalidChallengeError,
+  isAcceptableAcsUrl,
+  readChallenge,
+  threeDSFormBody,
+  threeDSResultOf,
+} from './threeDS';

@@ -1,5 +1,5 @@
-import { requestMobileAPI } from './request';
-import type { CountryEntry, StateEntry } from './types';
+import { requestMobileAPI } from './mobileApi';
+import type { CountryEntry, StateEntry } from '../../lib/quorRecords';
 
 /** GET v1 /public/lookups/countries with `Accept-Language` = the app language code as stored. */
 export function getCountries(base: string, key: string, language: string): Promise<CountryEntry[]> {

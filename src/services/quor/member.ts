@@ -18,7 +18,7 @@
  */
 import type { QuorUser } from '../../state/types';
 import { basicAuthorization } from './base64';
-import { requestMobileAPI } from './request';
+import { requestMobileAPI } from './mobileApi';
 
 /** E-mail and password of a member log-in. */
 export interface QuorCredentials {

@@ -15,8 +15,9 @@ import {
   memberRecordProblem,
   withoutPasswords,
 } from './member';
-import { encodeSegment, requestMobileAPI } from './request';
-import type { SignupBody, ThreeDSChallenge } from './types';
+import { requestMobileAPI } from './mobileApi';
+import { encodeSegment } from '../http/request';
+import type { SignupBody, ThreeDSChallenge } from '../../lib/quorRecords';
 
 /** Return link of a 3-D Secure sign-up. */
 export const PAYMENT_RESULT_LINK = 'tandrel://paymentresult';
@@ -31,6 +32,19 @@ function storableMember(reply: unknown): QuorUser {
   const problem = memberRecordProblem(reply);
   if (problem) throw new InvalidMemberRecordError(problem);
   return withoutPasswords(reply as Record<string, unknown>) as QuorUser;
+}
+
+/** A v2 request under /public with `Accept-Language`. */
+function publicV2<T>(
+  base: string,
+  key: string,
+  method: string,
+  path: string,
+  body: unknown,
+  language: string,
+): Promise<T> {
+  const options = { headers: { 'Accept-Language': language } };
+  return requestMobileAPI<T>(base, key, '/public', path, method, body, options, 'v2');
 }
 
 /** POST v1 /public/validateMember: success means the operator accepts the member data. */
@@ -52,17 +66,7 @@ export async function signupQuor(
   body: SignupBody,
   language = 'en',
 ): Promise<QuorUser> {
-  const reply = await requestMobileAPI<unknown>(
-    base,
-    key,
-    '/public',
-    '/signup',
-    'POST',
-    body,
-    { headers: { 'Accept-Language': language } },
-    'v2',
-  );
-  return storableMember(reply);
+  return storableMember(await publicV2(base, key, 'POST', '/signup', body, language));
 }
 
 /** A 3-D Secure sign-up's reply: the new member at once, or the card issuer's challenge. */
@@ -70,7 +74,7 @@ export type ThreeDSSignupReply = { paymentDetail: unknown } | ThreeDSChallenge;
 
 /**
  * POST v2 /public/signup-3ds with the body followed by `redirectUrl` "tandrel://paymentresult":
- * {paymentDetail: the new member} or a `ThreeDSChallenge` (see `readThreeDSReply`).
+ * {paymentDetail: the new member} or a `ThreeDSChallenge` (read with `readChallenge`).
  */
 export function signupWith3DSQuor(
   base: string,
@@ -78,16 +82,8 @@ export function signupWith3DSQuor(
   body: SignupBody,
   language = 'en',
 ): Promise<ThreeDSSignupReply> {
-  return requestMobileAPI<ThreeDSSignupReply>(
-    base,
-    key,
-    '/public',
-    '/signup-3ds',
-    'POST',
-    { ...body, redirectUrl: PAYMENT_RESULT_LINK },
-    { headers: { 'Accept-Language': language } },
-    'v2',
-  );
+  const sent = { ...body, redirectUrl: PAYMENT_RESULT_LINK };
+  return publicV2<ThreeDSSignupReply>(base, key, 'POST', '/signup-3ds', sent, language);
 }
 
 /** GET v2 /public/payment-detail/{token}: the member made by a 3-D Secure sign-up. */
@@ -97,17 +93,8 @@ export async function paymentDetail(
   token: string,
   language = 'en',
 ): Promise<QuorUser> {
-  const reply = await requestMobileAPI<unknown>(
-    base,
-    key,
-    '/public',
-    `/payment-detail/${encodeSegment(token)}`,
-    'GET',
-    undefined,
-    { headers: { 'Accept-Language': language } },
-    'v2',
-  );
-  return storableMember(reply);
+  const path = `/payment-detail/${encodeSegment(token)}`;
+  return storableMember(await publicV2(base, key, 'GET', path, undefined, language));
 }
 
 /**

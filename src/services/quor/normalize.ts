@@ -1,6 +1,6 @@
 /** The member record as the forms read it, completed from what the operator sends. */
 import { appConfig } from '../../config';
-import { dayjs } from '../format/dates';
+import { dayjs } from '../../lib/format/dates';
 import { fieldRules } from '../fieldRules';
 import { documentNumber } from './member';
 

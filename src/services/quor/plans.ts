@@ -1,7 +1,14 @@
 import { appConfig } from '../../config';
 import { strings } from '../../i18n';
-import { encodeSegment, request, requestAuthenticatedMobileAPI, requestMobileAPI } from './request';
-import type { FeeSum, GiftCertificate, Plan, PlanPurchaseBody, SelectedPlan } from './types';
+import { encodeSegment, request } from '../http/request';
+import { requestAuthenticatedMobileAPI, requestMobileAPI } from './mobileApi';
+import type {
+  FeeSum,
+  GiftCertificate,
+  Plan,
+  PlanPurchaseBody,
+  SelectedPlan,
+} from '../../lib/quorRecords';
 
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 

@@ -1,5 +1,5 @@
-import { requestMobileAPI } from './request';
-import type { ProblemReportBody } from './types';
+import { requestMobileAPI } from './mobileApi';
+import type { ProblemReportBody } from '../../lib/quorRecords';
 
 /** POST v2 /public/report-problem with the problem report body (`params`); the answer is not read. */
 export function reportProblem({

@@ -39,8 +39,8 @@ import {
   selectZipcode,
   type StateLike,
 } from '../../state/selectors';
-import { dayjs } from '../format/dates';
-import type { SignupBody } from './types';
+import { dayjs } from '../../lib/format/dates';
+import type { SignupBody } from '../../lib/quorRecords';
 
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 

@@ -1,4 +1,4 @@
-import { request } from './request';
+import { request } from '../http/request';
 
 /** How long the terms page may take to answer before the caller gives up on it. */
 export const TERMS_PROBE_TIMEOUT_MS = 10_000;

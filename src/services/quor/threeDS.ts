@@ -6,7 +6,8 @@
  * loopback too (a build against the local sandbox).
  */
 import { appConfig } from '../../config';
-import type { ThreeDSChallenge, ThreeDSParams } from './types';
+import type { ThreeDSResult } from '../../state/types';
+import type { ThreeDSChallenge, ThreeDSParams } from '../../lib/quorRecords';
 
 /** The reply claimed to be a challenge but cannot be used as one. */
 export class InvalidChallengeError extends Error {
@@ -60,4 +61,22 @@ export function readChallenge(reply: unknown): ThreeDSParams {
     MD: String(info.md ?? ''),
     threeDSToken: String(challenge.threeDSToken ?? ''),
   };
+}
+
+/**
+ * The form the 3-D Secure screen posts to `acsUrl`: "TermUrl=" + `backendUrl` + "&PaReq=" + the
+ * percent-encoded `PaReq` + "&MD=" + `MD`.
+ */
+export function threeDSFormBody(params: ThreeDSParams): string {
+  return `TermUrl=${params.backendUrl}&PaReq=${encodeURIComponent(params.PaReq)}&MD=${params.MD}`;
+}
+
+/** The `ThreeDSResult` of a return link ("tandrel://paymentresult?status=success&token=…"). */
+export function threeDSResultOf(link: string): ThreeDSResult {
+  const at = link.indexOf('?');
+  const query = new URLSearchParams(at >= 0 ? link.slice(at + 1) : '');
+  const result: ThreeDSResult = { status: query.get('status') ?? '' };
+  const token = query.get('token');
+  if (token !== null) result.token = token;
+  return result;
 }

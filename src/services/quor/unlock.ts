@@ -1,6 +1,6 @@
 import { QUORTiming } from '../analytics/QUORTiming';
-import { requestAuthenticatedMobileAPI } from './request';
-import type { UnlockFailure, UnlockSuccess } from './types';
+import { requestAuthenticatedMobileAPI } from './mobileApi';
+import type { UnlockFailure, UnlockSuccess } from '../../lib/quorRecords';
 
 /** The answer `code` of an unlock request that reached the station. */
 export const UNLOCK_REQUEST_SENT = 'QR_CODE_UNLOCK_REQUEST_SENT';

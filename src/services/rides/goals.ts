@@ -1,5 +1,5 @@
 import type { Goal, Ride } from '../../state/types';
-import { quantity } from '../format/numbers';
+import { quantity } from '../../lib/format/numbers';
 import { rideValueForSlot } from './ride';
 
 export const GOAL_KINDS = ['time', 'distance', 'elevation', 'calories', 'co2'] as const;

@@ -1,6 +1,6 @@
 import { createDefaultLifetime } from '../../state/defaults';
 import type { Lifetime, Ride } from '../../state/types';
-import { quantity } from '../format/numbers';
+import { quantity } from '../../lib/format/numbers';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

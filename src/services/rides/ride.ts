@@ -1,5 +1,5 @@
 import type { Ride as RideRecord } from '../../state/types';
-import { quantity } from '../format/numbers';
+import { quantity } from '../../lib/format/numbers';
 
 /** A new ride starting at `now` (ms): the start stamp as a decimal text, every figure 0. */
 export function Ride(now: number = Date.now()): RideRecord {

@@ -1,4 +1,4 @@
-import { getDistance } from '../distance';
+import { getDistance } from '../../lib/geo';
 
 interface Located {
   coords: { latitude?: unknown; longitude?: unknown };

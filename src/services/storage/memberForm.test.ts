@@ -1,6 +1,6 @@
 import { createDefaultQuorUser } from '../../state/defaults';
 import { loadMemberForm, saveMemberForm, SAVED_FORM_KEY, stripSecrets } from './memberForm';
-import { createFakeDevice } from './testing';
+import { createFakeDevice } from '../../testing/storage';
 
 function filledForm() {
   const form = createDefaultQuorUser('KAVORA');

@@ -1,8 +1,8 @@
 import { createAppStore } from '../../app/store';
-import { createFakePorts } from '../../platform/fakes';
+import { createFakePorts } from '../../testing/fakePorts';
 import { RESTORE_STORAGE_STATE } from '../../state/actionTypes';
 import { ENCRYPTED_PREFIX, MOVE_PENDING_KEY } from './constants';
-import { createFakeDevice } from './testing';
+import { createFakeDevice } from '../../testing/storage';
 
 /** Plain entries of an older app version, and two that are not its state. */
 const OLD = {

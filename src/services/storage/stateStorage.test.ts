@@ -1,13 +1,13 @@
 import { createAppStore } from '../../app/store';
-import { createFakePorts } from '../../platform/fakes';
+import { createFakePorts } from '../../testing/fakePorts';
 import { createTestCipher } from '../../platform/storage/fake';
 import type { StateCipher } from '../../platform/storage/types';
 import { RESTORE_STORAGE_STATE } from '../../state/actionTypes';
 import { initialAppState } from '../../state/defaults';
 import { setItemAndStore } from '../../state/genericActions';
 import { ENCRYPTED_PREFIX, MAIN_PREFIX } from './constants';
-import { base64Decode, base64Encode } from '../encoding';
-import { createFakeDevice } from './testing';
+import { base64Decode, base64Encode } from '../../lib/encoding';
+import { createFakeDevice } from '../../testing/storage';
 
 const network = { id: 7, name: 'Bicing São Paulo', code: 'SAO', location: { city: 'São Paulo' } };
 

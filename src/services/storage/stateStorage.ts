@@ -1,5 +1,5 @@
 import type { KeyStore, PlainStore, StateCipher, StateStorage } from '../../platform/storage/types';
-import { base64Decode, base64Encode, utf8Decode, utf8Encode } from '../encoding';
+import { base64Decode, base64Encode, utf8Decode, utf8Encode } from '../../lib/encoding';
 import { ENCRYPTED_PREFIX } from './constants';
 import { SAVED_FORM_KEY, stripSavedForm } from './memberForm';
 import { moveOldEntries, readPending, type StorageLog } from './migration';

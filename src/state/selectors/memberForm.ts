@@ -3,7 +3,7 @@
  * form, or the store itself. A missing part of the record reads as the selector's default.
  */
 import { appConfig } from '../../config';
-import type { CountryEntry } from '../../services/quor/types';
+import type { CountryEntry } from '../../lib/quorRecords';
 import type { BikeNetwork } from '../types';
 import { field, isSet, networkOf, userOf, type StateLike } from './shared';
 

@@ -1,4 +1,4 @@
-import { appConfig } from '../../config';
+import { isEdition } from '../../config';
 import type { QuorUser } from '../types';
 import { appOf, isSet, networkOf, type StateLike } from './shared';
 
@@ -11,8 +11,6 @@ const KAVORA_RENTAL_MINUTES = 45;
 const KAVORA_WARNING_MINUTES = 40;
 const DEFAULT_RENTAL_MINUTES = 30;
 const WARNING_LEAD_MINUTES = 5;
-
-const isKavora = () => appConfig.variant === 'KAVORA';
 
 /** The current network's member entry, when the accounts list holds one. */
 function memberEntry(state: StateLike): QuorUser | null {
@@ -35,14 +33,14 @@ export function selectDarkColor(state: StateLike): string {
 
 /** Free rental minutes. */
 export function selectRentalTime(state: StateLike): number {
-  if (isKavora()) return KAVORA_RENTAL_MINUTES;
+  if (isEdition('KAVORA')) return KAVORA_RENTAL_MINUTES;
   const freeTime = networkOf(state)?.freeTime;
   return isSet(freeTime) ? Number(freeTime) : DEFAULT_RENTAL_MINUTES;
 }
 
 /** Minutes after which the rental timer warns. */
 export function selectWarningTime(state: StateLike): number {
-  if (isKavora()) return KAVORA_WARNING_MINUTES;
+  if (isEdition('KAVORA')) return KAVORA_WARNING_MINUTES;
   const freeTime = networkOf(state)?.freeTime;
   return isSet(freeTime)
     ? Number(freeTime) - WARNING_LEAD_MINUTES

@@ -1,4 +1,4 @@
-import type { LookupOption, Plan } from '../../services/quor/types';
+import type { LookupOption, Plan } from '../../lib/quorRecords';
 import { appOf, field, isSet, type StateLike } from './shared';
 
 /** The About link in place of stations: no network yet while the automatic choice runs. */

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { strings } from '../../i18n';
-import { cmToFt, dateOfBirthToString, kilogramsToPounds } from '../../services/format';
+import { cmToFt, dateOfBirthToString, kilogramsToPounds } from '../../lib/format';
 import { appOf, field, isSet, userOf, type StateLike } from './shared';
 
 dayjs.extend(relativeTime);

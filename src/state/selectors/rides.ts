@@ -1,5 +1,5 @@
-import { duration, metersToFeet, metersToMiles, mpsToKph, mpsToMph } from '../../services/format';
-import { quantity, toFixedRounded } from '../../services/format/numbers';
+import { duration, metersToFeet, metersToMiles, mpsToKph, mpsToMph } from '../../lib/format';
+import { quantity, toFixedRounded } from '../../lib/format/numbers';
 import { defaultLifetime } from '../defaults';
 import type { Goal, Lifetime, Ride } from '../types';
 import { appOf, type StateLike } from './shared';

@@ -10,7 +10,11 @@ import {
 
 jest.mock('../../config', () => {
   const actual = jest.requireActual('../../config');
-  return { ...actual, appConfig: { ...actual.appConfig, variant: 'KAVORA' } };
+  return {
+    ...actual,
+    appConfig: { ...actual.appConfig, variant: 'KAVORA' },
+    isEdition: (variant: string) => variant === 'KAVORA',
+  };
 });
 
 const network = (freeTime: number | null): BikeNetwork => ({

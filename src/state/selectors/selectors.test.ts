@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { appConfig } from '../../config';
 import { strings } from '../../i18n';
-import { cmToFt } from '../../services/format';
+import { cmToFt } from '../../lib/format';
 import { createInitialAppState } from '../defaults';
 import type { BikeNetwork, QuorUser } from '../types';
 import {

@@ -1,4 +1,4 @@
-import { appConfig } from '../../config';
+import { appConfig, isEdition } from '../../config';
 import { LANGUAGE_CODES } from '../../i18n/types';
 
 /** The KAVORA edition's general terms page, for its networks without their own page. */
@@ -47,7 +47,7 @@ function addressLanguage(language: unknown): string {
 export function selectTermsOfUse(language = 'en', networkCode?: string | null): string {
   const code = networkCode ?? '';
   language = addressLanguage(language);
-  if (appConfig.variant === 'KAVORA') {
+  if (isEdition('KAVORA')) {
     return hasOwn(KAVORA_TERMS_BY_CODE, code) ? KAVORA_TERMS_BY_CODE[code] : KAVORA_GENERAL_TERMS;
   }
   if (code === 'GUX') return GUX_TERMS_PATTERN.replace('{language}', language);

@@ -1,5 +1,5 @@
 import { strings } from '../../i18n';
-import { sameCountryCode } from '../../services/format';
+import { sameCountryCode } from '../../lib/format';
 import type { FieldErrors } from '../types';
 import { selectIsLoggedIn } from './profile';
 import { appOf, field, isSet, type StateLike } from './shared';

@@ -1,0 +1,42 @@
+import { appConfig, buildSettings } from '../config';
+import { createDeviceStateStorage } from '../services/storage';
+import { rideTexts } from '../i18n';
+import { backButton } from '../platform/backButton';
+import { createBackgroundLocation } from '../platform/backgroundLocation';
+import { bluetooth } from '../platform/bluetooth';
+import { createSandboxKiosk } from '../platform/bluetooth/simulator/sandboxKiosk';
+import { connectivity } from '../platform/connectivity';
+import { dialogs } from '../platform/dialogs';
+import { integrity } from '../platform/integrity';
+import { linking } from '../platform/linking';
+import { location } from '../platform/location';
+import type { Ports } from '../platform/ports';
+import { push } from '../platform/push';
+import { toast } from '../platform/toast';
+import { vibration } from '../platform/vibration';
+
+/** The ports of this device: native adapters on a phone, browser adapters on the web. */
+export function createDevicePorts(): Ports {
+  const { storage, plainStore } = createDeviceStateStorage();
+  return {
+    storage,
+    plainStore,
+    location,
+    connectivity,
+    push,
+    dialogs,
+    backButton,
+    integrity,
+    vibration,
+    bluetooth: buildSettings.simulatedKiosk ? createSandboxKiosk(appConfig.api.apiUrl) : bluetooth,
+    toast,
+    linking,
+    backgroundLocation: createBackgroundLocation({
+      store: storage,
+      notice: () => {
+        const texts = rideTexts();
+        return { title: texts.recordingNoticeTitle, body: texts.recordingNoticeBody };
+      },
+    }),
+  };
+}

@@ -1,0 +1,46 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setItem } from '../state/genericActions';
+import { renderWithStore } from '../testing/renderWithStore';
+import { SlidingTabBar, TAB_BAR_HEIGHT } from './SlidingTabBar';
+
+const tabs = [
+  { key: 'Map', routeName: 'Map', params: {} },
+  { key: 'Settings', routeName: 'Settings', params: {} },
+];
+
+describe('SlidingTabBar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('draws one tab per route and reports presses', () => {
+    const onTabPress = jest.fn();
+    renderWithStore(<SlidingTabBar tabs={tabs} activeIndex={0} onTabPress={onTabPress} />);
+    fireEvent.press(screen.getByTestId('tab-Settings'));
+    expect(onTabPress).toHaveBeenCalledWith('Settings');
+    expect(screen.getByTestId('tab-Map').props.accessibilityState).toEqual({ selected: true });
+    expect(TAB_BAR_HEIGHT).toBeLessThanOrEqual(60);
+  });
+
+  test('slides 60 down within 200 ms while the search box has focus, and back', () => {
+    const { store } = renderWithStore(
+      <SlidingTabBar tabs={tabs} activeIndex={0} onTabPress={() => {}} />,
+    );
+    const bottom = () => screen.getByTestId('tab-bar').props.style.bottom;
+    expect(bottom()).toBe(0);
+    act(() => {
+      store.dispatch(setItem('isTabBarBottomVisible', false));
+    });
+    act(() => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(bottom()).toBe(-60);
+    act(() => {
+      store.dispatch(setItem('isTabBarBottomVisible', true));
+    });
+    act(() => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(bottom()).toBe(0);
+  });
+});

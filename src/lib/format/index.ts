@@ -1,0 +1,5 @@
+export * from './conversions';
+export * from './country';
+export { parseStrictDate, toDate, twoDigitYear } from './dates';
+export * from './formatters';
+export { quantity, toFixedRounded } from './numbers';

@@ -1,0 +1,20 @@
+import { getValidCodes } from './releaseCodes';
+
+const NOW_MS = 1_000_000_000;
+const code = (stationId: string | number | null, secondsLeft: number) => ({
+  code: 'c',
+  stationId,
+  expiresAt: NOW_MS / 1000 + secondsLeft,
+});
+
+test.each([
+  ['the same station as a number', code(12, 10), '12', 1],
+  ['the same station as text', code('12', 10), 12, 1],
+  ['expiring this second', code('12', 0), '12', 1],
+  ['expired a second ago', code('12', -1), '12', 0],
+  ['another station', code('13', 10), '12', 0],
+  ['a code without a station', code(null, 10), '12', 0],
+  ['no selected station', code('12', 10), null, 0],
+])('%s: %s valid', (_name, entry, stationId, valid) => {
+  expect(getValidCodes([entry], stationId, NOW_MS)).toHaveLength(valid);
+});

@@ -1,0 +1,33 @@
+import { secondsUntil } from './countdown';
+import type { RideCode } from './quorRecords';
+
+/** A code as shown: the answer's entry plus the whole seconds it is still valid for. */
+export type DisplayedCode = RideCode & { validForInSeconds: number };
+
+/** Every code of the answer, in its order, with its time left at `nowMs`. */
+export function displayedCodes(codes: readonly RideCode[], nowMs: number): DisplayedCode[] {
+  return codes.map((code) => ({
+    ...code,
+    validForInSeconds: secondsUntil(Number(code.expiresAt), nowMs),
+  }));
+}
+
+/**
+ * The codes still usable at the selected station: same station (a number equals its decimal
+ * text) and not expired before this second; none without a selected station.
+ */
+export function getValidCodes(
+  codes: readonly RideCode[],
+  stationId: string | number | null | undefined,
+  nowMs: number,
+): RideCode[] {
+  if (stationId === null || stationId === undefined) return [];
+  const now = Math.floor(nowMs / 1000);
+  return codes.filter(
+    (code) =>
+      code.stationId !== null &&
+      code.stationId !== undefined &&
+      String(code.stationId) === String(stationId) &&
+      Number(code.expiresAt) >= now,
+  );
+}

@@ -1,0 +1,189 @@
+import type { Annotation } from '../../state/types';
+import { getDistance } from '../distance';
+import { buildAnnotations, buildStationItems } from './build';
+import { API, general, kavora } from '../../testing/buildContexts';
+
+describe('the builder on hand-made records', () => {
+  const hoz = {
+    id: 0,
+    code: 'HOZ',
+    name: 'H',
+    countryCode: 'US',
+    url: '',
+    latitude: 40,
+    longitude: -105,
+  };
+  const other = { ...hoz, code: 'VEL' };
+  const gbfs = {
+    station_id: 7,
+    name: 'SÃ£o Bento',
+    lat: 40.001,
+    lon: -105,
+    num_bikes_available: 3,
+    num_docks_available: 5,
+    num_bikes_available_types: { mechanical: 2, ebike: 1 },
+    is_renting: true,
+    is_returning: 1,
+  };
+
+  test('GBFS: mechanical 2, ebike 1, 3 bikes, 5 docks → 2#5#1 at 37.5 %', () => {
+    const [plain] = buildStationItems({ bikeStations: [gbfs], bikeNetwork: other }, general);
+    expect(plain).toEqual({
+      id: '7',
+      type: 'point',
+      coordinates: [40.001, -105],
+      title: 'São Bento',
+      subtitle: '2#5#1',
+      annotationImage: {
+        source: { uri: `${API}/images/pins/v3/VEL/40.png`, width: 25, height: 68 },
+      },
+      hasEBike: false,
+    });
+    const [electric] = buildStationItems({ bikeStations: [gbfs], bikeNetwork: hoz }, general);
+    expect(electric.annotationImage!.source.uri).toBe(`${API}/images/pins/v3/HOZ/40b.png`);
+    expect(electric.hasEBike).toBe(true);
+  });
+
+  test('GBFS: only stations renting and returning; list-shaped types; absent counts show 0', () => {
+    const items = buildStationItems(
+      {
+        bikeNetwork: hoz,
+        bikeStations: [
+          { ...gbfs, station_id: 'a', is_returning: 0 },
+          { ...gbfs, station_id: 'b', is_renting: false },
+          { station_id: 'c', name: 'no status', lat: 40, lon: -105 },
+          {
+            ...gbfs,
+            station_id: 'd',
+            num_bikes_available_types: [{ mechanical: 0 }, { ebike: 2 }],
+          },
+          {
+            station_id: 'e',
+            name: 'x',
+            lat: 40,
+            lon: -105,
+            is_renting: 1,
+            is_returning: 1,
+            num_docks_available: 5,
+          },
+        ],
+      },
+      general,
+    );
+    expect(items.map((i) => i.id)).toEqual(['d', 'e']);
+    expect(items[0].subtitle).toBe('0#5#2');
+    expect(items[1].subtitle).toBe('0#5#0');
+    expect(items[1].annotationImage!.source.uri).toBe('');
+  });
+
+  test('operator feed (KAVORA): IN_SERVICE only, kiosk type drives the pin', () => {
+    const mof = { ...hoz, code: 'MOF' };
+    const items = buildStationItems(
+      {
+        bikeNetwork: mof,
+        bikeStations: [
+          {
+            id: 1,
+            stationName: 'A',
+            latitude: 1,
+            longitude: 1,
+            availableBikes: 7,
+            availableDocks: 13,
+            status: 'IN_SERVICE',
+            kioskType: 'VALET',
+          },
+          {
+            id: 2,
+            stationName: 'B',
+            latitude: 1,
+            longitude: 1,
+            availableBikes: 7,
+            availableDocks: 13,
+            status: 'IN_SERVICE',
+          },
+          {
+            id: 3,
+            stationName: 'C',
+            latitude: 1,
+            longitude: 1,
+            availableBikes: 7,
+            availableDocks: 13,
+            status: 'NOT_IN_SERVICE',
+          },
+          {
+            id: 4,
+            stationName: 'D',
+            latitude: 1,
+            longitude: 1,
+            availableBikes: 3,
+            status: 'IN_SERVICE',
+          },
+        ],
+      },
+      kavora,
+    );
+    expect(items.map((i) => [i.id, i.subtitle, i.annotationImage!.source.uri])).toEqual([
+      ['1', '7#13', `${API}/images/pins/v3/MOF/valet.png`],
+      ['2', '7#13', `${API}/images/pins/v3/MOF/40ns.png`],
+      ['4', '3#0', ''],
+    ]);
+    expect(items[0].hasEBike).toBeUndefined();
+  });
+
+  test('public networks API: null counts show as 0, never "null"', () => {
+    const items = buildStationItems(
+      {
+        bikeNetwork: { ...hoz, code: 'DOR' },
+        externalBikeStations: [
+          { id: 'x', name: 'X', latitude: 45, longitude: 7, free_bikes: 3, empty_slots: null },
+          { id: 'y', name: 'Y', latitude: 45, longitude: 7, free_bikes: 0, empty_slots: 0 },
+        ],
+      },
+      general,
+    );
+    expect(items.map((i) => i.subtitle)).toEqual(['3#0', '0#0']);
+    expect(items[0].annotationImage!.source.uri).toBe('');
+    expect(items[1].annotationImage!.source.uri).toBe(`${API}/images/pins/v3/DOR/0.png`);
+  });
+
+  test('sorted from the device, else the network centre; favourites by id; no record changed', () => {
+    const near = { ...gbfs, station_id: 'near', lat: 40.0001, name: 'Near' };
+    const far = { ...gbfs, station_id: 'far', lat: 40.1, name: 'Far' };
+    const bikeStations = Object.freeze([Object.freeze(far), Object.freeze(near)]);
+    const favourite: Annotation = {
+      id: 'far',
+      type: 'point',
+      coordinates: [0, 0],
+      title: 'Old name',
+    };
+    const input = { bikeStations, bikeNetwork: hoz, favourites: [favourite] };
+    const fromCentre = buildAnnotations(input, general).annotations;
+    expect(fromCentre.map((i) => i.id)).toEqual(['near', 'far']);
+    expect(fromCentre[1].isFavourite).toBe(true); // renamed, still a favourite
+    expect(fromCentre[0].isFavourite).toBe(false);
+    expect(fromCentre[0].distance).toBeCloseTo(getDistance(40, -105, 40.0001, -105), 6);
+    const fromDevice = buildAnnotations(
+      { ...input, deviceCoords: { latitude: 40.2, longitude: -105 } },
+      general,
+    ).annotations;
+    expect(fromDevice.map((i) => i.id)).toEqual(['far', 'near']);
+    // A device position at 0,0 means none: the network centre is used.
+    const zero = buildAnnotations(
+      { ...input, deviceCoords: { latitude: 0, longitude: 0 } },
+      general,
+    );
+    expect(zero.annotations.map((i) => i.id)).toEqual(['near', 'far']);
+  });
+
+  test('the selected station comes back as its fresh, complete item', () => {
+    const selected: Annotation = { id: '7', type: 'point', coordinates: [0, 0], subtitle: '0#0#0' };
+    const result = buildAnnotations(
+      { bikeStations: [gbfs], bikeNetwork: hoz, selectedAnnotation: selected },
+      general,
+    );
+    expect(result.selectedAnnotation).toBe(result.annotations[0]);
+    expect(result.selectedAnnotation).toMatchObject({ subtitle: '2#5#1', isFavourite: false });
+    expect(typeof result.selectedAnnotation!.distance).toBe('number');
+    expect(selected.subtitle).toBe('0#0#0');
+  });
+});
