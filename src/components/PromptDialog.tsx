@@ -1,17 +1,12 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { PromptRequest } from '../platform/dialogs/types';
 import { dialogStyles } from './dialogStyles';
 
-export interface PromptDialogProps {
+/** The text-entry dialog's own fields, shown while `visible`. */
+export interface PromptDialogProps extends Omit<PromptRequest, 'onCancel'> {
   visible: boolean;
-  title: string;
-  placeholder?: string;
-  defaultValue?: string;
-  submitText: string;
-  cancelText: string;
-  secureTextEntry?: boolean;
-  onSubmit(value: string): void;
   onCancel(): void;
   testID?: string;
 }

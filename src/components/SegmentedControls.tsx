@@ -26,7 +26,7 @@ function Tab({ text, selected, onPress, testID }: TabProps) {
 
 export interface ThreeTabSegmentedControlProps {
   /** 1 (left), 2 (middle) or 3 (right). */
-  tabSelected?: 1 | 2 | 3;
+  tabSelected?: number;
   /** The tab numbers to draw. */
   enabledTabs?: readonly number[];
   onPressLeft?: () => void;

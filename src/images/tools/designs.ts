@@ -352,14 +352,21 @@ function splashArt(): Buffer {
   return c.toPng();
 }
 
-/** A soft backdrop of overlapping pale discs. */
+/** A soft backdrop of pale discs whose edges fade out, as if out of focus. */
 function blurredArt(): Buffer {
   const w = 390;
   const h = 844;
   const c = new Canvas(w, h).fillAll(hex('#5B7083'));
-  c.fill(circle(80, 200, 180), hex('#8FA7B8', 0.6));
-  c.fill(circle(320, 520, 220), hex('#C7D3DC', 0.45));
-  c.fill(circle(150, 760, 160), hex('#DE7008', 0.25));
+  const softDisc = (x: number, y: number, r: number, color: string, alpha: number) => {
+    // Stacked faint discs: the centre gathers colour, the rim fades over 60 px.
+    const steps = 12;
+    for (let i = 0; i < steps; i += 1) {
+      c.fill(circle(x, y, r + 60 - (i * 60) / steps), hex(color, alpha / steps));
+    }
+  };
+  softDisc(80, 200, 150, '#8FA7B8', 0.9);
+  softDisc(320, 520, 180, '#C7D3DC', 0.7);
+  softDisc(150, 760, 130, '#DE7008', 0.45);
   return c.toPng();
 }
 
