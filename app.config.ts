@@ -30,24 +30,84 @@ const settings = {
   simulatedKiosk: env.TANDREL_SIMULATED_KIOSK ?? '',
 };
 
-const tracking = settings.tracking === 'true';
-
 /**
- * Position permissions; the background ones (iOS background mode, Android foreground service
- * with its notice) only in a build that records rides.
+ * The config plugins of a native build, set so that the build asks the phone for what the app
+ * uses and nothing else, each usage text in the app's own words:
+ * - the camera without the microphone (QR codes are read, nothing is recorded);
+ * - the secure store without Face ID (the storage key is read without biometrics);
+ * - the position while the app is in use; in the background (iOS background mode, Android
+ *   foreground service with its notice) only in a build that records rides.
  */
-function locationPluginSettings() {
-  const whenInUse =
-    'Tandrel uses your position to find your bike-share network and the nearest stations.';
-  if (!tracking) return { locationWhenInUsePermission: whenInUse };
-  return {
-    locationWhenInUsePermission: `${whenInUse} While you record a ride it follows your route.`,
-    locationAlwaysAndWhenInUsePermission:
-      'Tandrel follows your route while you record a ride, also when the app is in the background.',
-    isIosBackgroundLocationEnabled: true,
-    isAndroidBackgroundLocationEnabled: true,
-    isAndroidForegroundServiceEnabled: true,
-  };
+export interface NativeBuildOptions {
+  /** Ride tracking is built in (the `tracking` setting). */
+  tracking: boolean;
+  googleMapsKeyAndroid: string;
+  googleMapsKeyIos: string;
+}
+
+const WHEN_IN_USE =
+  'Tandrel uses your position to find your bike-share network and the nearest stations.';
+
+export const USAGE_TEXTS = {
+  camera: 'Tandrel reads the QR code on a bike to unlock it.',
+  locationWhenInUse: WHEN_IN_USE,
+  locationWhenInUseTracking: `${WHEN_IN_USE} While you record a ride it follows your route.`,
+  locationAlways:
+    'Tandrel follows your route while you record a ride, also when the app is in the background.',
+  bluetooth: 'Tandrel talks to station kiosks over Bluetooth to unlock bikes.',
+} as const;
+
+type Plugin = string | [string, Record<string, unknown>];
+
+/** The `plugins` of the Expo configuration for one build. */
+export function nativePlugins(options: NativeBuildOptions): Plugin[] {
+  const { tracking } = options;
+  return [
+    'expo-status-bar',
+    ['expo-secure-store', { faceIDPermission: false }],
+    'expo-localization',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: tracking
+          ? USAGE_TEXTS.locationWhenInUseTracking
+          : USAGE_TEXTS.locationWhenInUse,
+        // `false` takes a key out; an absent text would bring the library's generic one.
+        locationAlwaysAndWhenInUsePermission: tracking ? USAGE_TEXTS.locationAlways : false,
+        locationAlwaysPermission: tracking ? USAGE_TEXTS.locationAlways : false,
+        // Rides are told apart by the position alone: no motion activity is asked for.
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: tracking,
+        isAndroidBackgroundLocationEnabled: tracking,
+        isAndroidForegroundServiceEnabled: tracking,
+      },
+    ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: USAGE_TEXTS.camera,
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'react-native-ble-plx',
+      {
+        isBackgroundEnabled: false,
+        modes: ['central'],
+        neverForLocation: true,
+        bluetoothAlwaysPermission: USAGE_TEXTS.bluetooth,
+      },
+    ],
+    ['expo-notifications', { icon: './src/images/icon_tandrel_notification.png' }],
+    [
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey: options.googleMapsKeyAndroid,
+        iosGoogleMapsApiKey: options.googleMapsKeyIos,
+      },
+    ],
+  ];
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -61,30 +121,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single' },
   ios: { bundleIdentifier: 'app.tandrel', supportsTablet: false },
   android: { package: 'app.tandrel' },
-  plugins: [
-    'expo-status-bar',
-    'expo-secure-store',
-    'expo-localization',
-    ['expo-location', locationPluginSettings()],
-    ['expo-camera', { cameraPermission: 'Tandrel reads the QR code on a bike to unlock it.' }],
-    [
-      'react-native-ble-plx',
-      {
-        isBackgroundEnabled: false,
-        modes: ['central'],
-        neverForLocation: true,
-        bluetoothAlwaysPermission:
-          'Tandrel talks to station kiosks over Bluetooth to unlock bikes.',
-      },
-    ],
-    ['expo-notifications', { icon: './src/images/icon_tandrel_notification.png' }],
-    [
-      'react-native-maps',
-      {
-        androidGoogleMapsApiKey: env.TANDREL_GOOGLE_MAPS_KEY_ANDROID ?? '',
-        iosGoogleMapsApiKey: env.TANDREL_GOOGLE_MAPS_KEY_IOS ?? '',
-      },
-    ],
-  ],
+  plugins: nativePlugins({
+    tracking: settings.tracking === 'true',
+    googleMapsKeyAndroid: settings.googleMapsKeyAndroid,
+    googleMapsKeyIos: settings.googleMapsKeyIos,
+  }),
   extra: { tandrel: settings },
 });

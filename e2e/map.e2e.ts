@@ -79,6 +79,22 @@ test('pressing a pin selects its station: the selection pin appears', async () =
   await page.getByTestId('marker-Tandrel:highlight').waitFor({ state: 'detached', timeout: 5000 });
 });
 
+test("a chosen place shows its pin, and pressing the pin closes the place's callout", async () => {
+  await page.getByTestId('search-box').fill('pub');
+  await page.getByTestId('search-result-0').click({ timeout: 10000 });
+  const callout = page.getByTestId('station-callout');
+  await page.getByTestId('marker-Tandrel:poi').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(600);
+  const shown = (await callout.boundingBox())!;
+  expect(shown.y + shown.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  await page.screenshot({ path: screenshotPath('place-callout') });
+  await page.getByTestId('marker-Tandrel:poi').dispatchEvent('click');
+  await page.getByTestId('marker-Tandrel:poi').waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForTimeout(800);
+  const hidden = (await callout.boundingBox())!;
+  expect(hidden.y).toBeGreaterThan(shown.y);
+});
+
 test('the search box slides the tab bar away; Cancel brings it back', async () => {
   const shown = (await page.getByTestId('tab-bar').boundingBox())!;
   await page.getByTestId('search-box').click();
@@ -101,4 +117,19 @@ test('the list toggle hides the tab bar while the list is open', async () => {
   await list.getByTestId('list-toggle-button').click();
   await list.waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
+});
+
+test('a network whose stations fail to load leaves a notice on the empty map', async () => {
+  sandbox.setSwitches({ feeds: 'fail' });
+  await page.getByTestId('header-logo').click();
+  await page.getByTestId('screen-SelectCity').waitFor();
+  await page.getByTestId('network-HOZ').click();
+  await page.getByTestId('map-screen').waitFor();
+  await page
+    .getByTestId('notification-banner-text')
+    .filter({ hasText: 'Unable to get bike stations' })
+    .waitFor({ timeout: 10000 });
+  expect(await markerCount()).toBe(0);
+  await page.screenshot({ path: screenshotPath('station-load-failed') });
+  sandbox.setSwitches({});
 });

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
 import { startAppServer } from './support/app';
-import { launchPhone } from './support/browser';
+import { launchPhone, screenshotPath } from './support/browser';
 
 const BOULDER = { latitude: 40.0176, longitude: -105.2797 };
 
@@ -16,6 +16,15 @@ const paneTransform = () =>
   page.evaluate(
     () =>
       (document.querySelector('.leaflet-map-pane') as HTMLElement | null)?.style.transform ?? '',
+  );
+
+/** Waits until the map has moved away from the placement `before` (its pane's transform). */
+const paneMovedFrom = (before: string, timeout: number) =>
+  page.waitForFunction(
+    (old) =>
+      (document.querySelector('.leaflet-map-pane') as HTMLElement | null)?.style.transform !== old,
+    before,
+    { timeout },
   );
 
 beforeAll(async () => {
@@ -45,12 +54,26 @@ test('the locator button takes a new fix and centres the map on it', async () =>
   const before = await paneTransform();
   await context.setGeolocation({ latitude: 40.03, longitude: -105.25 });
   await page.getByTestId('locator-button').click();
-  await page.waitForFunction(
-    (old) =>
-      (document.querySelector('.leaflet-map-pane') as HTMLElement | null)?.style.transform !== old,
-    before,
-    { timeout: 5000 },
-  );
+  await paneMovedFrom(before, 5000);
+});
+
+test("standing still, the locator answers at once from the map's own position watch", async () => {
+  // Longer than any cache of a one-off fix: the browser now holds a fresh fix back.
+  await page.waitForTimeout(7000);
+  const map = (await page.getByTestId('map-view').boundingBox())!;
+  await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(map.x + map.width / 2 - 120, map.y + map.height / 2 - 160, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  const panned = await paneTransform();
+  await page.getByTestId('locator-button').click();
+  await paneMovedFrom(panned, 3000);
+  await expect(
+    page.getByTestId('notification-banner-text').filter({ hasText: 'current position' }).count(),
+  ).resolves.toBe(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: screenshotPath('locator-standing-still') });
 });
 
 test('a failed place search shows a notice that goes away by itself', async () => {

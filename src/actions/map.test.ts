@@ -10,6 +10,7 @@ import {
 } from '../testing/fakePorts';
 import { polylineToCoordinates } from '../services/maps';
 import { createInitialAppState, type AppState } from '../state/defaults';
+import { setItem } from '../state/genericActions';
 import type { Annotation, BikeNetwork } from '../state/types';
 import {
   annotationPressed,
@@ -207,6 +208,18 @@ describe('choosing a place or a station', () => {
     });
   });
 
+  it("a chosen place has its pin at once, and pressing it closes the place's callout", () => {
+    const { store, app } = setup({ app: withStations() });
+    store.dispatch(searchResultPressed(place));
+    expect(app().annotations.map((a) => a.id)).toEqual(['1', '2', '3', 'Tandrel:poi']);
+    expect(app().filteredAnnotations.map((a) => a.id)).toEqual(['1', '2', '3']);
+    const pin = app().annotations.find((a) => a.id === 'Tandrel:poi')!;
+    store.dispatch(annotationPressed(pin));
+    expect(app().selectedAnnotation).toBeNull();
+    expect(app().currentPoi).toBeNull();
+    expect(app().annotations.map((a) => a.id)).toEqual(['1', '2', '3']);
+  });
+
   it('a station pressed is selected under its own id with the highlight before it', () => {
     const { store, app } = setup({ app: withStations() });
     store.dispatch(annotationPressed(STATIONS[1]));
@@ -309,6 +322,21 @@ describe('nearest bike, electric bike or dock', () => {
     expect(app().selectedAnnotation?.id).toBe('2');
     expect(app().currentPolyline).toBeNull();
     expect(app().notificationText).toEqual([]);
+  });
+
+  it('drops a route that arrives after a network switch', async () => {
+    sandbox().setSwitches({ directionsDelayMs: 150 });
+    const { store, app } = setup({ app: withStations() });
+    const finding = store.dispatch(findNearestAsync());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const paris = network({ id: 1, code: 'VEL', url: `${sandbox().url}/quor/velib` });
+    store.dispatch(setItem('bikeNetwork', paris));
+    await finding;
+    expect(mapRequests()).toHaveLength(1);
+    expect(app().selectedAnnotation).toBeNull();
+    expect(app().currentPolyline).toBeNull();
+    expect(app().currentHighlight).toBeNull();
+    expect(app().shouldCenterOnSelectedAnnotation).toBe(false);
   });
 
   it.each([

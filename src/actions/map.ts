@@ -8,7 +8,7 @@ import {
   isMapServiceError,
   type PlaceResult,
   routeCoordinates,
-  toPlaceResult,
+  readPlaceResults,
 } from '../services/maps';
 import * as types from '../state/actionTypes';
 import { HIGHLIGHT_ID, POI_ID, POLYLINE_ID } from '../state/filterAnnotations';
@@ -17,6 +17,7 @@ import type { AppThunk } from '../state/rootState';
 import type { Annotation, LatLng } from '../state/types';
 import type { NavigateAction } from '../state/nav/types';
 import { navigate, navigateAction } from './navigation';
+import { sameNetwork } from './networks';
 import { POSITION_TIMEOUT_MS, storeQuietly, usablePosition } from './position';
 
 export type { PlaceResult };
@@ -53,8 +54,7 @@ export function searchQuery(text: string): AppThunk<Promise<void>> {
     }
     try {
       const answer = await googleMapsGeocode(text, centre);
-      const results = Array.isArray(answer.results) ? answer.results : [];
-      dispatch(setItem('geocodingResults', results.map(toPlaceResult)));
+      dispatch(setItem('geocodingResults', readPlaceResults(answer.results)));
     } catch (error) {
       dispatch(setItem('geocodingResults', []));
       // An answer of the service (no results, a refusal) only empties the list.
@@ -107,6 +107,7 @@ function routeItem(answer: DirectionsAnswer, color: string | null | undefined): 
 /**
  * Selects the nearest station with a bike (`bikes`), an electric bike (`electricOnly`) or a free
  * dock (`bikes` false), with a walking or cycling route to it when the directions service has one.
+ * An answer that comes after a network switch is dropped, as station and plan answers are.
  */
 export function findNearestAsync(bikes = true, electricOnly = false): AppThunk<Promise<void>> {
   return async (dispatch, getState, { location }) => {
@@ -118,7 +119,7 @@ export function findNearestAsync(bikes = true, electricOnly = false): AppThunk<P
       dispatch(setNotificationText(strings.notificationText.locationDisabled));
       return;
     }
-    const { annotations } = getState().app;
+    const { annotations, bikeNetwork: network } = getState().app;
     const station = getNearestAnnotation(position, annotations, bikes, electricOnly);
     if (!station) {
       const messages = strings.messages;
@@ -143,6 +144,8 @@ export function findNearestAsync(bikes = true, electricOnly = false): AppThunk<P
     } catch {
       // No route: the station is still selected.
     }
+    // A network switch while the route was asked for: the station belongs to the old network.
+    if (!sameNetwork(getState().app.bikeNetwork, network)) return;
     dispatch(plotDirections(station, route));
   };
 }

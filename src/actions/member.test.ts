@@ -137,17 +137,27 @@ describe('loginQuorAsync', () => {
 
   it.each([
     ['the authenticate request fails', { operatorFail: 'authenticate' }],
+    [
+      'the authenticate request answers a text error',
+      { operatorFail: 'authenticate', operatorFailMode: 'text' },
+    ],
+    [
+      'the authenticate answer does not parse',
+      { operatorFail: 'authenticate', operatorFailMode: 'malformed' },
+    ],
+    ['the authenticate answer has no token', { authenticateAnswer: 'no-token' }],
     ['the member request fails', { operatorFail: 'member' }],
     ['the member record has no token', { memberAnswer: 'no-token' }],
     ['the member record has no id', { memberAnswer: 'no-id' }],
-  ])('fails when %s: no member stored', async (_what, switches) => {
+  ])('fails when %s: a generic error, no member stored', async (_what, switches) => {
     sandbox().setSwitches(switches);
     const hoz = network('HOZ', 0);
     const { store, state, notices, storage } = setup({ bikeNetwork: hoz });
     await store.dispatch(
       loginQuorAsync({ email: hozCyrillic.email, password: hozCyrillic.password }, hoz),
     );
-    expect(notices()).toEqual([strings.messages.loginFailed]);
+    // Only a refusal of the credentials says that they don't match.
+    expect(notices()).toEqual([strings.messages.genericErrorAndRetry]);
     expect(state().quorAccounts).toEqual([null]);
     expect(await readStored(storage, 'quorAccounts')).toEqual([null]);
     expect(state().showLoadingOverlay).toBe(false);
@@ -159,14 +169,14 @@ describe('loginQuorAsync', () => {
     await store.dispatch(
       loginQuorAsync({ email: hozMaya.email, password: hozMaya.password }, dead),
     );
-    expect(notices()).toEqual([strings.messages.loginFailed]);
+    expect(notices()).toEqual([strings.messages.networkError]);
     expect(state().quorAccounts).toEqual([null]);
 
     const second = setup();
     await second.store.dispatch(
       loginQuorAsync({ email: hozMaya.email, password: hozMaya.password }, null),
     );
-    expect(second.notices()).toEqual([strings.messages.loginFailed]);
+    expect(second.notices()).toEqual([strings.messages.genericErrorAndRetry]);
     expect(second.state().showLoadingOverlay).toBe(false);
   });
 
@@ -202,6 +212,36 @@ describe('loginQuorAsync', () => {
     expect(routes()).toEqual(['Main']);
     expect(nav.index).toBe(0);
     expect(nav.routes[0].index).toBe(0);
+  });
+
+  it('a member that cannot be stored: an error, logged out in memory too, still on the log-in', async () => {
+    const hoz = network('HOZ', 0);
+    const { store, state, notices, routes, storage } = setup({ bikeNetwork: hoz });
+    storage.setItem = () => Promise.reject(new Error('disk full'));
+    await expect(
+      store.dispatch(
+        loginQuorAsync({ email: hozCyrillic.email, password: hozCyrillic.password }, hoz),
+      ),
+    ).resolves.toBeUndefined();
+    expect(notices()).toEqual([strings.messages.genericErrorAndRetry]);
+    expect(state().quorAccounts).toEqual([]);
+    expect(state().showLoadingOverlay).toBe(false);
+    expect(routes()).toEqual(['Welcome', 'Main', 'Login']);
+  });
+
+  it.each([
+    ['a refresh', (hoz: BikeNetwork) => refreshUser()],
+    ['a log-out', (hoz: BikeNetwork) => logoutQuorAsync(hoz, true)],
+  ])('a failed write during %s keeps memory as stored and says so', async (_what, action) => {
+    const hoz = network('HOZ', 0);
+    const before = memberOf(hozActive, { plan: { status: 'completed' } });
+    const { store, state, notices, storage } = setup({ bikeNetwork: hoz, quorAccounts: [before] });
+    storage.setItem = () => Promise.reject(new Error('disk full'));
+    storage.removeItem = () => Promise.reject(new Error('disk full'));
+    await expect(store.dispatch(action(hoz))).resolves.toBeUndefined();
+    expect(state().quorAccounts).toEqual([before]);
+    expect(notices()).toEqual([strings.messages.genericErrorAndRetry]);
+    expect(state().quorAccountsLogoutLoading).toBe(false);
   });
 
   it('never stores a password the operator sends along', async () => {

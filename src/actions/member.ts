@@ -21,6 +21,13 @@
  *   was sent with: after a log-out, or a new log-in with another token, the answer (record or
  *   401) is dropped, so it neither logs the rider back in nor logs the new member out.
  * - `refreshUser` shows no busy overlay: it runs in the background (network change, callout).
+ * - A storage write that fails puts the slot back as it was in memory (so memory and the next
+ *   start agree) and says so with `messages.genericErrorAndRetry` (`storeSlot`); no action
+ *   rejects for it, and a log-in whose member could not be stored does not leave its screen.
+ * - A log-in by e-mail reads `messages.loginFailed` (e-mail and password don't match) only when
+ *   the operator refuses the credentials (401 or 403); a request that cannot be sent or answered
+ *   in time reads `messages.networkError`; a server error or an unreadable answer
+ *   `messages.genericErrorAndRetry`.
  * - Nothing is written to the console; no URL, header, token or password is logged anywhere.
  *
  * A network switch (`changeBikeNetwork` of `./networks`) starts `refreshUser` for the new network.
@@ -28,10 +35,12 @@
 import { strings } from '../i18n';
 import {
   getMemberQuor,
+  InvalidMemberRecordError,
   loginQuor,
   loginQuorStationAccount,
   type QuorCredentials,
 } from '../services/quor/member';
+import { RequestTimeoutError } from '../services/http/request';
 import { normalizeQuorUser } from '../services/quor/normalize';
 import { fieldRules } from '../services/fieldRules';
 import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
@@ -53,6 +62,18 @@ import { resetToMain } from './navigation';
 /** The screen key of the log-in screen's field flags: 0 the e-mail, 1 the password. */
 export const LOGIN_SCREEN_KEY = 'Login';
 
+/** The rider's text for a failed log-in by e-mail (see the file comment). */
+function loginFailureText(failure: unknown): string {
+  const status = failureField(failure, 'status');
+  if (status === 401 || status === 403) return strings.messages.loginFailed;
+  // The HTTP client fails with a TypeError when nothing answers (its realm may not be ours).
+  const name = failure && typeof failure === 'object' ? (failure as Error).name : undefined;
+  if (status === undefined && (failure instanceof RequestTimeoutError || name === 'TypeError')) {
+    return strings.messages.networkError;
+  }
+  return strings.messages.genericErrorAndRetry;
+}
+
 /**
  * Log-in by e-mail and password to `network`'s Quor member account:
  * 1. an e-mail that fails the `email` rule marks `Login` 0 and queues `messages.invalidEmail`;
@@ -60,8 +81,8 @@ export const LOGIN_SCREEN_KEY = 'Login';
  *    `messages.invalidPassword`; either ends the action without a request;
  * 3. busy overlay, `loginQuor` on the network's `url` and `apiKey`;
  * 4. success: overlay off, the normalised member into the slot of `network.id` (stored), the stack
- *    reset to `Main` alone;
- * 5. failure: `messages.loginFailed`, overlay off, that slot null (stored).
+ *    reset to `Main` alone (not when the member could not be stored);
+ * 5. failure: the failure's text (see the file comment), overlay off, that slot null (stored).
  * Resolves when done; never rejects.
  */
 export function loginQuorAsync(
@@ -84,17 +105,21 @@ export function loginQuorAsync(
     dispatch(setItem('showLoadingOverlay', true));
     let member: QuorUser;
     try {
-      if (!network?.url) throw new Error('No network to log in to');
+      if (!network?.url) throw new InvalidMemberRecordError('no network to log in to');
       member = await loginQuor(network.url, network.apiKey ?? '', { email, password });
-    } catch {
-      dispatch(setNotificationText(strings.messages.loginFailed));
+    } catch (failure) {
+      dispatch(setNotificationText(loginFailureText(failure)));
       dispatch(setItem('showLoadingOverlay', false));
       if (hasSlot(network)) await storeSlot(dispatch, getState, network.id, null);
       return;
     }
     dispatch(setItem('showLoadingOverlay', false));
-    if (hasSlot(network))
-      await storeSlot(dispatch, getState, network.id, normalizeQuorUser(member));
+    if (
+      hasSlot(network) &&
+      !(await storeSlot(dispatch, getState, network.id, normalizeQuorUser(member)))
+    ) {
+      return;
+    }
     dispatch(resetToMain());
   };
 }
@@ -143,10 +168,11 @@ export function loginQuorStationAsync(form: StateLike): AppThunk<Promise<void>> 
     }
     dispatch(setItem('showLoadingOverlay', false));
     if (hasSlot(network)) {
-      await storeSlot(dispatch, getState, network.id, {
+      const stored = await storeSlot(dispatch, getState, network.id, {
         ...normalizeQuorUser(member),
         kioskAccount: true,
       });
+      if (!stored) return;
     }
     dispatch(resetToMain());
   };
@@ -205,11 +231,17 @@ export function logoutQuorAsync(
   return async (dispatch, getState) => {
     dispatch(setItem('quorAccountsLogoutLoading', true));
     const target = network ?? getState().app.bikeNetwork;
-    if (hasSlot(target)) await storeSlot(dispatch, getState, target.id, null);
-    else await dispatch(setItemAndStore('quorAccounts', getState().app.quorAccounts));
-    await dispatch(setItemAndStore('redirectedBuyPlan', false));
+    let stored = true;
+    if (hasSlot(target)) {
+      stored = await storeSlot(dispatch, getState, target.id, null);
+    } else {
+      // Nothing changes in memory: a failed write leaves the stored list as it was.
+      await dispatch(setItemAndStore('quorAccounts', getState().app.quorAccounts)).catch(() => {});
+    }
+    // Only a flag of the plan redirect: a failed write leaves it to be cleared next time.
+    await dispatch(setItemAndStore('redirectedBuyPlan', false)).catch(() => {});
     dispatch(setItem('quorAccountsLogoutLoading', false));
-    if (resetNav) dispatch(resetToMain());
+    if (resetNav && stored) dispatch(resetToMain());
   };
 }
 

@@ -3,23 +3,36 @@
  * guards the member actions share: one run at a time per store, and the 3-D Secure challenge
  * this app started.
  */
+import { strings } from '../i18n';
 import type { Ports } from '../platform/ports';
-import { setItemAndStore } from '../state/genericActions';
+import { setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppDispatch, RootState } from '../state/rootState';
 import type { BikeNetwork, QuorUser } from '../state/types';
 
-/** Writes one slot of `quorAccounts` (holes filled with null) and stores the whole list. */
-export function storeSlot(
+/**
+ * Writes one slot of `quorAccounts` (holes filled with null) and stores the whole list. When the
+ * write fails, the list in memory goes back to what it was (memory and the next start agree) and
+ * the rider is told with `messages.genericErrorAndRetry`; never rejects. Resolves with whether
+ * the slot was stored.
+ */
+export async function storeSlot(
   dispatch: AppDispatch,
   getState: () => RootState,
   networkId: number,
   member: QuorUser | null,
-): Promise<void> {
+): Promise<boolean> {
   const current = getState().app.quorAccounts ?? [];
   const length = Math.max(current.length, networkId + 1);
   const accounts = Array.from({ length }, (_, i) => current[i] ?? null);
   accounts[networkId] = member;
-  return dispatch(setItemAndStore('quorAccounts', accounts));
+  try {
+    await dispatch(setItemAndStore('quorAccounts', accounts));
+    return true;
+  } catch {
+    if (getState().app.quorAccounts === accounts) dispatch(setItem('quorAccounts', current));
+    dispatch(setNotificationText(strings.messages.genericErrorAndRetry));
+    return false;
+  }
 }
 
 export const hasSlot = (network: BikeNetwork | null | undefined): network is BikeNetwork =>

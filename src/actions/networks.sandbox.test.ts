@@ -130,7 +130,7 @@ it('a switch to the public-networks-API network that fails rejects with its noti
   expect(state().bikeStations).toEqual([]);
 });
 
-it('a failed feed refresh keeps the stations on the map', async () => {
+it('a failed feed refresh keeps the stations on the map and says so', async () => {
   const hoz = byCode(await networks(), 'HOZ');
   const { store, state, notices } = setup();
   await store.dispatch(changeBikeNetwork(hoz));
@@ -142,5 +142,5 @@ it('a failed feed refresh keeps the stations on the map', async () => {
   expect(warn).toHaveBeenCalledWith('Bike station feed could not be read:', expect.anything());
   expect(state().bikeStations).toBe(held);
   expect(state().annotations).toBe(items);
-  expect(notices()).toEqual([]);
+  expect(notices()).toEqual([strings.messages.unableGetStations]);
 });

@@ -26,7 +26,6 @@ import { getLookupsAsync } from './lookups';
 import { navigate } from './navigation';
 import {
   EXTERNAL_STATIONS_NOTICE,
-  OFFLINE_WARNING_DELAY_MS,
   changeBikeNetwork,
   getBikeStationsAsync,
   getPlansAsync,
@@ -35,6 +34,7 @@ import {
   stationFeedAddress,
 } from './networks';
 import { refreshUser } from './member';
+import { OFFLINE_WARNING_DELAY_MS } from './stationLoadBook';
 
 jest.mock('../services/feeds', () => ({
   ...jest.requireActual('../services/feeds'),
@@ -415,7 +415,8 @@ describe('no station of the old network survives a switch', () => {
     expect(state().annotations).toEqual([]);
     expect(state().filteredAnnotations).toEqual([]);
     expect(state().showLoadingOverlay).toBe(false);
-    expect(notices()).toEqual([]);
+    // The empty map is explained.
+    expect(notices()).toEqual([strings.messages.unableGetStations]);
     expectQuietConsole();
   });
 
@@ -579,16 +580,46 @@ describe('changeBikeNetwork', () => {
 });
 
 describe('getBikeStationsAsync', () => {
-  it('keeps the stations held when a refresh of the feed fails, without a message', async () => {
+  it('keeps the stations held when a refresh of the feed fails, and says so', async () => {
     const { store, state, notices } = setup({ bikeNetwork: HOZ, bikeStations: HOZ_STATIONS });
     stationsMock.mockRejectedValueOnce(
       new FeedError('transport', `${HOZ.url}/gbfs/v1/en/station_information`),
     );
     await expect(store.dispatch(getBikeStationsAsync())).resolves.toBeUndefined();
     expect(state().bikeStations).toBe(HOZ_STATIONS);
-    expect(notices()).toEqual([]);
+    expect(notices()).toEqual([strings.messages.unableGetStations]);
     expect(warn).toHaveBeenCalled();
     expectQuietConsole();
+  });
+
+  it.each([
+    ['the feed', HOZ, stationsMock, strings.messages.unableGetStations],
+    ['the public networks API', DOR, externalMock, EXTERNAL_STATIONS_NOTICE],
+  ])(
+    'says once that %s fails, until a refresh succeeds again',
+    async (_source, network, feed, notice) => {
+      const { store, notices, dismiss } = setup({ bikeNetwork: network });
+      const refresh = () => store.dispatch(getBikeStationsAsync()).catch(() => undefined);
+      feed.mockRejectedValue(new FeedError('transport', 'https://x.example/feed'));
+      await refresh();
+      dismiss();
+      await refresh();
+      await refresh();
+      expect(notices()).toEqual([]);
+      feed.mockResolvedValueOnce(network === DOR ? [] : HOZ_STATIONS);
+      await refresh();
+      await refresh();
+      expect(notices()).toEqual([notice]);
+    },
+  );
+
+  it('says it again for the next network after a switch', async () => {
+    const { store, notices, dismiss } = setup({ bikeNetwork: HOZ });
+    stationsMock.mockRejectedValue(new FeedError('transport', 'https://x.example/feed'));
+    await store.dispatch(getBikeStationsAsync());
+    dismiss();
+    await store.dispatch(changeBikeNetwork(VEL));
+    expect(notices()).toEqual([strings.messages.unableGetStations]);
   });
 
   it('an external refresh that fails keeps the stations held and rejects', async () => {

@@ -6,7 +6,9 @@
  * - An answer (stations or plans) that arrives for a network that is no longer current is
  *   dropped, and of two overlapping station loads of one source the later-started one wins, so a
  *   slow answer never overwrites a newer one.
- * - A failed station feed (the feed clients reject) keeps the stations already held.
+ * - A failed station feed (the feed clients reject) keeps the stations already held and says so
+ *   once, until a load stores stations again or the network changes: the 10 s refresh does not
+ *   repeat the notice, and a switch whose load fails never leaves an empty map without a word.
  * - A network switch clears the selection, the special map items and the map items of the old
  *   network at once (rebuilt from the emptied lists, so no old station stays on the map even
  *   when the load stores nothing: offline, or a feed that cannot be read), and clears the
@@ -22,7 +24,6 @@
 import { isEdition } from '../config';
 import { strings } from '../i18n';
 import { describeFailure } from '../services/describeFailure';
-import type { Ports } from '../platform/ports';
 import { buildAnnotationsAsync } from './annotations';
 import {
   getExternalNetworkStations,
@@ -37,79 +38,10 @@ import type { BikeNetwork } from '../state/types';
 import { getLookupsAsync } from './lookups';
 import { refreshUser } from './member';
 import { resetToMain } from './navigation';
+import { bookOf, endOfflineSpell, noticeLoadFailure, startOfflineWarning } from './stationLoadBook';
 
 /** The fixed English notice of a failed public-networks-API load (the same in every language). */
 export const EXTERNAL_STATIONS_NOTICE = 'Unable to get external bike stations';
-
-/** How long the app waits, offline, before it says that the connection is lost. */
-export const OFFLINE_WARNING_DELAY_MS = 5000;
-
-/** Per-store bookkeeping (keyed by the store's ports, so test stores do not share it). */
-interface LoadBook {
-  /** Sequence of the latest station load started, and of the latest stored, per source. */
-  started: number;
-  stored: { operator: number; external: number };
-  offlineTimer: ReturnType<typeof setTimeout> | null;
-  offlineWarned: boolean;
-  unsubscribeConnectivity: (() => void) | null;
-  /** Sequence of the latest network switch started (the one that owns the loading overlay). */
-  switches: number;
-}
-
-const BOOKS = new WeakMap<object, LoadBook>();
-
-function bookOf(ports: Ports | undefined): LoadBook {
-  const key = (ports ?? BOOKS) as object;
-  let book = BOOKS.get(key);
-  if (!book) {
-    book = {
-      started: 0,
-      stored: { operator: 0, external: 0 },
-      offlineTimer: null,
-      offlineWarned: false,
-      unsubscribeConnectivity: null,
-      switches: 0,
-    };
-    BOOKS.set(key, book);
-  }
-  return book;
-}
-
-/** Ends the offline spell: no pending warning, and the next spell warns again. */
-function endOfflineSpell(book: LoadBook): void {
-  if (book.offlineTimer !== null) clearTimeout(book.offlineTimer);
-  book.offlineTimer = null;
-  book.offlineWarned = false;
-  book.unsubscribeConnectivity?.();
-  book.unsubscribeConnectivity = null;
-}
-
-/** Starts the offline warning's timer, unless one is pending or this spell has warned. */
-function startOfflineWarning(
-  book: LoadBook,
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  ports: Ports | undefined,
-): void {
-  if (book.offlineTimer !== null || book.offlineWarned) return;
-  book.offlineTimer = setTimeout(() => {
-    book.offlineTimer = null;
-    // The connectivity listener stays until the spell ends (connection back, or a switch).
-    if (getState().app.applicationHasInternet !== true) {
-      book.offlineWarned = true;
-      dispatch(setNotificationText(strings.messages.internetConnectionLost));
-    }
-  }, OFFLINE_WARNING_DELAY_MS);
-  if (book.unsubscribeConnectivity) return;
-  try {
-    book.unsubscribeConnectivity =
-      ports?.connectivity?.subscribe((connected) => {
-        if (connected) endOfflineSpell(book);
-      }) ?? null;
-  } catch {
-    book.unsubscribeConnectivity = null;
-  }
-}
 
 /** The same network: same id, address and key (a restored copy counts as the same). */
 export function sameNetwork(
@@ -167,12 +99,13 @@ export function getBikeStationsAsync(): AppThunk<Promise<void>> {
       } catch (error) {
         if (!current()) return;
         console.warn('External bike stations could not be loaded:', describeFailure(error));
-        dispatch(setNotificationText(EXTERNAL_STATIONS_NOTICE));
+        noticeLoadFailure(book, dispatch, EXTERNAL_STATIONS_NOTICE);
         throw undefined;
       }
       if (!current()) return;
       try {
         book.stored.external = seq;
+        book.loadFailureNoticed = false;
         dispatch(setItem('externalBikeStations', stations ?? []));
         await dispatch(buildAnnotationsAsync());
       } catch (error) {
@@ -187,13 +120,16 @@ export function getBikeStationsAsync(): AppThunk<Promise<void>> {
     try {
       stations = await getSupportedStations(stationFeedAddress(network), language);
     } catch (error) {
-      // A feed that cannot be read leaves the stations already on the map; no message.
-      if (current()) console.warn('Bike station feed could not be read:', describeFailure(error));
+      // A feed that cannot be read leaves the stations already on the map.
+      if (!current()) return;
+      console.warn('Bike station feed could not be read:', describeFailure(error));
+      noticeLoadFailure(book, dispatch, strings.messages.unableGetStations);
       return;
     }
     if (!current()) return;
     try {
       book.stored.operator = seq;
+      book.loadFailureNoticed = false;
       dispatch(setItem('bikeStations', stations ?? []));
       await dispatch(buildAnnotationsAsync());
     } catch (error) {
@@ -283,6 +219,8 @@ export function changeBikeNetwork(network: BikeNetwork, resetNav = true): AppThu
     const switchSeq = ++book.switches;
     dispatch(setItem('showLoadingOverlay', true));
     endOfflineSpell(book);
+    // The new network's first failed load is news, whatever the old one's loads did.
+    book.loadFailureNoticed = false;
     dispatch(setItemAndStore('bikeNetwork', network)).catch((error: unknown) =>
       console.warn('The network could not be stored:', describeFailure(error)),
     );

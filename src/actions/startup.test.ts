@@ -51,6 +51,14 @@ describe('restore at start', () => {
     expect(await readStored(storage, 'language')).toBe('fr_fr');
   });
 
+  test('a stored language that is none of the eight codes gives way to the edition language', async () => {
+    const storage = createMemoryStateStorage({ language: 'de' });
+    const store = createAppStore(createFakePorts({ storage }));
+    await store.dispatch(getInitialStateAsync());
+    expect(store.getState().app.language).toBe('en');
+    expect(await readStored(storage, 'language')).toBe('en');
+  });
+
   test('the station load knows the device is offline', async () => {
     const store = createAppStore(createFakePorts({ connectivity: createFakeConnectivity(false) }));
     await store.dispatch(getInitialStateAsync());

@@ -60,6 +60,17 @@ test('the operator accepts: success and the success banner; the code is posted u
   expect(kiosk.scans).toEqual([]);
 });
 
+test('a 2xx answer whose body does not parse is a success; the kiosk is not started', async () => {
+  const { store, kiosk } = setup();
+  sandbox().setSwitches({ operatorFail: 'unlock', operatorFailMode: 'malformed' });
+  await store.dispatch(unlockWithCode('HOZ-0042'));
+  expect(store.getState().unlockBike).toMatchObject({ didSucceed: true, usingBluetooth: false });
+  expect(store.getState().app.notificationText.map((n) => n.text)).toEqual([
+    strings.qrScanner.success,
+  ]);
+  expect(kiosk.scans).toEqual([]);
+});
+
 test('a final refusal with the operator message: that message, and no kiosk', async () => {
   const { store, kiosk } = setup();
   sandbox().setSwitches({

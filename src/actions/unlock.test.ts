@@ -415,6 +415,27 @@ describe('offline: the kiosk carries the unlock alone, at once', () => {
     expect(t.slice()).toMatchObject({ didFail: true, errorMessage: text, usingBluetooth: true });
   });
 
+  test.each([
+    ['a failure', 133, strings.qrScanner.errors['133']],
+    ['a success', 0, strings.qrScanner.success],
+  ])(
+    'a pending "connection lost" notice gives the slot to the outcome (%s)',
+    async (_, status, text) => {
+      const t = setup({
+        app: {
+          applicationHasInternet: false,
+          notificationText: [{ text: strings.messages.internetConnectionLost, autoDismiss: true }],
+        },
+        kiosk: {
+          kiosks: [{ id: 'K1', name: 'QUOR', advertiseAfterMs: 1500, write: sim.status(status) }],
+        },
+      });
+      t.start();
+      await advance(1500);
+      expect(t.store.getState().app.notificationText.map((n) => n.text)).toEqual([text]);
+    },
+  );
+
   test('kiosk status 0 counts as success', async () => {
     const t = setup({
       app: { applicationHasInternet: false },

@@ -78,6 +78,9 @@ export function unlockWithCodeReset() {
   return { type: types.ACTION_UNLOCK_BIKE_WITH_CODE_RESET } as const;
 }
 
+/** The unlock's outcome on the banner: it takes the slot, a pending notice cannot drop it. */
+const announce = (text: string) => setNotificationText(text, true, true);
+
 /** A settle-once value with a promise of it. */
 function once<T>() {
   let settled = false;
@@ -123,7 +126,7 @@ export function unlockWithCode(code: string): AppThunk<Promise<void>> {
       dispatch(unlockStarted());
       const text = strings.messages.invalidRedeemCode;
       dispatch(unlockFailed(text));
-      dispatch(setNotificationText(text));
+      dispatch(announce(text));
       return;
     }
 
@@ -225,7 +228,7 @@ export function unlockWithCode(code: string): AppThunk<Promise<void>> {
 
     if (backend === SUCCESS || isKioskSuccess(kiosk)) {
       dispatch(unlockSucceeded());
-      dispatch(setNotificationText(strings.qrScanner.success));
+      dispatch(announce(strings.qrScanner.success));
       try {
         ports.vibration.vibrate();
       } catch {
@@ -243,18 +246,18 @@ export function unlockWithCode(code: string): AppThunk<Promise<void>> {
     if (kiosk !== NO_RESULT) {
       const text = qrErrorText(kiosk as number);
       dispatch(unlockFailed(text));
-      dispatch(setNotificationText(text));
+      dispatch(announce(text));
       return;
     }
     if (backend !== NO_RESULT) {
       dispatch(unlockFailed(backend.message));
-      dispatch(setNotificationText(backend.message));
+      dispatch(announce(backend.message));
       return;
     }
     // Neither leg has a text (a final refusal without a message): a generic error, never silence.
     const text = qrErrorText(KIOSK_LOCAL_FAILURE);
     dispatch(unlockFailed(text));
-    dispatch(setNotificationText(text));
+    dispatch(announce(text));
   };
 }
 

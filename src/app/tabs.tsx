@@ -12,6 +12,11 @@ const TAB_SCREENS: Partial<Record<string, ComponentType>> = {
   Settings: SettingsScreen,
 };
 
+/** A tab without its screen yet: the tab bar leads away from it, so no back button. */
+function TabPlaceholderScreen() {
+  return <PlaceholderScreen backEnabled={false} />;
+}
+
 export function tabScreenFor(tabName: string): ComponentType {
-  return TAB_SCREENS[tabName] ?? PlaceholderScreen;
+  return TAB_SCREENS[tabName] ?? TabPlaceholderScreen;
 }

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { applyLanguage } from '../i18n';
+import { fr_fr } from '../i18n/tables/fr_fr';
+import { tr } from '../i18n/tables/tr';
 import { HeaderBar, SEARCH_DEBOUNCE_MS } from './HeaderBar';
 import { renderWithStore } from '../testing/renderWithStore';
 
@@ -241,5 +244,18 @@ describe('HeaderBar layout', () => {
     expect(HeaderBar.heightNoPadding).toBe(48);
     expect(HeaderBar.getHeight()).toBe(48);
     expect(HeaderBar.getPerceivedHeight()).toBeGreaterThanOrEqual(48);
+  });
+});
+
+describe('HeaderBar spoken labels', () => {
+  afterEach(() => act(() => applyLanguage('en')));
+
+  test.each([
+    ['fr_fr', fr_fr],
+    ['tr', tr],
+  ])('the back button speaks %s', (code, table) => {
+    act(() => applyLanguage(code));
+    renderWithStore(<HeaderBar title="x" backEnabled />);
+    expect(screen.getByTestId('header-back').props.accessibilityLabel).toBe(table.general!.back);
   });
 });

@@ -197,7 +197,7 @@ function HeaderBarBase({
               <Pressable
                 testID="header-back"
                 accessibilityRole="button"
-                accessibilityLabel="Back"
+                accessibilityLabel={strings.general.back}
                 hitSlop={12}
                 style={styles.backButton}
                 onPress={() => dispatch(back())}
@@ -222,7 +222,7 @@ function HeaderBarBase({
           <Pressable
             testID="header-logo"
             accessibilityRole="button"
-            accessibilityLabel="Select city"
+            accessibilityLabel={strings.headerTitles.SelectCity}
             onPress={_handleLogo}
           >
             <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />

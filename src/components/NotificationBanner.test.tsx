@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { applyLanguage } from '../i18n';
+import { fr_fr } from '../i18n/tables/fr_fr';
 import { setNotificationText } from '../state/genericActions';
 import { AUTO_DISMISS_MS, NotificationBanner } from './NotificationBanner';
 import { renderWithStore } from '../testing/renderWithStore';
@@ -124,4 +126,19 @@ describe('NotificationBanner', () => {
     // No timer of the unmounted banner fired: the notice is still queued.
     expect(store.getState().app.notificationText).toEqual([{ text: 'A', autoDismiss: true }]);
   });
+});
+
+test('the close button speaks the chosen language', () => {
+  act(() => applyLanguage('fr_fr'));
+  try {
+    const { store } = renderWithStore(<NotificationBanner />);
+    act(() => {
+      store.dispatch(setNotificationText('hello', false));
+    });
+    expect(screen.getByTestId('notification-banner-close').props.accessibilityLabel).toBe(
+      fr_fr.login!.close,
+    );
+  } finally {
+    act(() => applyLanguage('en'));
+  }
 });

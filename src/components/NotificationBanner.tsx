@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { dismissNotification } from '../state/genericActions';
 import type { AppDispatch, RootState } from '../state/rootState';
+import { useStrings } from '../i18n';
 import type { NotificationItem } from '../state/types';
 
 export interface NotificationBannerProps {
@@ -40,6 +41,7 @@ const selectFirstItem = (s: RootState): NotificationItem | undefined => s.app.no
 export function NotificationBanner({ topOffset = 0 }: NotificationBannerProps) {
   const dispatch = useDispatch<AppDispatch>();
   const item = useSelector(selectFirstItem);
+  const strings = useStrings();
   // v = 0: resting place; v = 1: hidden place (60 higher).
   const v = useRef(new Animated.Value(0)).current;
   const shown = useRef(false);
@@ -83,7 +85,7 @@ export function NotificationBanner({ topOffset = 0 }: NotificationBannerProps) {
         <Pressable
           testID="notification-banner-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={strings.login.close}
           style={styles.close}
           onPress={() => dispatch(dismissNotification(item.text))}
         >

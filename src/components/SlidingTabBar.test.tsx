@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { applyLanguage } from '../i18n';
+import { fr_fr } from '../i18n/tables/fr_fr';
+import { tr } from '../i18n/tables/tr';
 import { setItem } from '../state/genericActions';
 import { renderWithStore } from '../testing/renderWithStore';
 import { SlidingTabBar, TAB_BAR_HEIGHT } from './SlidingTabBar';
@@ -42,5 +45,27 @@ describe('SlidingTabBar', () => {
       jest.advanceTimersByTime(250);
     });
     expect(bottom()).toBe(0);
+  });
+});
+
+describe('SlidingTabBar spoken labels', () => {
+  afterEach(() => act(() => applyLanguage('en')));
+  const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
+
+  test.each([
+    ['fr_fr', fr_fr],
+    ['tr', tr],
+  ])('the tabs speak the header titles of %s', (code, table) => {
+    act(() => applyLanguage(code));
+    renderWithStore(<SlidingTabBar tabs={tabs} activeIndex={0} onTabPress={() => {}} />);
+    expect(label('tab-Map')).toBe(table.headerTitles!.Map);
+    expect(label('tab-Settings')).toBe(table.headerTitles!.Settings);
+  });
+
+  test('the labels follow a language change while drawn', () => {
+    renderWithStore(<SlidingTabBar tabs={tabs} activeIndex={0} onTabPress={() => {}} />);
+    expect(label('tab-Settings')).toBe('Settings');
+    act(() => applyLanguage('fr_fr'));
+    expect(label('tab-Settings')).toBe(fr_fr.headerTitles!.Settings);
   });
 });

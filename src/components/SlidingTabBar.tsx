@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View, type ImageSourcePropType } from 
 import { useSelector } from 'react-redux';
 
 import { isEdition } from '../config';
+import { lookup, useStrings } from '../i18n';
 import { images } from '../images';
 import type { RootState } from '../state/rootState';
 import type { Route } from '../state/nav/types';
@@ -51,6 +52,8 @@ export interface SlidingTabBarProps {
  */
 export function SlidingTabBar({ tabs, activeIndex, onTabPress, renderIcon }: SlidingTabBarProps) {
   const visible = useSelector((s: RootState) => s.app.isTabBarBottomVisible);
+  // Drawn again on a language change: the tabs' spoken names follow it.
+  useStrings();
   const bottom = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -72,7 +75,7 @@ export function SlidingTabBar({ tabs, activeIndex, onTabPress, renderIcon }: Sli
               key={tab.key}
               testID={`tab-${tab.routeName}`}
               accessibilityRole="tab"
-              accessibilityLabel={tab.routeName}
+              accessibilityLabel={lookup('headerTitles', tab.routeName) ?? tab.routeName}
               accessibilityState={{ selected: focused }}
               style={styles.tab}
               onPress={() => onTabPress(tab.routeName)}

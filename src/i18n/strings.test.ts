@@ -213,6 +213,14 @@ describe('language choice at start', () => {
     expect(chooseLanguage(42, 'OTHER')).toBe('en');
     expect(chooseLanguage(undefined, '')).toBe('en');
   });
+
+  it.each([['de'], ['fr'], ['pt'], ['EN'], ['constructor'], ['en ']])(
+    'counts a stored %p, which is none of the eight codes, as absent',
+    (stored) => {
+      expect(chooseLanguage(stored, 'KAVORA')).toBe('pt_br');
+      expect(chooseLanguage(stored, 'GENERAL')).toBe('en');
+    },
+  );
 });
 
 describe('date locale', () => {
@@ -221,6 +229,16 @@ describe('date locale', () => {
     expect(dateLocaleOf('fr_fr')).toBe('fr');
     expect(dateLocaleOf('pt_br')).toBe('pt');
     expect(dateLocaleOf('xx')).toBe('en');
+  });
+
+  it.each([
+    ['en', 'Mar 7, 2027'],
+    ['fr_fr', '7 mars 2027'],
+    ['es', '7 de mar de 2027'],
+    ['ru', '7 мар. 2027 г.'],
+  ])('writes a medium date in the %s locale', (code, text) => {
+    applyLanguage(code);
+    expect(dayjs(new Date(2027, 2, 7)).format('ll')).toBe(text);
   });
 
   it('switches the date facility with the texts', () => {

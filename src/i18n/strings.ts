@@ -5,6 +5,7 @@ import 'dayjs/locale/fr';
 import 'dayjs/locale/pt';
 import 'dayjs/locale/ru';
 import 'dayjs/locale/tr';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { editionLanguage } from '../config';
 import { ca } from './tables/ca';
@@ -17,6 +18,9 @@ import { ru } from './tables/ru';
 import { tr } from './tables/tr';
 import { createTextObject } from './textObject';
 import type { LanguageCode, LanguageTable } from './types';
+
+// The locales' own date forms ("LL", "ll") for dates written beside the texts.
+dayjs.extend(localizedFormat);
 
 /** The eight tables under their codes, in the order of `LANGUAGE_CODES`. */
 export const TABLES: Readonly<Record<LanguageCode, LanguageTable>> = {
@@ -77,11 +81,13 @@ export function applyLanguage(code: string): void {
 }
 
 /**
- * The language at start: the stored value when it is a non-empty text, else the edition's
- * default (`editionLanguage(variant)`).
+ * The language at start: the stored value when it is one of the eight codes, else the
+ * edition's default (`editionLanguage(variant)`).
  */
 export function chooseLanguage(stored: unknown, variant?: string): string {
-  return typeof stored === 'string' && stored !== '' ? stored : editionLanguage(variant);
+  return typeof stored === 'string' && Object.hasOwn(TABLES, stored)
+    ? stored
+    : editionLanguage(variant);
 }
 
 /** `qrScanner.errors` under a kiosk status code; a code without its own entry reads "-1". */

@@ -81,9 +81,18 @@ describe('calculateRide', () => {
       climb({ altitude: 10, altitudeAccuracy: 5 }, { altitude: 15, altitudeAccuracy: 1 }),
     ).toBe(0);
     expect(climb({ altitude: 10 }, { altitude: 15 })).toBe(5);
-    // A position without altitude counts as 0: the next one adds its whole altitude.
-    expect(climb({}, { altitude: 30, altitudeAccuracy: 1 })).toBe(30);
     expect(climb({ altitude: 30 }, { altitude: 20 })).toBe(0);
+  });
+
+  test.each([
+    ['no altitude, then 30 m', [{ altitudeAccuracy: 1 }, { altitude: 30, altitudeAccuracy: 1 }], 0],
+    ['30 m, then no altitude', [{ altitude: 30 }, { altitude: null }], 0],
+    ['10 m, a fix without, then 40 m', [{ altitude: 10 }, {}, { altitude: 40 }], 30],
+    ['no altitude at all', [{}, { altitude: undefined }, {}], 0],
+    ['0 m, then 12 m', [{ altitude: 0 }, { altitude: '12' }], 12],
+  ])('a fix without altitude adds no climb: %s', (_name, fixes, expected) => {
+    const positions = fixes.map((coords) => pos(coords as Record<string, unknown>));
+    expect(calculateRide(ride, positions, 10, hour, null)!.elevation).toBe(expected);
   });
 
   test("the climb adds to the ride's starting elevation", () => {
@@ -97,7 +106,7 @@ describe('calculateRide', () => {
     expect(result.elevation).toBe(9);
   });
 
-  test("an empty list keeps the ride's own calories, co2 and average, sets no maxSpeed", () => {
+  test('an empty list still gives calories and co2; it keeps the average, sets no maxSpeed', () => {
     const result = calculateRide(
       { ...ride, calories: 5, co2: 6, averageSpeed: 7 },
       [],
@@ -105,7 +114,7 @@ describe('calculateRide', () => {
       hour,
       null,
     )!;
-    expect(result).toMatchObject({ calories: 5, co2: 6, averageSpeed: 7, distance: 1000 });
+    expect(result).toMatchObject({ calories: 324, co2: 250, averageSpeed: 7, distance: 1000 });
     expect(result.maxSpeed).toBeUndefined();
   });
 

@@ -111,6 +111,8 @@ export function calculateRide<R extends RideFields>(
   let speedSum = 0;
   let maxSpeed = 0;
   let elevation = result.elevation ?? 0;
+  let lastFix: { altitude: number; accuracy: number } | null = null;
+  const accurate = (a: number) => a >= 0 && a < 5;
   positions.forEach((position, index) => {
     const coords = position?.coords ?? {};
     const speed = num(coords.speed);
@@ -118,24 +120,29 @@ export function calculateRide<R extends RideFields>(
       speedSum += speed;
       if (speed > maxSpeed) maxSpeed = speed;
     }
-    if (index > 0) {
-      const previous = positions[index - 1]?.coords ?? {};
-      const prevAccuracy = orDefault(previous.altitudeAccuracy, 0);
+    // A fix without altitude is no height of 0: it is skipped, and the climb is measured from
+    // the last fix that had one.
+    const altitude = num(coords.altitude);
+    if (Number.isFinite(altitude)) {
       const accuracy = orDefault(coords.altitudeAccuracy, 0);
-      const prevAltitude = orDefault(previous.altitude, 0);
-      const altitude = orDefault(coords.altitude, 0);
-      const accurate = (a: number) => a >= 0 && a < 5;
-      if (accurate(prevAccuracy) && accurate(accuracy) && altitude > prevAltitude) {
-        elevation += altitude - prevAltitude;
+      if (
+        lastFix &&
+        accurate(lastFix.accuracy) &&
+        accurate(accuracy) &&
+        altitude > lastFix.altitude
+      ) {
+        elevation += altitude - lastFix.altitude;
       }
+      lastFix = { altitude, accuracy };
     }
     if (index === positions.length - 1) {
-      result.calories = rideCalories(stamp, distance, stopTime, profile);
       result.maxSpeed = maxSpeed;
-      result.co2 = distance !== 0 ? (250 * distance) / 1000 : 0;
       result.averageSpeed = speedSum / positions.length;
     }
   });
+  // Calories and CO2 come from the odometer and the times, so a ride without positions has them.
+  result.calories = rideCalories(stamp, distance, stopTime, profile);
+  result.co2 = distance !== 0 ? (250 * distance) / 1000 : 0;
   if (positions.length > 0) result.elevation = elevation;
   return result;
 }

@@ -339,6 +339,7 @@ describe('isKavoraValidDate', () => {
     ['29/02/1996', true],
     ['29/02/2000', true],
     ['29/02/2001', false],
+    ['29/02/1900', false],
     ['29021996', true],
     ['290296', true],
     ['290201', false],

@@ -45,14 +45,34 @@ describe('generic setter', () => {
     warn.mockRestore();
   });
 
-  test('clearing the selection drops special items and, with favourites only, non-favourites', () => {
-    const state = withAnnotations([station('1', 'A', true), station('2', 'B'), poi, route], {
+  test.each([true, false])(
+    'clearing the selection drops only the special items (favourites only: %s)',
+    (favouritesOnly) => {
+      const state = withAnnotations([station('1', 'A', true), station('2', 'B'), poi, route], {
+        isFavouritesOnlySelected: favouritesOnly,
+        selectedAnnotation: station('1', 'A', true),
+      });
+      const next = appReducer(state, setItem('selectedAnnotation', null));
+      expect(next.annotations.map((a) => a.id)).toEqual(['1', '2']);
+      expect(next.selectedAnnotation).toBeNull();
+      // Turning favourites-only off shows every station again, without a refresh.
+      const all = appReducer(next, {
+        type: types.SET_IS_FAVOURITES_ONLY_SELECTED,
+        isFavouritesOnlySelected: false,
+      });
+      expect(all.filteredAnnotations.map((a) => a.id)).toEqual(['1', '2']);
+    },
+  );
+
+  test('a restored null selection drops only the special items', () => {
+    const state = withAnnotations([station('1', 'A', true), station('2', 'B'), poi], {
       isFavouritesOnlySelected: true,
-      selectedAnnotation: station('1', 'A', true),
     });
-    const next = appReducer(state, setItem('selectedAnnotation', null));
-    expect(next.annotations.map((a) => a.id)).toEqual(['1']);
-    expect(next.selectedAnnotation).toBeNull();
+    const next = appReducer(state, {
+      type: types.RESTORE_STORAGE_STATE,
+      payload: { selectedAnnotation: null },
+    });
+    expect(next.annotations.map((a) => a.id)).toEqual(['1', '2']);
   });
 
   test('after deselecting, the next station list brings back no place, route or highlight', () => {
@@ -183,6 +203,10 @@ describe('notices and field errors', () => {
     type: types.ON_ADD_NOTIFICATION,
     data: { text, autoDismiss: true },
   });
+  const important = (text: string) => ({
+    type: types.ON_ADD_NOTIFICATION,
+    data: { text, autoDismiss: true, important: true },
+  });
 
   test('only the first of two notices is queued; dismissing it empties the queue', () => {
     const two = appReducer(appReducer(initialAppState, add('one')), add('two'));
@@ -192,6 +216,16 @@ describe('notices and field errors', () => {
       appReducer(two, { type: types.ON_DISMISS_NOTIFICATION, text: 'one' }).notificationText,
     ).toEqual([]);
     expect(appReducer(two, { type: types.ON_DISMISS_NOTIFICATION }).notificationText).toEqual([]);
+  });
+
+  test.each([
+    ['an ordinary notice', [add('one'), important('outcome')], 'outcome'],
+    ['an important notice', [important('first'), important('second')], 'first'],
+    ['after an important one, an ordinary notice', [important('outcome'), add('later')], 'outcome'],
+    ['into an empty slot', [important('outcome')], 'outcome'],
+  ])('an important notice takes the slot from %s', (_case, actions, shown) => {
+    const state = actions.reduce(appReducer, initialAppState);
+    expect(state.notificationText.map((n) => n.text)).toEqual([shown]);
   });
 
   test('an error set after a reset holds only the new field', () => {

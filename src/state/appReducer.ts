@@ -44,6 +44,9 @@ function plotDirections(state: AppState, action: Action): AppState {
     }
     annotations.push(item);
   }
+  // A searched place gets its pin at once (not only with the next station list), so that
+  // pressing the pin closes its callout as pressing a station's selection pin does.
+  if (target.id === POI_ID) annotations.push(target);
   return {
     ...state,
     queryString: '',
@@ -60,6 +63,10 @@ function plotDirections(state: AppState, action: Action): AppState {
   };
 }
 
+/** The map items without the place, route and highlight. */
+const withoutSpecialItems = (items: readonly Annotation[] = []): Annotation[] =>
+  items.filter((item) => !customAnnotationIds.includes(item.id));
+
 export function appReducer(state: AppState = initialAppState, action: Action): AppState {
   switch (action.type) {
     case types.RESTORE_STORAGE_STATE: {
@@ -68,7 +75,7 @@ export function appReducer(state: AppState = initialAppState, action: Action): A
       for (const key of Object.keys(payload)) if (isAppKey(key)) merged[key] = payload[key];
       const next = merged as unknown as AppState;
       if ('selectedAnnotation' in payload && payload.selectedAnnotation === null) {
-        next.annotations = filterAnnotations(next.annotations, '', next.isFavouritesOnlySelected);
+        next.annotations = withoutSpecialItems(next.annotations);
       }
       return next;
     }
@@ -80,10 +87,11 @@ export function appReducer(state: AppState = initialAppState, action: Action): A
       }
       if (key === 'selectedAnnotation' && action.value === null) {
         // Deselecting takes the place, route and highlight off the map for good: they would
-        // otherwise come back with the next station list.
+        // otherwise come back with the next station list. The stations all stay, favourites
+        // or not: the list's own filter decides what is shown.
         return {
           ...state,
-          annotations: filterAnnotations(state.annotations, '', state.isFavouritesOnlySelected),
+          annotations: withoutSpecialItems(state.annotations),
           selectedAnnotation: null,
           currentPoi: null,
           currentPolyline: null,
@@ -168,9 +176,13 @@ export function appReducer(state: AppState = initialAppState, action: Action): A
     }
     case types.RESET_ERRORS:
       return { ...state, errors: { ...state.errors, [String(action.screenName)]: {} } };
-    case types.ON_ADD_NOTIFICATION:
-      if (state.notificationText.length > 0) return state;
-      return { ...state, notificationText: [action.data as AppState['notificationText'][number]] };
+    case types.ON_ADD_NOTIFICATION: {
+      const item = action.data as AppState['notificationText'][number];
+      const pending = state.notificationText[0];
+      // One slot: a later notice is dropped, unless it is important and the pending one is not.
+      if (pending && (pending.important || !item?.important)) return state;
+      return { ...state, notificationText: [item] };
+    }
     case types.ON_DISMISS_NOTIFICATION: {
       const text = action.text as string | undefined;
       if (!text) return state.notificationText.length ? { ...state, notificationText: [] } : state;

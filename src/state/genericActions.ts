@@ -29,10 +29,20 @@ export function removeNotificatonText(text?: string) {
   return { type: types.ON_DISMISS_NOTIFICATION, text };
 }
 
-/** Queues a notice for the banner; an empty text does nothing. */
-export function setNotificationText(text?: string | null, autoDismiss = true): AppThunk {
+/**
+ * Queues a notice for the banner; an empty text does nothing. An `important` notice (an
+ * unlock's outcome) takes the slot from a pending ordinary one.
+ */
+export function setNotificationText(
+  text?: string | null,
+  autoDismiss = true,
+  important = false,
+): AppThunk {
   return (dispatch) => {
-    if (text) dispatch(addNotificationText({ text, autoDismiss }));
+    if (!text) return;
+    dispatch(
+      addNotificationText(important ? { text, autoDismiss, important } : { text, autoDismiss }),
+    );
   };
 }
 

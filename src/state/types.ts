@@ -66,6 +66,11 @@ export interface Annotation {
 export interface NotificationItem {
   text: string;
   autoDismiss: boolean;
+  /**
+   * A notice the rider must not miss (an unlock's outcome): it takes the single slot from a
+   * pending ordinary notice instead of being dropped.
+   */
+  important?: boolean;
 }
 
 /** Field flags by screen key ("CreateAccount", "Login", ...), each a record of field to invalid flag. */

@@ -14,6 +14,8 @@ export function createFakeDevice(initialPlain: Record<string, string> = {}) {
   const keyStore = createFakeKeyStore();
   const memory = createMemoryPlainStore(initialPlain);
   const fail: Partial<Record<Failing, (key?: string) => boolean>> = {};
+  /** Operations that never end, as when the app is killed while they run. */
+  const hold: Partial<Record<'setItem' | 'multiRemove', (key?: string) => boolean>> = {};
   const lines: string[] = [];
   const check = (op: Failing, key?: string) => {
     if (fail[op]?.(key)) throw new Error(`${op} failed`);
@@ -25,6 +27,7 @@ export function createFakeDevice(initialPlain: Record<string, string> = {}) {
     },
     async setItem(key, value) {
       check('setItem', key);
+      if (hold.setItem?.(key)) return new Promise<void>(() => {});
       return memory.setItem(key, value);
     },
     async removeItem(key) {
@@ -41,6 +44,7 @@ export function createFakeDevice(initialPlain: Record<string, string> = {}) {
     },
     async multiRemove(keys) {
       check('multiRemove');
+      if (hold.multiRemove?.()) return new Promise<void>(() => {});
       return memory.multiRemove(keys);
     },
   };
@@ -49,6 +53,7 @@ export function createFakeDevice(initialPlain: Record<string, string> = {}) {
     plain: memory.data,
     plainStore,
     fail,
+    hold,
     lines,
     start(cipher: StateCipher<Uint8Array> = createTestCipher()) {
       return createStateStorage({

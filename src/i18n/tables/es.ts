@@ -154,7 +154,7 @@ export const es: LanguageTable = {
     timeCreditErrorStationNotFull: 'La estación no está llena, puede aceptar su bicicleta.',
     invalidProblemDescription: 'Introduzca una descripción del problema.',
     invalidProblemType: 'Seleccione un tipo de problema.',
-    problemReported: 'Problema informado.',
+    problemReported: 'Problema notificado.',
   },
   passwordForgotten: {
     passwordForgotten: '¿Ha olvidado su contraseña?',
@@ -169,7 +169,7 @@ export const es: LanguageTable = {
     login: 'Iniciar sesión',
     connect: 'Conectar',
     loginFB: 'Iniciar sesión con Facebook',
-    loginEmail: 'INICIAR SESIÓN CON CORREO ELECTRÓNICO',
+    loginEmail: 'ENTRAR CON CORREO',
     skip: 'Omitir por ahora',
     gender: ['Otro', 'Hombre', 'Mujer'],
     genderName: 'Sexo',

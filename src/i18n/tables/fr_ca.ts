@@ -64,7 +64,7 @@ export const fr_ca: LanguageTable = {
     acceptLabel: "J'accepte",
     learnMore: 'En savoir plus',
     refuseLabel: 'Refuser',
-    temporaryDeposit: 'Dépôt de garantie temporaire: ',
+    temporaryDeposit: 'Dépôt de garantie temporaire : ',
     warningMessage:
       "En appuyant sur «J'accepte», vous confirmez savoir que des frais peuvent s'appliquer sous forme de dépôt de garantie ou d'une facturation si vous rapportez le vélo en retard.",
     popupMessage:
@@ -300,7 +300,7 @@ export const fr_ca: LanguageTable = {
       title: 'Forfait :',
       loggedOutTitle: 'Connectez-vous à votre compte ou abonnez-vous à un forfait',
       expiredTitle: 'Votre forfait est expiré. Veuillez choisir un nouveau forfait',
-      getCodeLabel: 'Obtenir un code de déverrouillage',
+      getCodeLabel: 'Obtenir le code',
       connectLabel: 'Se connecter',
       signupLabel: 'Acheter un forfait',
       cancel: 'Annuler',
@@ -533,7 +533,7 @@ export const fr_ca: LanguageTable = {
       dismiss: 'Compris!',
       stationWithScreen: 'Station libre-service',
       stationWithoutScreen: 'Station sans libre-service',
-      valetstation: 'Station avec voiturier',
+      valetstation: 'Station avec préposé',
       ebike: 'La station a au moins un vélo électrique disponible',
     },
     zuqara: {

@@ -248,7 +248,7 @@ export const pt_br: LanguageTable = {
     shippingInfo: 'DADOS DE ENTREGA',
     signUp: 'Comprar um plano',
     state: 'Estado',
-    tax1Name: 'Taxa',
+    tax1Name: 'Imposto',
     tax2Name: '',
     transitCard: 'Número do cartão #VEM#',
     transitCardChoice: 'Escolha como você quer alugar a bicicleta',
@@ -493,7 +493,7 @@ export const pt_br: LanguageTable = {
       QUOR: 'Desenvolvido por Quor',
       cities: 'Ele opera nas seguintes cidades: ',
       programmed: 'Programado por ',
-      designed: 'Projetado por ',
+      designed: 'Criado por ',
       maps: 'Mapas fornecidos por',
       thanks: 'Agradecimentos',
       citybikes:

@@ -16,7 +16,7 @@ export const tr: LanguageTable = {
     Splash: 'Tandrel',
     Main: 'İstasyonlar',
     ChooseAction: 'İşlem Seçin',
-    Login: 'Giriş',
+    Login: 'Giriş yap',
     CreateTandrelAccount: 'Tandrel Hesabı Oluştur',
     CreateAccount: 'Hesap Oluştur',
     SecondFacebook: 'Facebook',
@@ -29,7 +29,7 @@ export const tr: LanguageTable = {
     ForgotPassword: 'Şifremi Unuttum',
     Map: 'İstasyonlar',
     Tracking: 'Takip',
-    TrackingCurrent: 'Güncel',
+    TrackingCurrent: 'Şu anki',
     TrackingPast: 'Geçmiş',
     TrackingLifetime: 'Tüm Zamanlar',
     TrackingGoals: 'Hedefler',
@@ -153,7 +153,7 @@ export const tr: LanguageTable = {
   },
   login: {
     createAccount: 'Hesap Oluştur',
-    login: 'Giriş',
+    login: 'Giriş yap',
     connect: 'Bağlan',
     loginFB: 'Facebook ile giriş yap',
     loginEmail: 'E-POSTA İLE GİRİŞ YAP',
@@ -313,8 +313,8 @@ export const tr: LanguageTable = {
   },
   tracking: {
     title: 'Takip',
-    segmentedControl: ['Güncel', 'Geçmiş', 'Tüm Zamanlar', 'Hedefler'],
-    datas: ['SÜRE', 'MESAFE', 'ORT. HIZ', 'YÜKSELTİ', 'KALORİ', 'TASARRUF EDİLEN CO2', 'HARİTA'],
+    segmentedControl: ['Şu anki', 'Geçmiş', 'Tüm Zamanlar', 'Hedefler'],
+    datas: ['SÜRE', 'MESAFE', 'ORT. HIZ', 'YÜKSELTİ', 'KALORİ', 'CO2 TASARRUFU', 'HARİTA'],
     noRides:
       'Henüz bisiklet sürmediniz. Sürmeye başladığınızda geçmiş sürüşlerinizin bilgileri burada görünecek. İyi sürüşler!',
     notLoggedIn: {
@@ -350,25 +350,17 @@ export const tr: LanguageTable = {
     },
     past: {
       sortBy: 'SIRALA: ',
-      sortByChoices: [
-        'TARİH',
-        'SÜRE',
-        'MESAFE',
-        'ORT. HIZ',
-        'YÜKSELTİ',
-        'KALORİ',
-        'TASARRUF EDİLEN CO2',
-      ],
+      sortByChoices: ['TARİH', 'SÜRE', 'MESAFE', 'ORT. HIZ', 'YÜKSELTİ', 'KALORİ', 'CO2 TASARRUFU'],
       deleteTrip: 'Bu sürüşü sil',
     },
     lifetime: {
-      datas: ['SÜRE', 'MESAFE', 'HIZ', 'YÜKSELTİ', 'KALORİ', 'TASARRUF EDİLEN CO2', 'HARİTA'],
+      datas: ['SÜRE', 'MESAFE', 'HIZ', 'YÜKSELTİ', 'KALORİ', 'CO2 TASARRUFU', 'HARİTA'],
       time: {
         totalTime: 'Toplam süre',
         totalTrips: 'Toplam sürüş',
         avgTime: 'Sürüş başına ortalama süre',
         longestTrip: 'En uzun sürüş',
-        daysTandrel: 'Kullanıcı olunan gün sayısı',
+        daysTandrel: 'Kullanıcı olarak geçen gün',
       },
       distance: {
         totalDist: 'Toplam mesafe',
@@ -511,7 +503,7 @@ export const tr: LanguageTable = {
   tips: {
     map: {
       title: 'Bisikletleri ve park yerlerini kolayca bulun:',
-      tutorial: 'Eğitim',
+      tutorial: 'Nasıl kullanılır',
       full: 'İstasyon dolu',
       half: 'İstasyon yarı dolu',
       empty: 'Tüm park yerleri boş',

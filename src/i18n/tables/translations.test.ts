@@ -143,7 +143,7 @@ const CASES: Case[] = [
       'login.birthdate': 'Date de naissance DD/MM/AA',
       'login.birthdateKavora': 'Date de naissance DD/MM/AAAA',
       'signUp.quantity': '# de vélos',
-      'holdAmount.temporaryDeposit': 'Dépôt de garantie temporaire: ',
+      'holdAmount.temporaryDeposit': 'Dépôt de garantie temporaire : ',
       'qrScanner.body':
         'Choisissez un vélo et scannez le code QR près du guidon avec votre téléphone',
       'getCode.lockPressModal.stationUser': 'Passe',
@@ -420,6 +420,58 @@ describe('reads through strings', () => {
       expect(at(table, 'tips.zuqara.purchasedPass')).toContain(
         `"${at(table, 'tips.zuqara.stationUser') as string}"`,
       );
+    }
+  });
+});
+
+describe('reviewed wording', () => {
+  const tables: Record<string, LanguageTable> = { es, ca, fr_ca, fr_fr, pt_br, ru, tr };
+
+  it.each([
+    ['fr_fr', 'messages.noDocks', 'Aucun point d’ancrage disponible'],
+    ['es', 'login.loginEmail', 'ENTRAR CON CORREO'],
+    ['es', 'messages.problemReported', 'Problema notificado.'],
+    ['ca', 'tracking.current.setDistanceGoal', 'OBJECTIU DE DISTÀNCIA'],
+    ['ca', 'login.loginEmail', 'ENTRA AMB CORREU'],
+    ['ca', 'login.skip', 'Ara no'],
+    ['ca', 'getCode.expire', "Caduca d'aquí a "],
+    ['fr_ca', 'tips.map.valetstation', 'Station avec préposé'],
+    ['fr_fr', 'tips.map.valetstation', "Station avec personnel d'accueil"],
+    ['fr_fr', 'headerTitles.Confirmation', 'Récapitulatif de la commande'],
+    ['fr_fr', 'getCode.lockPressModal.getCodeLabel', 'Obtenir le code'],
+    ['fr_ca', 'getCode.lockPressModal.getCodeLabel', 'Obtenir le code'],
+    ['pt_br', 'signUp.tax1Name', 'Imposto'],
+    ['pt_br', 'settings.about.designed', 'Criado por '],
+    ['ru', 'tracking.units.miles', 'миль'],
+    ['ru', 'settings.preferences.units.miles', 'миль'],
+    ['ru', 'holdAmount.acceptLabel', 'Принимаю'],
+    ['ru', 'getCode.howTo', 'Как взять велосипед?'],
+    ['ru', 'getCode.seconds', 'сек.'],
+    ['tr', 'headerTitles.Login', 'Giriş yap'],
+    ['tr', 'login.login', 'Giriş yap'],
+    ['tr', 'tips.map.tutorial', 'Nasıl kullanılır'],
+    ['tr', 'headerTitles.TrackingCurrent', 'Şu anki'],
+    ['tr', 'tracking.lifetime.time.daysTandrel', 'Kullanıcı olarak geçen gün'],
+  ])('%s %s reads %p', (code, path, text) => {
+    expect(at(tables[code], path)).toBe(text);
+  });
+
+  it('keeps the goal buttons short and their words in line', () => {
+    for (const text of at(ca, 'tracking.goals.setGoals') as string[]) {
+      expect(text.length).toBeLessThanOrEqual(26);
+    }
+    expect((at(ru, 'tracking.goals.unitsImpSymbols') as string[])[1]).toBe('миль');
+    expect(at(ru, 'getCode.subtitle')).toContain('снять его с док-станции');
+    expect(at(ru, 'holdAmount.warningMessage')).toContain('«Принимаю»');
+    expect((at(tr, 'tracking.datas') as string[])[5]).toBe('CO2 TASARRUFU');
+    expect((at(tr, 'tracking.segmentedControl') as string[])[0]).toBe('Şu anki');
+  });
+
+  it('writes the French colon after a blank', () => {
+    for (const table of [fr_ca, fr_fr]) {
+      for (const [p, text] of Object.entries(leaves(table))) {
+        if (typeof text === 'string') expect([p, /\S:/.test(text)]).toEqual([p, false]);
+      }
     }
   });
 });

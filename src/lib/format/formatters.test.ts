@@ -108,13 +108,15 @@ describe('cmToFt', () => {
     [undefined, `0'0"`],
     [152.4, `5'0"`],
     [180, `5'11"`],
-    // Rounded to whole inches before the split: 181 cm is 71.26 inches, 5 feet 11.
-    [181, `5'11"`],
-    [182, `6'0"`],
+    // More than 11 inches over the feet reads as the next foot alone.
+    [181, `6'`],
+    [182, `6'`],
+    [179.5, `5'11"`],
     [182.88, `6'0"`],
     [185, `6'1"`],
     [30.48, `1'0"`],
-    [29.5, `1'0"`],
+    [29.5, `1'`],
+    [15, `0'6"`],
     [100, `3'3"`],
   ])('cmToFt(%p) is %p', (cm, text) => {
     expect(cmToFt(cm)).toBe(text);
@@ -156,9 +158,13 @@ describe('ftToCm', () => {
     expect(ftToCm(text)).toBeCloseTo(cm, 8);
   });
 
-  test('reads back what cmToFt writes', () => {
-    for (const cm of [150, 165, 170, 181, 195]) {
+  test('reads back what cmToFt writes, to the inch', () => {
+    // Half an inch of rounding, or up to an inch where the next foot is written alone.
+    for (const cm of [165, 170, 195]) {
       expect(Math.abs(ftToCm(cmToFt(cm)) - cm)).toBeLessThanOrEqual(1.27);
+    }
+    for (const cm of [150, 181]) {
+      expect(Math.abs(ftToCm(cmToFt(cm)) - cm)).toBeLessThanOrEqual(2.54);
     }
   });
 });

@@ -61,10 +61,16 @@ export function cmToFeetAndInches(centimeters: number = 0): { feet: number; inch
   return { feet: Math.floor(total / 12), inches: total % 12 };
 }
 
-/** A height as feet, an apostrophe, inches and a double quote: 180 cm gives 5'11". */
+/**
+ * A height as feet, an apostrophe, inches and a double quote: 180 cm gives 5'11". A rest of more
+ * than 11 inches is written as the next whole foot alone: 182 cm (5 feet 11.65) gives 6'.
+ */
 export function cmToFt(centimeters: number = 0): string {
-  const { feet, inches } = cmToFeetAndInches(centimeters);
-  return `${feet}'${inches}"`;
+  const inches = Math.max(0, centimetersToInches(centimeters));
+  const rest = inches % 12;
+  const feet = (inches - rest) / 12;
+  if (rest > 11) return `${feet + 1}'`;
+  return `${feet}'${Math.round(rest)}"`;
 }
 
 const FEET_AND_INCHES = /^(\d{1,2})'?(\d|[01][012])?"?$/;

@@ -1,8 +1,7 @@
-import type { DeviceCoords, LocationAuthorization, LocationPort, PermissionAnswer } from './types';
-import { LocationTimeoutError } from './types';
+import { currentBrowserPosition } from './browserPosition';
+import type { LocationAuthorization, LocationPort, PermissionAnswer } from './types';
 
 const PERMISSION_DENIED = 1;
-const TIMEOUT = 3;
 
 function geolocation(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
@@ -23,36 +22,7 @@ function authorization(state: PermissionState | null): LocationAuthorization {
   return 'undetermined';
 }
 
-function fix(timeoutMs: number): Promise<DeviceCoords> {
-  const geo = geolocation();
-  if (!geo) return Promise.reject(new Error('This browser offers no position'));
-  return new Promise((resolve, reject) => {
-    geo.getCurrentPosition(
-      ({ coords, timestamp }) =>
-        resolve({
-          latitude: coords.latitude,
-          longitude: coords.longitude,
-          accuracy: coords.accuracy,
-          altitude: coords.altitude,
-          altitudeAccuracy: coords.altitudeAccuracy,
-          heading: coords.heading,
-          speed: coords.speed,
-          timestamp,
-        }),
-      (error) =>
-        reject(
-          error.code === TIMEOUT
-            ? new LocationTimeoutError(timeoutMs)
-            : Object.assign(new Error(error.message || 'Position unavailable'), {
-                code: error.code,
-              }),
-        ),
-      // A fix of the last few seconds serves: with another watch running, a browser may hold
-      // back a fresh one until the position changes.
-      { enableHighAccuracy: false, timeout: timeoutMs, maximumAge: 5000 },
-    );
-  });
-}
+const fix = currentBrowserPosition;
 
 /** The browser's position: the Permissions API where there is one, else the first fix asks. */
 export const location: LocationPort = {

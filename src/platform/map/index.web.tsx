@@ -14,6 +14,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { MapContainer, Polyline, TileLayer, useMap } from 'react-leaflet';
 
+import { watchBrowserPosition } from '../location/browserPosition';
 import {
   countMarkerRedraw,
   MapTilesContext,
@@ -66,29 +67,24 @@ function MapEvents({
 
   const shows = props.current.showsUserLocation;
   useEffect(() => {
-    const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
-    if (!shows || !geo) return undefined;
+    if (!shows) return undefined;
     let dot: L.CircleMarker | null = null;
-    const id = geo.watchPosition(
-      (pos) => {
-        const here: LatLng = { latitude: pos.coords.latitude, longitude: pos.coords.longitude };
-        if (!dot) {
-          dot = L.circleMarker([here.latitude, here.longitude], {
-            radius: 7,
-            color: 'white',
-            weight: 2,
-            fillColor: '#1A73E8',
-            fillOpacity: 1,
-            interactive: false,
-          }).addTo(map);
-        } else dot.setLatLng([here.latitude, here.longitude]);
-        props.current.onUserLocationChange?.(here);
-      },
-      () => {},
-      { enableHighAccuracy: false, maximumAge: 10000 },
-    );
+    const stop = watchBrowserPosition((coords) => {
+      const here: LatLng = { latitude: coords.latitude, longitude: coords.longitude };
+      if (!dot) {
+        dot = L.circleMarker([here.latitude, here.longitude], {
+          radius: 7,
+          color: 'white',
+          weight: 2,
+          fillColor: '#1A73E8',
+          fillOpacity: 1,
+          interactive: false,
+        }).addTo(map);
+      } else dot.setLatLng([here.latitude, here.longitude]);
+      props.current.onUserLocationChange?.(here);
+    });
     return () => {
-      geo.clearWatch(id);
+      stop();
       dot?.remove();
     };
   }, [map, props, shows]);

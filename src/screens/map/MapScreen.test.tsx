@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../../testing/renderWithStore';
+import { TAB_BAR_HEIGHT } from '../../components/SlidingTabBar';
 import { buildSettings } from '../../config';
 import { fakeMap } from '../../platform/map/fake';
 import { setItem } from '../../state/genericActions';
@@ -286,6 +288,13 @@ describe('MapScreen tip, panel and logo', () => {
     fireEvent.press(screen.getByTestId('location-retry'));
     const nav = store.getState().nav;
     expect(nav.routes[nav.index].routeName).toBe('About');
+  });
+
+  test('the sponsor logo stands clear of the tab bar over the map', () => {
+    renderWithStore(<MapScreen />, { showMapTip: false, bikeNetwork: { ...HOZ, code: 'GUX' } });
+    const style = StyleSheet.flatten(screen.getByTestId('sponsor-logo').props.style);
+    expect(style.bottom).toBeGreaterThanOrEqual(TAB_BAR_HEIGHT);
+    expect(style).toMatchObject({ left: 18, height: 52 });
   });
 
   test('sponsor logo rules', () => {

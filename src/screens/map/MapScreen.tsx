@@ -1,84 +1,44 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { useCallback, useMemo, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { AlertBadge } from '../../components/AlertBadge';
-import { annotationPressed, hideMapTip, loadOnBoarding } from '../../actions/map';
-import { getBikeStationsAsync } from '../../actions/networks';
-import { selectMainColor, selectShowAboutPageLink } from '../../state/selectors';
+import { annotationPressed } from '../../actions/map';
 import { HeaderBar } from '../../components/HeaderBar';
-import {
-  ListToggleButton,
-  LocatorButton,
-  MapInfoButton,
-  RefreshButton,
-} from '../../components/mapButtons';
-import { getWindowDimensions } from '../../components/screenUtils';
-import { StationMarker } from '../../components/StationMarker';
-import { navigate } from '../../actions/navigation';
-import { appConfig, buildSettings } from '../../config';
-import { enableElectronicBikesForNetworkCodes, enableQRCodeScanning } from '../../config/networks';
+import { TAB_BAR_HEIGHT } from '../../components/SlidingTabBar';
+import { appConfig } from '../../config';
+import { enableQRCodeScanning } from '../../config/networks';
 import { useStrings } from '../../i18n';
 import { images } from '../../images';
 import { MapPolyline, MapView, type LatLng, type MapViewHandle } from '../../platform/map';
-import { getImage } from '../../services/annotations';
 import { POI_ID } from '../../state/filterAnnotations';
 import { setItem } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
+import { selectMainColor } from '../../state/selectors';
 import type { Annotation, LatLng as StateLatLng } from '../../state/types';
-import {
-  DEVICE_CENTER_MS,
-  NETWORK_CENTER_MS,
-  SELECTION_CENTER_MS,
-  SELECTION_DELTA,
-  STATION_REFRESH_MS,
-  centerPoint,
-  firstAt,
-  initialRegionAround,
-  pinImageOf,
-  pointOf,
-  sponsorLogoFor,
-} from './mapLogic';
-import {
-  QRUnlockButton,
-  RentalTimerButton,
-  SearchResults,
-  StationCallout,
-  StationList,
-} from './mapScreenParts';
+import { QRUnlockButton } from '../unlock/QRUnlockButton';
+import { LocationPanel } from './LocationPanel';
+import { ListToggleButton, LocatorButton, MapInfoButton, RefreshButton } from './mapButtons';
+import { firstAt, pinImageOf, pointOf, sponsorLogoFor } from './mapLogic';
+import { MapTip } from './MapTip';
+import { RentalTimerButton } from './RentalTimerButton';
+import { SearchResults } from './SearchResults';
+import { StationCallout } from './StationCallout';
+import { StationList } from './StationList';
+import { StationMarker } from './StationMarker';
+import { useMapCentring } from './useMapCentring';
+import { useStationRefresh } from './useStationRefresh';
 
-/** The store values the centring rules look at. */
-interface CenteringValues {
-  shouldCenterMap: boolean;
-  shouldCenterOnSelectedAnnotation: boolean;
-  shouldCenterOnBikeNetwork: boolean;
-  deviceCoords: RootState['app']['deviceCoords'];
-  bikeNetwork: RootState['app']['bikeNetwork'];
-  selectedAnnotation: RootState['app']['selectedAnnotation'];
-  annotations: RootState['app']['annotations'];
-}
-
-const selectCentering = (s: RootState): CenteringValues => ({
-  shouldCenterMap: s.app.shouldCenterMap,
-  shouldCenterOnSelectedAnnotation: s.app.shouldCenterOnSelectedAnnotation,
-  shouldCenterOnBikeNetwork: s.app.shouldCenterOnBikeNetwork,
-  deviceCoords: s.app.deviceCoords,
-  bikeNetwork: s.app.bikeNetwork,
-  selectedAnnotation: s.app.selectedAnnotation,
-  annotations: s.app.annotations,
-});
-
-const centerOf = (v: Pick<CenteringValues, 'deviceCoords' | 'bikeNetwork'>): LatLng =>
-  centerPoint(v.deviceCoords, v.bikeNetwork, appConfig.variant, buildSettings.fallbackCenter);
+const selectAnnotations = (s: RootState) => s.app.annotations;
+const selectPolyline = (s: RootState) => s.app.currentPolyline;
+const selectShowMapTip = (s: RootState) => s.app.showMapTip;
+const selectNetwork = (s: RootState) => s.app.bikeNetwork;
 
 /**
- * The Map tab: the stations as pins, the route, the centring rules, the 10 s
- * station refresh, the map buttons, the sponsor logo, the map tip and the location panel. Draws
- * its own header (`HeaderBar` with the search box).
+ * The Map tab: the stations as pins, the route, the centring rules (`useMapCentring`), the 10 s
+ * station refresh (`useStationRefresh`), the map buttons, the sponsor logo, the map tip and the
+ * location panel. Draws its own header (`HeaderBar` with the search box).
  *
- * testIDs: `map-screen`, `map-view`, `marker-<id>`, `sponsor-logo`, `map-tip`,
- * `map-tip-dismiss`, `map-tip-tutorial`, `map-tip-station-user`, `location-panel`,
- * `location-retry`, and those of the buttons.
+ * testIDs: `map-screen`, `map-view`, `marker-<id>`, `sponsor-logo`, and those of its parts.
  */
 export function MapScreen() {
   const dispatch = useDispatch<AppDispatch>();
@@ -86,69 +46,16 @@ export function MapScreen() {
   const strings = useStrings();
   const map = useRef<MapViewHandle | null>(null);
 
-  const values = useSelector(selectCentering, shallowEqual);
-  const currentPolyline = useSelector((s: RootState) => s.app.currentPolyline);
-  const showMapTip = useSelector((s: RootState) => s.app.showMapTip);
-  const showPanel = useSelector(selectShowAboutPageLink);
+  const annotations = useSelector(selectAnnotations);
+  const currentPolyline = useSelector(selectPolyline);
+  const showMapTip = useSelector(selectShowMapTip);
+  const network = useSelector(selectNetwork);
   const mainColor = useSelector(selectMainColor);
-  const network = values.bikeNetwork;
 
-  // The initial region is taken once, when the map view is first drawn.
-  const initialRegion = useRef(initialRegionAround(centerOf(values))).current;
+  const { initialRegion, regionDidChange: _handleRegionDidChange } = useMapCentring(map);
+  useStationRefresh();
 
-  // ---- centring on new store values (not at the first drawing) ----
-  const previous = useRef<CenteringValues | null>(null);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = { ...values };
-    if (!before) return;
-    const view = map.current;
-    if (!view) return; // flags stay raised until the map view exists
-    // 1. Device: served once per raised flag, on the change that brings the new position. The
-    // flag and the position are written one after the other, and when both land in one render
-    // the previous values never show the flag, so the position's arrival counts as well.
-    const positionArrived = values.shouldCenterMap && values.deviceCoords !== before.deviceCoords;
-    if (before.shouldCenterMap || positionArrived) {
-      view.animateToCoordinate(centerOf(values), DEVICE_CENTER_MS);
-      previous.current.shouldCenterMap = false;
-      if (store.getState().app.shouldCenterMap) dispatch(setItem('shouldCenterMap', false));
-    }
-    // 2. Selection.
-    const selected = pointOf(values.selectedAnnotation);
-    if (values.shouldCenterOnSelectedAnnotation && selected) {
-      view.animateToRegion(
-        { ...selected, latitudeDelta: SELECTION_DELTA, longitudeDelta: SELECTION_DELTA },
-        SELECTION_CENTER_MS,
-      );
-      dispatch(setItem('shouldCenterOnSelectedAnnotation', false));
-    }
-    // 3. Network.
-    if (values.shouldCenterOnBikeNetwork && values.bikeNetwork) {
-      view.animateToCoordinate(
-        { latitude: values.bikeNetwork.latitude, longitude: values.bikeNetwork.longitude },
-        NETWORK_CENTER_MS,
-      );
-      dispatch(setItem('shouldCenterOnBikeNetwork', false));
-    }
-  }, [dispatch, store, values]);
-
-  // ---- station refresh every 10 s while mounted ----
-  useEffect(() => {
-    const timer = setInterval(() => {
-      Promise.resolve(dispatch(getBikeStationsAsync())).catch(() => {});
-    }, STATION_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [dispatch]);
-
-  // ---- map events ----
-  const handleRegionDidChange = useCallback(() => {
-    if (store.getState().app.shouldCenterMap) {
-      if (previous.current) previous.current.shouldCenterMap = false;
-      dispatch(setItem('shouldCenterMap', false));
-    }
-  }, [dispatch, store]);
-
-  const handleUpdateUserLocation = useCallback(
+  const _handleOnUpdateUserLocation = useCallback(
     (c: LatLng) => {
       if (!c || !c.latitude || !c.longitude) return;
       const before = store.getState().app.deviceCoords;
@@ -161,7 +68,7 @@ export function MapScreen() {
 
   // The marker hands back its own station: the first entry at exactly its coordinate is chosen,
   // so two stations at one place resolve to the first (the nearer), and nothing is missed.
-  const handleOpenAnnotation = useCallback(
+  const _handleOnOpenAnnotation = useCallback(
     (station: Annotation | undefined, coordinate: LatLng) => {
       const at = pointOf(station) ?? coordinate;
       const entry = firstAt(store.getState().app.annotations, at);
@@ -172,7 +79,7 @@ export function MapScreen() {
 
   const markers = useMemo(
     () =>
-      values.annotations.map((a) => {
+      annotations.map((a) => {
         const coordinate = pointOf(a);
         if (!coordinate) return null;
         const isPoi = a.id === POI_ID;
@@ -184,11 +91,11 @@ export function MapScreen() {
             image={isPoi ? null : pinImageOf(a)}
             anchor={{ x: 0.5, y: 0.5 }}
             station={a}
-            onPress={handleOpenAnnotation}
+            onPress={_handleOnOpenAnnotation}
           />
         );
       }),
-    [values.annotations, handleOpenAnnotation],
+    [annotations, _handleOnOpenAnnotation],
   );
 
   const route = useMemo(() => {
@@ -208,8 +115,8 @@ export function MapScreen() {
           ref={map}
           initialRegion={initialRegion}
           showsUserLocation
-          onRegionChangeComplete={handleRegionDidChange}
-          onUserLocationChange={handleUpdateUserLocation}
+          onRegionChangeComplete={_handleRegionDidChange}
+          onUserLocationChange={_handleOnUpdateUserLocation}
         >
           {markers}
           {route ? (
@@ -238,174 +145,7 @@ export function MapScreen() {
         <SearchResults />
         <StationList />
         {showMapTip ? <MapTip code={code ?? 'default'} mainColor={mainColor} /> : null}
-        {showPanel ? (
-          <View style={styles.panel} testID="location-panel">
-            <AlertBadge backgroundColor={mainColor} />
-            <Text style={styles.panelText}>{strings.messages.locationDisabled}</Text>
-            <Pressable
-              testID="location-retry"
-              accessibilityRole="link"
-              onPress={() => dispatch(navigate('About'))}
-            >
-              <Text style={[styles.panelText, { color: mainColor }]}>
-                {strings.messages.locationRetry}
-              </Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </View>
-    </View>
-  );
-}
-
-const KAVORA_SCREEN_CODES = ['ZEP', 'YAW', 'KUB', 'QJ', 'LIX', 'MOF'];
-const KAVORA_VALET_CODES = ['ZEP', 'YAW', 'KUB', 'LIX', 'MOF'];
-
-function LegendRow({
-  percent,
-  code,
-  kioskType,
-  eBike,
-  text,
-  color,
-}: {
-  percent: number;
-  code: string;
-  kioskType?: string;
-  eBike?: boolean;
-  text: string;
-  color: string;
-}) {
-  const pin = getImage(percent, code, kioskType, eBike).source;
-  return (
-    <View style={styles.legendRow}>
-      {/* The pin sits in the upper half of its picture: show that half. */}
-      <View style={styles.legendPin}>
-        <Image source={{ uri: pin.uri }} style={styles.legendPinImage} resizeMode="contain" />
-      </View>
-      <Text style={[styles.legendText, { color }]}>{text}</Text>
-    </View>
-  );
-}
-
-function TipButton({
-  text,
-  onPress,
-  testID,
-  color,
-}: {
-  text: string;
-  onPress: () => void;
-  testID: string;
-  color: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.tipButton, { borderColor: color }]}
-    >
-      <Text style={[styles.tipButtonText, { color }]}>{text}</Text>
-    </Pressable>
-  );
-}
-
-/** The map tip (`_renderTip`, `_renderTipKavora`): the pin legend and its buttons. */
-function MapTip({ code, mainColor }: { code: string; mainColor: string }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const strings = useStrings();
-  const t = strings.tips;
-  const { width, height } = getWindowDimensions();
-  const kavora = appConfig.variant === 'KAVORA';
-  const eBikes = enableElectronicBikesForNetworkCodes.includes(code);
-  const row = (percent: number, text: string, kioskType?: string, eBike?: boolean) => (
-    <LegendRow
-      key={`${percent}-${kioskType ?? ''}-${eBike ? 'e' : ''}-${text}`}
-      percent={percent}
-      code={code}
-      kioskType={kioskType}
-      eBike={eBike}
-      text={text}
-      color={mainColor}
-    />
-  );
-  const dismiss = (
-    <TipButton
-      key="dismiss"
-      testID="map-tip-dismiss"
-      text={t.map.dismiss}
-      color={mainColor}
-      onPress={() => dispatch(hideMapTip())}
-    />
-  );
-
-  const rows = kavora
-    ? [
-        ...(KAVORA_SCREEN_CODES.includes(code)
-          ? [
-              row(100, t.map.stationWithScreen, 'R5_FULL'),
-              row(100, t.map.stationWithoutScreen, 'VAULT'),
-            ]
-          : []),
-        row(100, t.map.full),
-        row(50, t.map.half),
-        row(0, t.map.empty),
-        ...(eBikes ? [row(40, t.map.ebike, 'R5_FULL', true)] : []),
-        ...(KAVORA_VALET_CODES.includes(code)
-          ? [row(100, t.map.valetstation, 'VALET_STATION')]
-          : []),
-      ]
-    : [
-        row(100, t.map.full),
-        row(50, t.map.half),
-        row(0, t.map.empty),
-        ...(eBikes ? [row(40, t.map.ebike, 'R5_FULL', true)] : []),
-      ];
-
-  const buttons = kavora
-    ? [dismiss]
-    : [
-        ...(code === 'HOZ'
-          ? [
-              <TipButton
-                key="tutorial"
-                testID="map-tip-tutorial"
-                text={t.map.tutorial}
-                color={mainColor}
-                onPress={() => dispatch(loadOnBoarding())}
-              />,
-            ]
-          : []),
-        dismiss,
-        ...(code === 'ZUQ'
-          ? [
-              <TipButton
-                key="station-user"
-                testID="map-tip-station-user"
-                text={t.zuqara.stationUser}
-                color={mainColor}
-                onPress={() => dispatch(navigate('LoginWithStationAccount'))}
-              />,
-            ]
-          : []),
-      ];
-
-  return (
-    <View style={styles.tipShade} testID="map-tip">
-      <View
-        style={[
-          styles.tipBox,
-          { width: width - 20, height: height * 0.65, borderColor: mainColor },
-        ]}
-      >
-        <Text style={styles.tipTitle}>{t.map.title}</Text>
-        <View>{rows}</View>
-        <Text style={[styles.tipText, { color: mainColor }]}>{t.map.instruction}</Text>
-        {code === 'ZUQ' ? (
-          <Text style={[styles.tipText, { color: mainColor }]}>{t.zuqara.purchasedPass}</Text>
-        ) : null}
-        <View style={styles.tipButtons}>{buttons}</View>
+        <LocationPanel />
       </View>
     </View>
   );
@@ -414,51 +154,12 @@ function MapTip({ code, mainColor }: { code: string; mainColor: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F2EFE9' },
   mapArea: { flex: 1, overflow: 'hidden' },
-  sponsor: { position: 'absolute', left: 18, bottom: 35, width: 99 + 1 / 3, height: 52 },
-  panel: {
+  // 35 above the tab bar, which floats over the bottom of the map.
+  sponsor: {
     position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    zIndex: 40,
+    left: 18,
+    bottom: TAB_BAR_HEIGHT + 35,
+    width: 99 + 1 / 3,
+    height: 52,
   },
-  panelText: { fontSize: 16, textAlign: 'center', color: '#4A4A4A', marginTop: 10 },
-  tipShade: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 30,
-  },
-  tipBox: {
-    backgroundColor: 'white',
-    borderWidth: 2,
-    borderRadius: 6,
-    padding: 14,
-    justifyContent: 'space-between',
-  },
-  tipTitle: { color: 'grey', fontSize: 13 },
-  tipText: { fontSize: 14 },
-  legendRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  legendPin: { width: 25, height: 34, overflow: 'hidden', marginRight: 12 },
-  legendPinImage: { width: 25, height: 68 },
-  legendText: { fontSize: 14, flex: 1 },
-  tipButtons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
-  tipButton: {
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    marginHorizontal: 6,
-  },
-  tipButtonText: { fontSize: 15, fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { usePorts } from '../../context/PortsContext';
-import { MAP_BUTTON_LEFT } from '../../components/mapButtons';
+import { MAP_BUTTON_LEFT } from './mapButtons';
 import { RoundButton } from '../../components/RoundButton';
 import { useStrings } from '../../i18n';
 import { images } from '../../images';

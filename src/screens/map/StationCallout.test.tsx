@@ -206,11 +206,37 @@ describe('StationCallout: the time-credit button', () => {
     const { store } = await renderCallout(station('12'), { app: loggedIn() });
     await waitFor(() => expect(creditButton()).not.toBeNull());
     mockAvailable.mockImplementationOnce(second as never);
+    // A refreshed member record runs the check again.
     await act(async () => {
-      store.dispatch(setItem('deviceCoords', { latitude: 40.7128, longitude: -74.006 }));
+      store.dispatch(setItem('quorAccounts', [{ ...MEMBER }]));
     });
     await act(async () => {});
     expect(mockAvailable).toHaveBeenCalledTimes(2);
+    expect(creditButton()).not.toBeNull();
+  });
+
+  test('new positions and fresh records of the same station do not check again', async () => {
+    mockAvailable.mockResolvedValue({ available: true });
+    const { store, location } = await renderCallout(station('12'), { app: loggedIn() });
+    await waitFor(() => expect(creditButton()).not.toBeNull());
+    const fixes = location.requests;
+    const overlay: boolean[] = [];
+    const unsubscribe = store.subscribe(() =>
+      overlay.push(store.getState().app.showLoadingOverlay),
+    );
+    for (const latitude of [40.7128, 40.7129, 40.713]) {
+      await act(async () => {
+        store.dispatch(setItem('deviceCoords', { latitude, longitude: -74.006 }));
+      });
+    }
+    await act(async () => {
+      store.dispatch(setItem('selectedAnnotation', { ...station('12'), subtitle: '1#2#0' }));
+    });
+    await act(async () => {});
+    unsubscribe();
+    expect(mockAvailable).toHaveBeenCalledTimes(1);
+    expect(location.requests).toBe(fixes);
+    expect(overlay).not.toContain(true);
     expect(creditButton()).not.toBeNull();
   });
 

@@ -37,7 +37,6 @@ export interface StationCalloutProps {
 }
 
 const selectSelected = (s: RootState) => s.app.selectedAnnotation;
-const selectDeviceCoords = (s: RootState) => s.app.deviceCoords;
 const selectNetwork = (s: RootState) => s.app.bikeNetwork;
 
 /**
@@ -46,8 +45,9 @@ const selectNetwork = (s: RootState) => s.app.bikeNetwork;
  * the time-credit button while the station can grant credit, and the station's counts or the
  * place's address.
  *
- * The time-credit check runs on every change while something is selected (new selection, fresh
- * station record, member refresh, new position). The button belongs to the station it was
+ * The time-credit check (a request, a position fix and the busy overlay) runs when the selected
+ * station or the member changes; a fresh record of the same station or a new device position
+ * does not run it again. The button belongs to the station it was
  * granted for: it disappears at once when another station is selected and comes back with the
  * next check's answer; reselecting the same station keeps it until that answer. An answer that
  * arrives after its station was deselected is dropped.
@@ -63,7 +63,6 @@ export function StationCallout({ bikeNetwork }: StationCalloutProps) {
   const sheets = useActionSheet();
   const selected = useSelector(selectSelected);
   const member = useSelector(selectQuorUser);
-  const deviceCoords = useSelector(selectDeviceCoords);
   const storeNetwork = useSelector(selectNetwork);
   const mainColor = useSelector(selectMainColor);
   const hasOperator = useSelector(selectIsQuorPaymentApi);
@@ -81,16 +80,17 @@ export function StationCallout({ bikeNetwork }: StationCalloutProps) {
     }).start();
   }, [offset, isShown]);
 
+  const selectedId = selected?.id ?? null;
   useEffect(() => {
-    if (!selected) return;
-    const id = selected.id;
-    void dispatch(checkTimeCreditAsync(selected)).then((outcome) => {
+    const station = store.getState().app.selectedAnnotation;
+    if (selectedId === null || !station || station.id !== selectedId) return;
+    void dispatch(checkTimeCreditAsync(station)).then((outcome) => {
       // An answer about a station that is no longer selected changes nothing.
-      if (store.getState().app.selectedAnnotation?.id !== id) return;
-      setCreditStation((current) => nextCreditStation(current, id, outcome));
+      if (store.getState().app.selectedAnnotation?.id !== selectedId) return;
+      setCreditStation((current) => nextCreditStation(current, selectedId, outcome));
     });
-    // The member, network and position are inputs of the check: each change runs it again.
-  }, [dispatch, store, selected, member, network, deviceCoords]);
+    // The station (by id) and the member decide; the position is read when the check runs.
+  }, [dispatch, store, selectedId, member, network]);
 
   const isPlace = selected?.id === POI_ID;
   const isStation = selected !== null && !isPlace;

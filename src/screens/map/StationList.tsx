@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { annotationPressed, setIsFavouritesOnlySelected, toggleFavourite } from '../../actions/map';
 import { getBikeStationsAsync } from '../../actions/networks';
 import { selectMainColor } from '../../state/selectors';
-import { ListToggleButton } from '../../components/mapButtons';
+import { ListToggleButton } from './mapButtons';
 import { getContentHeight, getWindowDimensions } from '../../components/screenUtils';
 import { isEdition } from '../../config';
 import { useStrings } from '../../i18n';

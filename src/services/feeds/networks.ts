@@ -8,13 +8,20 @@ import { hasScheme, isAllowedBaseUrl } from './normalize';
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const isCoordinate = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
 /**
- * Whether a network entry can be used: an object whose `url`, when it is an absolute URL (not a
- * public-networks-API id such as "dorva-mestin"), is https or a loopback http address.
+ * Whether a network entry can be used: an object whose name, when it has one, is a text, whose
+ * centre is two finite numbers, and whose `url`, when it is an absolute URL (not a
+ * public-networks-API id such as "dorva-mestin"), is https or a loopback http address. A bad
+ * entry is dropped alone; a name that is an object would break every list that draws it.
  */
 export function isUsableNetwork(entry: unknown): entry is BikeNetwork {
   if (!isObject(entry)) return false;
-  const url = entry.url;
+  const { name, url } = entry;
+  if (name !== undefined && name !== null && typeof name !== 'string') return false;
+  if (!isCoordinate(entry.latitude) || !isCoordinate(entry.longitude)) return false;
   if (typeof url === 'string' && hasScheme(url) && !isAllowedBaseUrl(url)) return false;
   return true;
 }

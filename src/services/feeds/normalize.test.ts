@@ -42,18 +42,23 @@ describe('mergeGbfs', () => {
     ]);
   });
 
-  test('a number id does not merge with the same id as text; the first status entry is used', () => {
+  test('ids match as text whatever type each file writes; the first status entry is used', () => {
     const merged = mergeGbfs(
-      gbfs([info(1), info('2')]),
+      gbfs([info(1), info('2'), info(3), info('04')]),
       gbfs([
         { station_id: '1', num_bikes_available: 9 },
-        { station_id: 2, num_bikes_available: 9 },
+        { station_id: 2, num_bikes_available: 8 },
         { station_id: '2', num_bikes_available: 3 },
-        { station_id: '2', num_bikes_available: 7 },
+        { station_id: 3, num_bikes_available: 6 },
+        { station_id: 4, num_bikes_available: 5 },
       ]),
     );
-    expect(merged[0].num_bikes_available).toBeUndefined();
-    expect(merged[1].num_bikes_available).toBe(3);
+    expect(merged.map((m) => [m.station_id, m.num_bikes_available])).toEqual([
+      [1, 9],
+      ['2', 8],
+      [3, 6],
+      ['04', undefined],
+    ]);
   });
 
   test('the status wins on shared fields (kioskType)', () => {
@@ -168,6 +173,8 @@ describe('selectSupportedNetworks', () => {
     countryCode,
     url,
     code: 'X',
+    latitude: 48.8566,
+    longitude: 2.3522,
   });
 
   test('the whole list sorted by character codes, stable, nameless last', () => {
@@ -190,5 +197,18 @@ describe('selectSupportedNetworks', () => {
       'junk',
     ];
     expect(selectSupportedNetworks(list).map((x) => x.name)).toEqual(['B', 'C']);
+  });
+
+  test.each([
+    ['an object as name', { name: { fr: 'Paris' } }],
+    ['a number as name', { name: 7 }],
+    ['a text latitude', { latitude: '48.85' }],
+    ['no longitude', { longitude: undefined }],
+    ['an infinite latitude', { latitude: Infinity }],
+    ['a NaN longitude', { longitude: NaN }],
+    ['null coordinates', { latitude: null, longitude: null }],
+  ])('an entry with %s is dropped alone', (_case, fault) => {
+    const list = [n('A'), { ...n('Bad'), ...fault }, null, n('C')];
+    expect(selectSupportedNetworks(list).map((x) => x.name)).toEqual(['A', 'C']);
   });
 });

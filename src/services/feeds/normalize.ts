@@ -150,17 +150,18 @@ function applyStatus(station: GbfsStation, status: Json): void {
 /**
  * Merges GBFS `station_information` with `station_status` (both the parsed files): the
  * information's entries in its order, each with the first status entry of the same `station_id`
- * (same value and same type: a Map keyed by the id itself). Information without status stays
- * unmerged; status without information is dropped. One pass over each list.
+ * read as text (a feed that writes 7 in one file and "7" in the other still merges; the
+ * information's own id is kept). Information without status stays unmerged; status without
+ * information is dropped. One pass over each list.
  */
 export function mergeGbfs(information: unknown, status: unknown, urls = ['', '']): GbfsStation[] {
   const infoList = gbfsStationList(information, urls[0]);
   const statusList = gbfsStationList(status, urls[1]);
-  const byId = new Map<string | number, Json>();
+  const byId = new Map<string, Json>();
   for (const entry of statusList) {
     if (!isObject(entry)) continue;
     const id = readId(entry.station_id);
-    if (id !== null && !byId.has(id)) byId.set(id, entry);
+    if (id !== null && !byId.has(String(id))) byId.set(String(id), entry);
   }
   const stations: GbfsStation[] = [];
   for (const entry of infoList) {
@@ -176,7 +177,7 @@ export function mergeGbfs(information: unknown, status: unknown, urls = ['', '']
     };
     const kioskType = readText(entry.kioskType);
     if (kioskType !== undefined) station.kioskType = kioskType;
-    const match = byId.get(id);
+    const match = byId.get(String(id));
     if (match !== undefined) applyStatus(station, match);
     stations.push(station);
   }

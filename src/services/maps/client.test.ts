@@ -11,7 +11,7 @@ import {
   type MapsClient,
 } from './client';
 import { isMapServiceError, isNoResults, MapServiceError } from './errors';
-import { toPlaceResult } from './places';
+import { readPlaceResults, toPlaceResult } from './places';
 import { routeCoordinates } from './polyline';
 
 const KEY = 'AIzaSyTestTestTestTestTestTestTestTest-1';
@@ -223,6 +223,36 @@ describe('googleMapsGeocode (place search)', () => {
   });
 });
 
+describe('readPlaceResults', () => {
+  const place = (extra: Record<string, unknown> = {}) => ({
+    place_id: 'p1',
+    name: 'Cruise Bar',
+    vicinity: 'Circular Quay',
+    geometry: { location: { lat: -33.86, lng: 151.21 } },
+    ...extra,
+  });
+
+  test.each([
+    ['null', null],
+    ['a text', 'Cruise Bar'],
+    ['an object as name', place({ name: { text: 'Cruise Bar' } })],
+    ['no name', place({ name: undefined })],
+    ['a text latitude', place({ geometry: { location: { lat: '-33.86', lng: 151.21 } } })],
+    ['an infinite longitude', place({ geometry: { location: { lat: -33.86, lng: Infinity } } })],
+    ['no location', place({ geometry: {} })],
+    ['no geometry', place({ geometry: null })],
+  ])('leaves out a result with %s and keeps the others', (_case, bad) => {
+    const places = readPlaceResults([place({ place_id: 'a' }), bad, place({ place_id: 'b' })]);
+    expect(places.map((p) => p.id)).toEqual(['a', 'b']);
+  });
+
+  test('a vicinity that is not text is left blank; a list that is none gives none', () => {
+    expect(readPlaceResults([place({ vicinity: { street: 'x' } })])[0].subtitle).toBe('');
+    expect(readPlaceResults(null)).toEqual([]);
+    expect(readPlaceResults({ 0: place() })).toEqual([]);
+  });
+});
+
 describe('googleMapsGetCountry', () => {
   test.each([
     ['Brooklyn', BROOKLYN, 'US'],
@@ -304,6 +334,29 @@ describe('every operation', () => {
     const unreachable = createMapsClient({ templates: templatesFor(closed.url) });
     await closed.close();
     expect((await refusal(call(unreachable))).status).toBe('NETWORK_ERROR');
+  });
+
+  test.each(calls)('%s: a held service fails within the time limit', async (service, call) => {
+    sandbox().setSwitches({ [`${service}DelayMs`]: 1500 });
+    const quick = createMapsClient({ templates: templatesFor(sandbox().url), timeoutMs: 150 });
+    const started = Date.now();
+    const error = await refusal(call(quick));
+    expect(error.status).toBe('TIMEOUT');
+    expect(error.answer).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(1200);
+  });
+
+  test("the time limit is the request layer's by default", async () => {
+    let signal: AbortSignal | undefined;
+    const local = createMapsClient({
+      templates: templatesFor('https://maps.example.com'),
+      fetch: async (_input, init) => {
+        signal = init?.signal ?? undefined;
+        return new Response('{"status": "OK", "results": []}');
+      },
+    });
+    await local.googleMapsGeocode('pub', SYDNEY);
+    expect(signal).toBeInstanceOf(AbortSignal);
   });
 
   test.each(calls)('%s: JSON without a status rejects', async (_service, call) => {

@@ -1,4 +1,5 @@
 import { appConfig, type MapsTemplates } from '../../config';
+import { REQUEST_TIMEOUT_MS } from '../http/request';
 import { MapServiceError, type MapService } from './errors';
 import type { DirectionsAnswer, GeocodeAnswer, LatLng, PlacesAnswer, TravelMode } from './types';
 
@@ -16,6 +17,8 @@ export interface MapsClientOptions {
   /** The URL templates; the build's own by default. */
   templates?: Templates;
   fetch?: typeof fetch;
+  /** Time limit of each request in ms, the body included; the request layer's by default. */
+  timeoutMs?: number;
 }
 
 export interface MapsClient {
@@ -78,26 +81,55 @@ export function createMapsClient(options: MapsClientOptions = {}): MapsClient {
   const send =
     options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
 
+  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+
+  /** The parsed answer within the time limit; a held service fails as a failed request. */
+  async function fetchJson(service: MapService, url: string): Promise<unknown> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    try {
+      let response: Response;
+      try {
+        response = await send(url, { signal: controller.signal });
+      } catch (cause) {
+        throw new MapServiceError(
+          service,
+          timedOut ? 'TIMEOUT' : 'NETWORK_ERROR',
+          timedOut
+            ? `The ${service} request had no answer within ${timeoutMs} ms`
+            : `The ${service} request failed`,
+          { cause },
+        );
+      }
+      try {
+        return await response.json();
+      } catch (cause) {
+        if (timedOut) {
+          throw new MapServiceError(
+            service,
+            'TIMEOUT',
+            `The ${service} answer did not end within ${timeoutMs} ms`,
+            { cause },
+          );
+        }
+        throw new MapServiceError(
+          service,
+          'INVALID_RESPONSE',
+          `The ${service} answer (HTTP ${response.status}) is not JSON`,
+          { cause },
+        );
+      }
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   async function get<T extends { status: string }>(service: MapService, url: string): Promise<T> {
-    let response: Response;
-    try {
-      response = await send(url);
-    } catch (cause) {
-      throw new MapServiceError(service, 'NETWORK_ERROR', `The ${service} request failed`, {
-        cause,
-      });
-    }
-    let answer: unknown;
-    try {
-      answer = await response.json();
-    } catch (cause) {
-      throw new MapServiceError(
-        service,
-        'INVALID_RESPONSE',
-        `The ${service} answer (HTTP ${response.status}) is not JSON`,
-        { cause },
-      );
-    }
+    const answer = await fetchJson(service, url);
     const status = (answer as { status?: unknown } | null)?.status;
     if (typeof status !== 'string') {
       throw new MapServiceError(

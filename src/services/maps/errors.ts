@@ -3,8 +3,9 @@ export type MapService = 'directions' | 'places' | 'geocode';
 /**
  * Why a map-service call was refused: the service's own `status` when it answered with one other
  * than "OK" (ZERO_RESULTS, INVALID_REQUEST, OVER_QUERY_LIMIT, REQUEST_DENIED, …), else
- * NETWORK_ERROR (the request failed), INVALID_RESPONSE (the answer is no JSON answer of the
- * service) or NO_COUNTRY (a geocoding answer without a country).
+ * NETWORK_ERROR (the request failed), TIMEOUT (no whole answer within the time limit),
+ * INVALID_RESPONSE (the answer is no JSON answer of the service) or NO_COUNTRY (a geocoding
+ * answer without a country).
  */
 export class MapServiceError extends Error {
   readonly service: MapService;

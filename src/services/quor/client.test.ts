@@ -547,6 +547,16 @@ describe('unlockFromDock', () => {
     ]);
   });
 
+  it('resolves for a 2xx answer whose body does not parse, as for any OK answer', async () => {
+    sandbox().setSwitches({ operatorFail: 'unlock', operatorFailMode: 'malformed' });
+    await expect(unlockFromDock(HOZ, HOZ_KEY, hozActive.token, 'B1')).resolves.toEqual([
+      -500,
+      null,
+    ]);
+    const hit = await timingHit('response-received');
+    expect(hit.params).toMatchObject({ t: 'timing', utc: 'unlock-with-backend' });
+  });
+
   it('rejects a final refusal with [errorCode, errorMessage] and records error-received', async () => {
     sandbox().setSwitches({ unlockError: 'QR_CODE_UNLOCK_BIKE_LIMIT' });
     expect(await rejection(unlockFromDock(HOZ, HOZ_KEY, hozActive.token, 'B7'))).toEqual([

@@ -31,7 +31,13 @@ export function parseIsoAsUtc(text: string): number {
   return ms;
 }
 
-/** Each code's `expiresAt` text becomes whole seconds since 1970-01-01 UTC (fraction dropped). */
+const EXPIRED = 0;
+
+/**
+ * Each code's `expiresAt` text becomes whole seconds since 1970-01-01 UTC (fraction dropped).
+ * A number is taken as seconds already; anything else that does not read as an instant becomes
+ * 0, so that every caller counts the code as expired rather than comparing a text with the clock.
+ */
 export function convertRideCodes<T>(answer: T): T {
   if (!answer || typeof answer !== 'object') return answer;
   const codes = (answer as { codes?: unknown }).codes;
@@ -41,9 +47,9 @@ export function convertRideCodes<T>(answer: T): T {
     codes: codes.map((entry) => {
       if (!entry || typeof entry !== 'object') return entry;
       const { expiresAt } = entry as { expiresAt?: unknown };
-      if (typeof expiresAt !== 'string') return entry;
-      const ms = parseIsoAsUtc(expiresAt);
-      return Number.isNaN(ms) ? entry : { ...entry, expiresAt: Math.trunc(ms / 1000) };
+      if (typeof expiresAt === 'number' && Number.isFinite(expiresAt)) return entry;
+      const ms = typeof expiresAt === 'string' ? parseIsoAsUtc(expiresAt) : Number.NaN;
+      return { ...entry, expiresAt: Number.isFinite(ms) ? Math.trunc(ms / 1000) : EXPIRED };
     }),
   };
 }

@@ -45,6 +45,34 @@ function expectJsonHeaders(seen: OperatorRecord, key = HOZ_KEY) {
 }
 
 describe('getMemberQuor', () => {
+  it('keeps only the member fields the app knows', async () => {
+    const answer = {
+      id: 5001,
+      token: 't-5001',
+      email: 'rider@hoz.example',
+      plan: { status: 'Active', note: 'kept inside the plan' },
+      totpSharedSecret: 'secret',
+      agreementId: 3,
+      marketingProfile: { segments: ['a'] },
+      internalNotes: 'not for the phone',
+      password: 'pw',
+    };
+    jest
+      .spyOn(global, 'fetch')
+      .mockResolvedValueOnce(
+        new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } }),
+      );
+    try {
+      const member = await getMemberQuor('https://operator.example/quor/hoz', HOZ_KEY, 't-5001');
+      expect(Object.keys(member).sort()).toEqual(
+        ['agreementId', 'email', 'id', 'plan', 'token', 'totpSharedSecret'].sort(),
+      );
+      expect(member.plan).toEqual(answer.plan);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   it('GETs v2 /member with x-auth-token and answers the member with its token', async () => {
     const member = await getMemberQuor(HOZ, HOZ_KEY, hozActive.token);
     expect(requests()).toHaveLength(1);

@@ -11,7 +11,9 @@
  * - A member record is checked where it enters: a reply that is not a JSON object, or lacks a
  *   member `id` or a non-empty `token`, rejects with an `InvalidMemberRecordError` (no `status`,
  *   no `errorCode`), so it can never be stored as a logged-in member.
- * - `password` and `passwordConfirmation` are removed from the record the operator sends.
+ * - `password` and `passwordConfirmation` are removed from the record the operator sends, and
+ *   so is every other top-level field that the app does not know (`MEMBER_FIELDS`): what the
+ *   operator adds to its answer is not kept in the store.
  * - An authenticate reply without a non-empty `token` rejects (an `InvalidMemberRecordError`)
  *   instead of sending a member read without a token.
  * - Nothing here writes to the console; no error text carries a URL, header, token or password.
@@ -56,6 +58,33 @@ export function memberRecordProblem(value: unknown): string | null {
 export function withoutPasswords<T extends Record<string, unknown>>(record: T): T {
   const { password: _password, passwordConfirmation: _confirmation, ...rest } = record;
   return rest as T;
+}
+
+/** The top-level fields of a member record that the app reads and keeps. */
+export const MEMBER_FIELDS: readonly string[] = [
+  'id',
+  'token',
+  'email',
+  'details',
+  'plan',
+  'card',
+  'custom1',
+  'custom2',
+  'keys',
+  'requireKey',
+  'agreementId',
+  'agreementVersion',
+  'totpSharedSecret',
+  'kioskAccount',
+];
+
+/** The record with only the fields of `MEMBER_FIELDS`. */
+export function knownMemberFields(record: Record<string, unknown>): Record<string, unknown> {
+  const known: Record<string, unknown> = {};
+  for (const field of MEMBER_FIELDS) {
+    if (Object.hasOwn(record, field)) known[field] = record[field];
+  }
+  return known;
 }
 
 /**
@@ -111,7 +140,8 @@ export async function getMemberQuor(
   );
   const problem = memberRecordProblem(reply);
   if (problem) throw new InvalidMemberRecordError(problem);
-  return adjustMemberRead(withoutPasswords(reply as Record<string, unknown>)) as QuorUser;
+  const record = knownMemberFields(withoutPasswords(reply as Record<string, unknown>));
+  return adjustMemberRead(record) as QuorUser;
 }
 
 /**

@@ -51,13 +51,22 @@ describe('parseIsoAsUtc and convertRideCodes', () => {
     expect(convertRideCodes(answer)).toEqual({
       codes: [
         { code: '1', stationId: 4, expiresAt: Date.UTC(2027, 0, 1, 5, 40) / 1000 },
-        { code: '2', stationId: 5, expiresAt: 'not a date' },
+        { code: '2', stationId: 5, expiresAt: 0 },
       ],
       remaining: 3,
       extra: true,
     });
     expect(convertRideCodes({ remaining: 1 })).toEqual({ remaining: 1 });
   });
+
+  it.each([['not a date'], [''], [null], [undefined], [{}], [Number.NaN]])(
+    'an unreadable expiresAt %p counts as expired (0)',
+    (expiresAt) => {
+      const [code] = convertRideCodes({ codes: [{ code: '1', stationId: 4, expiresAt }] }).codes;
+      expect(code.expiresAt).toBe(0);
+      expect(code.expiresAt).toBeLessThan(Date.now() / 1000);
+    },
+  );
 });
 
 describe('unlock pairs', () => {

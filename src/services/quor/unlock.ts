@@ -29,7 +29,8 @@ export function unlockSuccessPair(answer: unknown): UnlockSuccess | UnlockFailur
  * POST v2 /member/unlock-bike with `X-AUTH-TOKEN` and {qrCode: the code as scanned or typed}.
  * Records "response-received" or "error-received" on a "unlock-with-backend" step timer.
  * Resolves with [answer `code` is "QR_CODE_UNLOCK_REQUEST_SENT", answer `errorMessage`] (or
- * [-500, null] for an answer that is not an object); rejects only with a pair
+ * [-500, null] for an answer that is not an object, or a 2xx body that does not parse); rejects
+ * only with a pair
  * [errorCode or -500, errorMessage or -500] ([-500, null] for a failure that is not an object).
  */
 export async function unlockFromDock(
@@ -51,6 +52,13 @@ export async function unlockFromDock(
       'v2',
     );
   } catch (failure) {
+    // A 2xx answer whose body does not parse is still an OK answer: the back-end may have
+    // released the bike, so it resolves like any other OK answer.
+    const status = isObject(failure) ? (failure as { status?: unknown }).status : undefined;
+    if (typeof status === 'number' && status >= 200 && status <= 299) {
+      timer.record('response-received');
+      return unlockSuccessPair(undefined);
+    }
     timer.record('error-received');
     throw unlockFailurePair(failure);
   }

@@ -135,6 +135,25 @@ describe('the move of old plain entries', () => {
     expect(oldKeys(device.plain)).toEqual(['Tandrel:markers:7', 'welcomePage']);
   });
 
+  it.each([
+    ['before any entry is written', { setItem: (key?: string) => key !== MOVE_PENDING_KEY }],
+    ['with some entries written', { setItem: (key?: string) => key === `${ENCRYPTED_PREFIX}jwt` }],
+    ['before the old entries are removed', { multiRemove: () => true }],
+  ])('killed %s, the move is finished at the next start', async (_moment, held) => {
+    const device = createFakeDevice(OLD);
+    Object.assign(device.hold, held);
+    // The app dies while the move runs: this run's getAll never ends.
+    void device.start().getAll();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    device.hold.setItem = undefined;
+    device.hold.multiRemove = undefined;
+
+    expect(await device.start().getAll()).toEqual(MOVED);
+    expect(oldKeys(device.plain)).toEqual(['Tandrel:markers:7', 'welcomePage']);
+    expect(device.plain.has(MOVE_PENDING_KEY)).toBe(false);
+    expect(await device.start().getAll()).toEqual(MOVED);
+  });
+
   it('a key with the old prefix in its middle moves with that occurrence taken out', async () => {
     const device = createFakeDevice({ 'v2Tandrel:Tandrel:goals': '[null]' });
     expect(await device.start().getAll()).toEqual({ 'v2Tandrel:goals': [null] });

@@ -24,8 +24,9 @@ export interface MoveResult {
 const nothing = (): MoveResult => ({ record: {}, leftOver: new Map() });
 
 /**
- * Moves the old plain entries into the encrypted store. Every entry is written first; the old
- * entries are removed only when every write succeeded. A failed write takes back the others,
+ * Moves the old plain entries into the encrypted store. A note that the move is under way is
+ * written before the first entry, then every entry is written; the old entries are removed only
+ * when every write succeeded. A failed write takes back the others,
  * keeps the old entries and leaves a note so the move runs again at the next start; the entries
  * read are still returned for this start. Keys in `present` already hold newer encrypted values
  * and are not written. With `pending` "cleanup" the entries were moved before and only the old
@@ -63,6 +64,9 @@ export async function moveOldEntries(
   }
 
   const toWrite = Object.entries(record).filter(([key]) => !present.has(key));
+  // The note goes first: a move killed halfway (some entries written, the old ones still there)
+  // is then finished at the next start instead of being taken for a finished one.
+  if (toWrite.length > 0) await setPending(deps, 'move');
   const results = await Promise.allSettled(toWrite.map(([key, text]) => deps.write(key, text)));
   const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
   if (failure) {

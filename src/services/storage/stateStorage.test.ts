@@ -117,12 +117,27 @@ describe('encrypted state storage', () => {
     expect([...device.plain.keys()]).toEqual([`${ENCRYPTED_PREFIX}jwt`]);
   });
 
-  it('a lost data key drops the old ciphertexts and starts empty', async () => {
+  it('a data key that cannot be read while entries exist is never replaced', async () => {
     const device = createFakeDevice();
     await device.start().setItem('jwt', 'token');
+    const key = device.keyStore.key;
+    // The key store answers "no key" for a while (not ready yet, or its entry unreadable).
     device.keyStore.key = null;
-    expect(await device.start().getAll()).toEqual({});
-    expect(device.plain.size).toBe(0);
+    const storage = device.start();
+    await expect(storage.getAll()).rejects.toThrow('storage key cannot be read');
+    await expect(storage.setItem('language', 'en')).rejects.toThrow();
+    expect(device.keyStore.key).toBeNull();
+    expect([...device.plain.keys()]).toEqual([`${ENCRYPTED_PREFIX}jwt`]);
+    // The next start finds the key again, and every entry with it.
+    device.keyStore.key = key;
+    expect(await device.start().getAll()).toEqual({ jwt: 'token' });
+  });
+
+  it('a new data key is made only while no encrypted entry exists', async () => {
+    const device = createFakeDevice({ 'Tandrel:jwt': 'old', welcomePage: 'done' });
+    expect(device.keyStore.key).toBeNull();
+    expect(await device.start().getAll()).toEqual({ jwt: 'old' });
+    expect(device.keyStore.key).not.toBeNull();
   });
 
   it('rejects when the key store cannot be read, and removes nothing', async () => {

@@ -61,6 +61,12 @@ export function createStateStorage<K>(options: StateStorageOptions<K>): StateSto
       const loading = (async () => {
         const stored = await keyStore.load();
         if (stored !== null) return stored;
+        // Entries sealed under a key that cannot be read now (a keystore that is not ready, a
+        // damaged entry) must not be orphaned by a new key: this run goes on without storage
+        // and the next start tries the key again.
+        if ((await plainStore.getAllKeys()).some((name) => name.startsWith(ENCRYPTED_PREFIX))) {
+          throw new Error('The storage key cannot be read; the stored entries are kept');
+        }
         const fresh = await cipher.generateKey();
         await keyStore.save(fresh);
         return fresh;

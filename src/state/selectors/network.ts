@@ -42,9 +42,9 @@ export function selectRentalTime(state: StateLike): number {
 export function selectWarningTime(state: StateLike): number {
   if (isEdition('KAVORA')) return KAVORA_WARNING_MINUTES;
   const freeTime = networkOf(state)?.freeTime;
-  return isSet(freeTime)
-    ? Number(freeTime) - WARNING_LEAD_MINUTES
-    : DEFAULT_RENTAL_MINUTES - WARNING_LEAD_MINUTES;
+  const minutes = isSet(freeTime) ? Number(freeTime) : DEFAULT_RENTAL_MINUTES;
+  // A free time shorter than the lead warns at once rather than at a negative minute.
+  return Math.max(0, minutes - WARNING_LEAD_MINUTES);
 }
 
 export function selectToken(state: StateLike): string {

@@ -26,8 +26,11 @@ export function selectGiftRedemptionNo(state: StateLike): string | null {
   return (field(certificate, 'redemptionNo') as string | undefined) ?? null;
 }
 
+/** One frozen empty list, so screens that compare options by identity do not redraw. */
+const NO_OPTIONS = Object.freeze([]) as unknown as LookupOption[];
+
 const optionsOf = (options: unknown): LookupOption[] =>
-  Array.isArray(options) && options.length > 0 ? (options as LookupOption[]) : [];
+  Array.isArray(options) && options.length > 0 ? (options as LookupOption[]) : NO_OPTIONS;
 
 export function selectCountryOptions(state: StateLike): LookupOption[] {
   return optionsOf(appOf(state)?.countryOptions);

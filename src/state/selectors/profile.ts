@@ -20,7 +20,12 @@ export function selectAgeString(state: StateLike): string {
   const dateOfBirth = field(userOf(state), 'dateOfBirth');
   if (!isSet(dateOfBirth)) return '';
   const date = dayjs(dateOfBirth as string | number | Date);
-  return date.isValid() ? date.fromNow(true) : '';
+  if (!date.isValid()) return '';
+  // Relative-time words round (29 years 8 months would read "30 years"); an age counts whole
+  // years, so the words are taken for the floored number of years.
+  const now = dayjs();
+  const years = now.diff(date, 'year');
+  return years >= 1 ? now.subtract(years, 'year').from(now, true) : date.fromNow(true);
 }
 
 export function selectDateOfBirthString(state: StateLike): string {

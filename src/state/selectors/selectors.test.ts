@@ -94,6 +94,8 @@ describe('network and member selectors', () => {
     ['freeTime 0', withApp({ bikeNetwork: network({ freeTime: 0 }) }), 30, 25],
     ['freeTime null', withApp({ bikeNetwork: network({ freeTime: null }) }), 30, 25],
     ['freeTime 45', withApp({ bikeNetwork: network({ freeTime: 45 }) }), 45, 40],
+    ['freeTime 5', withApp({ bikeNetwork: network({ freeTime: 5 }) }), 5, 0],
+    ['freeTime 3', withApp({ bikeNetwork: network({ freeTime: 3 }) }), 3, 0],
   ])('rental and warning minutes outside the KAVORA edition, %s', (_, state, rental, warning) => {
     expect(appConfig.variant).not.toBe('KAVORA');
     expect(selectRentalTime(state)).toBe(rental);
@@ -217,6 +219,16 @@ describe('Tandrel account profile selectors', () => {
     ['a token without user', { jwt: 'j', user: null }, false],
   ])('logged in with %s', (_, app, expected) => {
     expect(selectIsLoggedIn(withApp(app))).toBe(expected);
+  });
+
+  it.each([
+    [29, 8, '29 years'],
+    [29, 11, '29 years'],
+    [30, 0, '30 years'],
+    [1, 7, 'a year'],
+  ])('floors the age to whole years: %p years %p months', (years, months, words) => {
+    const dateOfBirth = dayjs().subtract(years, 'year').subtract(months, 'month').toISOString();
+    expect(selectAgeString(withApp({ user: user({ dateOfBirth }) }))).toBe(words);
   });
 
   it('gives the age in words without prefix or suffix', () => {
@@ -422,9 +434,10 @@ describe('map, plans and lookups', () => {
     expect(selectStateOptions(state)).toEqual(expected);
   });
 
-  it('gives a new empty list of options each time', () => {
+  it('gives one shared, frozen empty list of options', () => {
     const state = withApp({});
-    expect(selectCountryOptions(state)).not.toBe(selectCountryOptions(state));
+    expect(selectCountryOptions(state)).toBe(selectStateOptions(withApp({ stateOptions: [] })));
+    expect(Object.isFrozen(selectCountryOptions(state))).toBe(true);
     expect(selectCountryOptions(undefined)).toEqual([]);
     expect(selectStateOptions(undefined)).toEqual([]);
   });

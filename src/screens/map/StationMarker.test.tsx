@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { fakeMap, MapView } from '../platform/map/fake';
+import { fakeMap, MapView } from '../../platform/map/fake';
 import { StationMarker, stationMarkerPropsEqual, type StationMarkerProps } from './StationMarker';
 
-jest.mock('../platform/map', () => jest.requireActual('../platform/map/fake'));
+jest.mock('../../platform/map', () => jest.requireActual('../../platform/map/fake'));
 
 const pin = (p: number) => ({ uri: `http://x/images/pins/v3/HOZ/${p}.png`, width: 25, height: 68 });
 const region = { latitude: 1, longitude: 2, latitudeDelta: 0.1, longitudeDelta: 0.1 };

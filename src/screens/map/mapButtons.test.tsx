@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AlertBadge } from './AlertBadge';
+import { renderWithStore } from '../../testing/renderWithStore';
 import {
   ListToggleButton,
   LocatorButton,
@@ -8,21 +8,23 @@ import {
   REFRESH_SPIN_MS,
   RefreshButton,
 } from './mapButtons';
-import { renderWithStore } from '../testing/renderWithStore';
 
 const calls: string[] = [];
-const record = (name: string) => () => () => {
-  calls.push(name);
-  return Promise.resolve();
-};
-jest.mock('../actions/networks', () => ({
-  ...jest.requireActual('../actions/networks'),
-  getBikeStationsAsync: record('getBikeStationsAsync'),
+/** An action creator whose thunk only notes that it ran (a declaration: mocks are hoisted). */
+function mockRecorded(name: string) {
+  return () => () => {
+    calls.push(name);
+    return Promise.resolve();
+  };
+}
+jest.mock('../../actions/map', () => ({
+  ...jest.requireActual('../../actions/map'),
+  locatorPressed: mockRecorded('locatorPressed'),
+  showMapTip2: mockRecorded('showMapTip2'),
 }));
-jest.mock('../actions/map', () => ({
-  ...jest.requireActual('../actions/map'),
-  locatorPressed: record('locatorPressed'),
-  showMapTip2: record('showMapTip2'),
+jest.mock('../../actions/networks', () => ({
+  ...jest.requireActual('../../actions/networks'),
+  getBikeStationsAsync: mockRecorded('getBikeStationsAsync'),
 }));
 
 beforeEach(() => {
@@ -91,7 +93,7 @@ describe('ListToggleButton', () => {
   });
 });
 
-describe('LocatorButton, MapInfoButton, AlertBadge', () => {
+describe('LocatorButton, MapInfoButton', () => {
   test('locator dispatches locatorPressed; info dispatches showMapTip2', () => {
     renderWithStore(
       <>
@@ -118,11 +120,5 @@ describe('LocatorButton, MapInfoButton, AlertBadge', () => {
       },
     });
     expect(screen.getByTestId('map-info-button')).toHaveStyle({ backgroundColor: '#112233' });
-  });
-
-  test('the badge shows "!" in its colour', () => {
-    renderWithStore(<AlertBadge backgroundColor="#abcdef" />);
-    expect(screen.getByText('!')).toBeTruthy();
-    expect(screen.getByTestId('alert-badge')).toHaveStyle({ backgroundColor: '#abcdef' });
   });
 });

@@ -7,8 +7,8 @@ import {
   type ReactNode,
 } from 'react';
 
-import { MapMarker, type LatLng, type MarkerImage } from '../platform/map';
-import type { Annotation } from '../state/types';
+import { MapMarker, type LatLng, type MarkerImage } from '../../platform/map';
+import type { Annotation } from '../../state/types';
 
 export interface StationMarkerProps {
   /** The marker's identity (the station id); give it as the React key too. */

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { images } from '../images';
-import { setItem } from '../state/genericActions';
-import type { AppDispatch, RootState } from '../state/rootState';
-import { getBikeStationsAsync } from '../actions/networks';
-import { locatorPressed, onPressListViewToggle, showMapTip2 } from '../actions/map';
-import { selectMainColor } from '../state/selectors';
-import { RoundButton } from './RoundButton';
+import { locatorPressed, onPressListViewToggle, showMapTip2 } from '../../actions/map';
+import { getBikeStationsAsync } from '../../actions/networks';
+import { RoundButton } from '../../components/RoundButton';
+import { images } from '../../images';
+import { setItem } from '../../state/genericActions';
+import type { AppDispatch, RootState } from '../../state/rootState';
+import { selectMainColor } from '../../state/selectors';
 
 /** Left edges of the map's button row; the locator sits 10 from the right. */
 export const MAP_BUTTON_LEFT = {
