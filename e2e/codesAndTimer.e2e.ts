@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { Sandbox } from '../sandbox/server';
 import { startAppServer } from './support/app';
 import { launchPhone, screenshotPath } from './support/browser';
+import { pressPin } from './support/pins';
 
 let sandbox: Sandbox;
 let browser: Browser;
@@ -77,7 +78,7 @@ test('the rental countdown keeps running through the reset of a log-in', async (
 });
 
 test('a release code for the station counts down; Got it returns to the map', async () => {
-  await page.getByTestId(`marker-${station.station_id}`).dispatchEvent('click');
+  await pressPin(page, String(station.station_id));
   // A move of a few metres: Chromium holds back a repeated fix while the map watches the position.
   await page.context().setGeolocation({ latitude: station.lat + 0.0001, longitude: station.lon });
   await page.getByTestId('station-callout-unlock').click();

@@ -12,7 +12,7 @@ import { launchPhone, screenshotPath } from './support/browser';
 const RIO = { latitude: -22.9068, longitude: -43.1729 };
 
 let dist: string;
-let sandbox: Sandbox;
+let sandbox: Sandbox | undefined;
 let browser: Browser;
 
 beforeAll(() => {
@@ -42,5 +42,79 @@ test('the KAVORA edition speaks Portuguese, offers its Brazilian network and sho
   await page.getByTestId('sponsor-logo').waitFor();
   await expect(page.getByTestId('header-logo').count()).resolves.toBe(1);
   await page.screenshot({ path: screenshotPath('kavora') });
+  expect(phone.errors).toEqual([]);
+});
+
+test('a new KAVORA member fills the three tabs by typing, fixing a wrong birth date', async () => {
+  sandbox ??= await startSandbox({ staticDir: dist });
+  await browser?.close();
+  const phone = await launchPhone({ permissions: ['geolocation'], geolocation: RIO });
+  browser = phone.browser;
+  const { page } = phone;
+  const field = (key: string) => page.getByTestId(`member-${key}`);
+  // Masked fields rewrite the text on each key: typed slowly enough for each rewrite to land.
+  const typeInto = async (key: string, text: string) => {
+    await field(key).click();
+    await field(key).pressSequentially(text, { delay: 40 });
+  };
+  const pick = async (picker: string, label: string) => {
+    await page.getByTestId(`member-${picker}-press`).click();
+    await page.getByTestId(`picker-${picker}-column-${picker}`).selectOption({ label });
+    await page.getByTestId(`picker-${picker}-done`).click();
+    // The sheet hands the focus back as it goes: type only once it has gone.
+    await page.getByTestId(`picker-${picker}`).waitFor({ state: 'detached' });
+  };
+  const next = () => page.getByTestId('screen-CreateQuorAccount-button').click();
+
+  await page.goto(sandbox.url);
+  await page.getByTestId('map-screen').waitFor({ timeout: 30000 });
+  await page.getByText('Entendi!').click();
+  // This edition has no scan button: a station's unlock offers the sign-up.
+  await page.locator('[data-testid^="marker-"]').first().dispatchEvent('click');
+  await page.getByTestId('station-callout-unlock').click();
+  await page.getByTestId('action-sheet-option-1').click();
+  await page.getByTestId('plan-21').click({ timeout: 10000 });
+  await page.getByTestId('select-plan-next').click();
+  await page.getByTestId('screen-CreateQuorAccount').waitFor();
+
+  await typeInto('firstname', 'Ana');
+  await typeInto('lastname', 'Souza');
+  await typeInto('email', 'ana.souza@kavora.com.br');
+  await typeInto('phone', '(21) 99876-5432');
+  await typeInto('cpf', '52998224725');
+  await expect(field('cpf').inputValue()).resolves.toBe('529.982.247-25');
+  await typeInto('birthdate', '31021990');
+  await typeInto('password', 'Pedal-Ana-27');
+  await typeInto('passwordConfirmation', 'Pedal-Ana-27');
+  await next();
+  await page.getByTestId('notification-banner-text').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: screenshotPath('member-signup-kavora-birthdate') });
+  await field('birthdate').fill('');
+  await typeInto('birthdate', '28021990');
+  await next();
+
+  await field('address1').waitFor();
+  await typeInto('address1', 'Rua Barata Ribeiro 200');
+  await typeInto('address2', 'Apto 301');
+  await typeInto('city', 'Rio de Janeiro');
+  await pick('country', 'Brasil');
+  await pick('state', 'Rio de Janeiro');
+  await typeInto('zipcode', '22041001');
+  await expect(field('zipcode').inputValue()).resolves.toBe('22041-001');
+  await next();
+
+  await field('cardName').waitFor();
+  await expect(field('billingAddress').inputValue()).resolves.toBe('Rua Barata Ribeiro 200');
+  await typeInto('cardName', 'ana souza');
+  await typeInto('cardNumber', '4012888888881881');
+  await typeInto('ccMonth', '03');
+  await typeInto('ccYear', '29');
+  await typeInto('cvv', '913');
+  await page.getByTestId('member-terms').click();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: screenshotPath('member-signup-kavora-payment'), fullPage: true });
+  await next();
+  await page.getByTestId('screen-WebView').waitFor({ timeout: 15000 });
   expect(phone.errors).toEqual([]);
 });

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { Sandbox } from '../sandbox/server';
 import { startAppServer } from './support/app';
 import { launchPhone, screenshotPath } from './support/browser';
+import { drawingCounts, drawnPins, loneDrawnPin, pinCount, waitForPins } from './support/pins';
 
 let sandbox: Sandbox;
 let browser: Browser;
@@ -11,11 +12,6 @@ let page: Page;
 let errors: string[];
 
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };
-const redraws = () =>
-  page.evaluate(
-    () => (globalThis as { __tandrelMarkerRedraws?: number }).__tandrelMarkerRedraws ?? 0,
-  );
-const markerCount = () => page.locator('[data-testid^="marker-"]').count();
 
 beforeAll(async () => {
   sandbox = await startAppServer();
@@ -32,24 +28,19 @@ afterAll(async () => {
 
 test('the Vélib’ stations show as pins, and the tip goes with Got it!', async () => {
   await page.getByTestId('map-tip').waitFor();
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid^="marker-"]').length > 1000,
-    null,
-    {
-      timeout: 20000,
-    },
-  );
+  // Painted with every picture loaded.
+  await waitForPins(page, 1000);
   await page.getByTestId('map-tip-dismiss').click();
   await page.getByTestId('map-tip').waitFor({ state: 'detached' });
-  expect(await markerCount()).toBeGreaterThan(1000);
-  // Each pin is the account server's picture for its fill, and it has loaded.
-  const pin = page.locator('img[data-testid^="marker-"]').first();
-  expect(await pin.getAttribute('src')).toMatch(/\/images\/pins\/v3\/VEL\/\d+b?\.png$/);
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('img[data-testid^="marker-"]'))
-      .slice(0, 50)
-      .every((img) => (img as HTMLImageElement).naturalWidth > 0),
-  );
+  expect(await pinCount(page)).toBeGreaterThan(1000);
+  // Only the pins in view (and a margin) are painted; each is the account server's picture for
+  // its fill.
+  const drawn = await drawnPins(page);
+  expect(drawn.length).toBeGreaterThan(20);
+  expect(drawn.length).toBeLessThan(await pinCount(page));
+  for (const pin of drawn) expect(pin.uri).toMatch(/\/images\/pins\/v3\/VEL\/\d+b?\.png$/);
+  // No station pin is a DOM node of its own.
+  expect(await page.locator('[data-testid^="marker-"]').count()).toBe(0);
   for (const id of [
     'locator-button',
     'list-toggle-button',
@@ -63,17 +54,45 @@ test('the Vélib’ stations show as pins, and the tip goes with Got it!', async
   await page.screenshot({ path: screenshotPath('map') });
 });
 
-test('a refresh whose counts did not change redraws no marker', async () => {
-  const before = await redraws();
-  expect(before).toBeGreaterThan(1000);
+test('a refresh whose counts did not change redraws no marker and paints nothing', async () => {
+  const before = await drawingCounts(page);
+  expect(before.redraws).toBeGreaterThan(1000);
+  const refreshed = page.waitForResponse((r) => r.url().includes('/station_status'));
   await page.getByTestId('refresh-button').click();
-  await page.waitForTimeout(3000);
-  expect(await redraws()).toBe(before);
+  await refreshed;
+  await page.waitForTimeout(1500);
+  expect(await drawingCounts(page)).toEqual(before);
+});
+
+test('a press beside the pins selects nothing', async () => {
+  const pins = await drawnPins(page);
+  // A grid over the map between the buttons and the tab bar.
+  const spot = [...Array(300).keys()]
+    .map((i) => ({ x: 20 + (i % 15) * 25, y: 130 + Math.floor(i / 15) * 30 }))
+    .find((p) => pins.every((q) => Math.abs(q.x - p.x) > 20 || Math.abs(q.y - p.y) > 40));
+  expect(spot).toBeDefined();
+  await page.mouse.click(spot!.x, spot!.y);
+  await page.waitForTimeout(500);
+  expect(await page.getByTestId('marker-Tandrel:highlight').count()).toBe(0);
 });
 
 test('pressing a pin selects its station: the selection pin appears', async () => {
-  await page.locator('[data-testid^="marker-"]').nth(10).dispatchEvent('click');
+  // Zoomed in where the pins stand apart; each zoom paints the pins anew, fewer of them.
+  let shown = (await drawnPins(page)).length;
+  await page.mouse.move(195, 600);
+  for (let step = 0; step < 3; step++) {
+    await page.mouse.wheel(0, -300);
+    await page.waitForTimeout(700);
+    await waitForPins(page, 1000);
+    const now = (await drawnPins(page)).length;
+    expect(now).toBeLessThan(shown);
+    shown = now;
+  }
+  const pin = await loneDrawnPin(page);
+  // The pin's head sits in the upper half of its picture.
+  await page.mouse.click(pin.x, pin.y - 17);
   await page.getByTestId('marker-Tandrel:highlight').waitFor({ timeout: 5000 });
+  await page.screenshot({ path: screenshotPath('map-selected') });
   // Pressing the selection pin clears the selection.
   await page.getByTestId('marker-Tandrel:highlight').dispatchEvent('click');
   await page.getByTestId('marker-Tandrel:highlight').waitFor({ state: 'detached', timeout: 5000 });
@@ -129,7 +148,7 @@ test('a network whose stations fail to load leaves a notice on the empty map', a
     .getByTestId('notification-banner-text')
     .filter({ hasText: 'Unable to get bike stations' })
     .waitFor({ timeout: 10000 });
-  expect(await markerCount()).toBe(0);
+  expect(await pinCount(page)).toBe(0);
   await page.screenshot({ path: screenshotPath('station-load-failed') });
   sandbox.setSwitches({});
 });

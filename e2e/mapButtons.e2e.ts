@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { Sandbox } from '../sandbox/server';
 import { startAppServer } from './support/app';
 import { launchPhone, screenshotPath } from './support/browser';
+import { pinCount } from './support/pins';
 
 const BOULDER = { latitude: 40.0176, longitude: -105.2797 };
 
@@ -87,7 +88,7 @@ test('a failed place search shows a notice that goes away by itself', async () =
 });
 
 test('a failed station refresh keeps the pins on the map', async () => {
-  const count = () => page.locator('[data-testid^="marker-"]').count();
+  const count = () => pinCount(page);
   const before = await count();
   expect(before).toBeGreaterThan(10);
   sandbox.setSwitches({ feeds: 'malformed' });

@@ -55,11 +55,19 @@ test('a rider without an account is offered the log-in, and logs in behind the b
 });
 
 test('a QR code read by the camera unlocks the bike through the operator', async () => {
+  // The scanner may open, read and close again within a few frames: note that it opened.
+  await page.evaluate(() => {
+    const g = globalThis as { sawScanner?: boolean };
+    g.sawScanner = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="screen-QRScanner"]')) g.sawScanner = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await page.getByTestId('qr-unlock-button').click();
-  await page.getByTestId('screen-QRScanner').waitFor({ timeout: 10000 });
   await page.getByTestId('notification-banner-text').filter({ hasText: SUCCESS }).waitFor({
     timeout: 15000,
   });
+  expect(await page.evaluate(() => (globalThis as { sawScanner?: boolean }).sawScanner)).toBe(true);
   await page.getByTestId('screen-QRScanner').waitFor({ state: 'detached' });
   const unlocks = await records('unlocks');
   expect(unlocks.at(-1)).toMatchObject({ qrCode: BIKE_CODE, memberId: 5003 });

@@ -1,8 +1,11 @@
 /**
- * `npm run bench`: the cost of one station refresh (the map repeats it every 10 s): GBFS feed
- * merge, map-item building and sorting, for the real Vélib' feed (1,439 stations) and for a
- * 20,000-station feed made by tiling it. Prints the median milliseconds per refresh of repeated
- * runs, and the cost per 1,000 stations, which stays flat when the cost grows linearly.
+ * `npm run bench`: the cost of one station refresh (the map repeats it every 10 s): the two GBFS
+ * files parsed, merged, turned into map items and sorted, for the real Vélib' feed (1,439
+ * stations) and for larger feeds made by tiling it (20,000 and 100,000). In the same run it times
+ * a floor: the same two files parsed, one pass building a minimal record per station (id,
+ * position, counts, distance) and a native sort by distance. Prints the medians of repeated runs,
+ * the ratio to the floor (with and without the parse, which both share), and the cost per 1,000
+ * stations, which stays flat when the cost grows linearly.
  *
  * Options: `--runs N` (default 30), `--sizes 1439,20000,...`.
  */
@@ -11,6 +14,8 @@ import { join } from 'node:path';
 
 import { buildAnnotations, type BuildContext } from '../src/services/annotations/build';
 import { mergeGbfs } from '../src/services/feeds/normalize';
+import { tileGbfs } from '../sandbox/seed/tiledFeed';
+import { getDistance } from '../src/services/distance';
 import type { Annotation, BikeNetwork } from '../src/state/types';
 import { arg, median } from './benchTools';
 
@@ -20,32 +25,13 @@ const FEED = join(__dirname, '..', 'sandbox', 'fixtures', 'feeds', 'gbfs', 'veli
 const read = (file: string): Json => JSON.parse(readFileSync(join(FEED, file), 'utf8'));
 
 const RUNS = Math.max(3, Number(arg('--runs') ?? 30));
-const SIZES = (arg('--sizes') ?? '1439,20000').split(',').map(Number);
+const SIZES = (arg('--sizes') ?? '1439,20000,100000').split(',').map(Number);
 
 const information = read('station_information.json');
 const status = read('station_status.json');
 const infoList = information.data.stations as Json[];
-const statusList = status.data.stations as Json[];
 
-/** The Vélib' feed tiled to `size` stations: each copy shifted north, with ids of its own. */
-function tiled(size: number): { information: Json; status: Json } {
-  if (size === infoList.length) return { information, status };
-  const info: Json[] = [];
-  const stat: Json[] = [];
-  for (let copy = 0; info.length < size; copy++) {
-    for (let i = 0; i < infoList.length && info.length < size; i++) {
-      const id = copy === 0 ? infoList[i].station_id : `${infoList[i].station_id}-${copy}`;
-      info.push({ ...infoList[i], station_id: id, lat: infoList[i].lat + copy * 0.1 });
-    }
-    for (let i = 0; i < statusList.length && stat.length < size; i++) {
-      const id = copy === 0 ? statusList[i].station_id : `${statusList[i].station_id}-${copy}`;
-      stat.push({ ...statusList[i], station_id: id });
-    }
-  }
-  // The status file in another order than the information file, as real feeds may have it.
-  stat.reverse();
-  return { information: { data: { stations: info } }, status: { data: { stations: stat } } };
-}
+const tiled = (size: number) => tileGbfs(information, status, size);
 
 const network: BikeNetwork = {
   id: 1,
@@ -82,40 +68,118 @@ function refresh(feed: { information: Json; status: Json }, favourites: Annotati
   );
 }
 
-function bench(size: number) {
+interface Floor {
+  id: unknown;
+  latitude: number;
+  longitude: number;
+  bikes: number;
+  docks: number;
+  distance: number;
+}
+
+const ORIGIN = { latitude: 48.8584, longitude: 2.2945 };
+
+/**
+ * The floor of a refresh: the status by id in a Map, one pass over the information building a
+ * minimal record per station with its distance, a native sort by distance.
+ */
+function floorPass(feed: { information: Json; status: Json }): Floor[] {
+  const byId = new Map<unknown, Json>();
+  for (const entry of feed.status.data.stations as Json[]) byId.set(entry.station_id, entry);
+  const out: Floor[] = [];
+  for (const entry of feed.information.data.stations as Json[]) {
+    const match = byId.get(entry.station_id);
+    out.push({
+      id: entry.station_id,
+      latitude: entry.lat,
+      longitude: entry.lon,
+      bikes: match?.num_bikes_available ?? 0,
+      docks: match?.num_docks_available ?? 0,
+      distance: getDistance(ORIGIN.latitude, ORIGIN.longitude, entry.lat, entry.lon),
+    });
+  }
+  return out.sort((a, b) => a.distance - b.distance);
+}
+
+const parse = (texts: [string, string]) => ({
+  information: JSON.parse(texts[0]) as Json,
+  status: JSON.parse(texts[1]) as Json,
+});
+
+interface Result {
+  size: number;
+  items: number;
+  runs: number;
+  /** Medians in ms: the app's refresh and the floor, each with the parse and without it. */
+  app: number;
+  floor: number;
+  appBuild: number;
+  floorBuild: number;
+}
+
+function bench(size: number): Result {
   const feed = tiled(size);
+  const texts: [string, string] = [JSON.stringify(feed.information), JSON.stringify(feed.status)];
   const favourites: Annotation[] = infoList
     .slice(0, 50)
     .map((s) => ({ id: String(s.station_id), type: 'point', coordinates: [s.lat, s.lon] }));
+  const runs = size >= 100_000 ? Math.min(RUNS, 10) : RUNS;
+  const variants = {
+    app: () => refresh(parse(texts), favourites).annotations.length,
+    floor: () => floorPass(parse(texts)).length,
+    appBuild: () => refresh(feed, favourites).annotations.length,
+    floorBuild: () => floorPass(feed).length,
+  };
+  const times: Record<keyof typeof variants, number[]> = {
+    app: [],
+    floor: [],
+    appBuild: [],
+    floorBuild: [],
+  };
   let items = 0;
-  for (let i = 0; i < 5; i++) items = refresh(feed, favourites).annotations.length; // warm-up
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = process.hrtime.bigint();
-    items = refresh(feed, favourites).annotations.length;
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+  for (let i = 0; i < 3; i++) for (const run of Object.values(variants)) run(); // warm-up
+  // Interleaved, so that the machine's ups and downs fall on every variant alike.
+  for (let i = 0; i < runs; i++) {
+    for (const [name, run] of Object.entries(variants) as [keyof typeof variants, () => number][]) {
+      const start = process.hrtime.bigint();
+      const count = run();
+      times[name].push(Number(process.hrtime.bigint() - start) / 1e6);
+      if (name === 'app') items = count;
+    }
   }
-  const ms = median(times);
-  return { size, items, ms, min: Math.min(...times), perThousand: (ms / size) * 1000 };
+  return {
+    size,
+    items,
+    runs,
+    app: median(times.app),
+    floor: median(times.floor),
+    appBuild: median(times.appBuild),
+    floorBuild: median(times.floorBuild),
+  };
 }
 
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+const perThousand = (value: number, size: number) => (value / size) * 1000;
+
 console.log(
-  `Station refresh (GBFS merge + map items + sort), median of ${RUNS} runs, Node ${process.version}`,
+  `Station refresh: parse + GBFS merge + map items + sort, against its floor ` +
+    `(parse + one minimal pass + native sort); medians, Node ${process.version}`,
 );
 const results = SIZES.map(bench);
 for (const r of results) {
   console.log(
-    `${String(r.size).padStart(7)} stations → ${String(r.items).padStart(6)} items: ` +
-      `${r.ms.toFixed(2).padStart(8)} ms per refresh (min ${r.min.toFixed(2)}), ` +
-      `${r.perThousand.toFixed(3)} ms per 1,000 stations`,
+    `${String(r.size).padStart(7)} stations → ${String(r.items).padStart(6)} items (${r.runs} runs): ` +
+      `app ${ms(r.app)}, floor ${ms(r.floor)}, × ${(r.app / r.floor).toFixed(2)}; ` +
+      `without the parse: app ${ms(r.appBuild)}, floor ${ms(r.floorBuild)}, ` +
+      `× ${(r.appBuild / r.floorBuild).toFixed(2)}; ` +
+      `app ${perThousand(r.app, r.size).toFixed(3)} ms per 1,000 stations`,
   );
 }
-if (results.length >= 2) {
-  const [small, large] = [results[0], results[results.length - 1]];
+const small = results.find((r) => r.size === 1439) ?? results[0];
+for (const large of results.filter((r) => r !== small)) {
   console.log(
-    `Cost per station, ${large.size} vs ${small.size}: × ${(large.perThousand / small.perThousand).toFixed(2)}. ` +
-      `A nested search would make it × ${(large.size / small.size).toFixed(1)}; what rises above × 1 ` +
-      'is the sort (n log n) and memory (garbage collection of the larger lists, a step near ' +
-      '10,000 stations with Node defaults), not the merge, which is one Map look-up per station.',
+    `Cost per station, ${large.size} vs ${small.size}: app × ` +
+      `${(perThousand(large.app, large.size) / perThousand(small.app, small.size)).toFixed(2)}, ` +
+      `floor × ${(perThousand(large.floor, large.size) / perThousand(small.floor, small.size)).toFixed(2)}`,
   );
 }

@@ -41,14 +41,9 @@ export interface BrowserOptions {
   storedLanguage?: string;
 }
 
-/** A headless Chromium at a phone's viewport (390×844). */
-export async function launchPhone(options: BrowserOptions = {}): Promise<{
-  browser: Browser;
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}> {
-  const browser = await chromium.launch({
+/** A headless Chromium for the phone pages. */
+export function launchChromium(args: string[] = []): Promise<Browser> {
+  return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -58,9 +53,16 @@ export async function launchPhone(options: BrowserOptions = {}): Promise<{
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      ...(options.args ?? []),
+      ...args,
     ],
   });
+}
+
+/**
+ * A fresh browser context at a phone's viewport (390×844); the welcome tour marked as seen
+ * unless told otherwise, and an older app version's stored language if given.
+ */
+export async function newPhoneContext(browser: Browser, options: BrowserOptions = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -85,6 +87,18 @@ export async function launchPhone(options: BrowserOptions = {}): Promise<{
       }
     }, options.storedLanguage);
   }
+  return context;
+}
+
+/** A headless Chromium at a phone's viewport (390×844). */
+export async function launchPhone(options: BrowserOptions = {}): Promise<{
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}> {
+  const browser = await launchChromium(options.args);
+  const context = await newPhoneContext(browser, options);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

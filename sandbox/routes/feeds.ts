@@ -28,6 +28,8 @@
  *   - "empty": 200 `{}` (JSON without the station list);
  *   - "status-fail": GBFS only, `station_status` answers 503 while `station_information` works.
  * - `feedsDelayMs`: a delay before every feed answer, in ms.
+ * - `feedStations`: the GBFS fixtures tiled to this many stations (`seed/tiledFeed.ts`), for load
+ *   tests of the map, e.g. 20000.
  *
  * Records (`ctx.records.feeds`, the last 200): `{ path, code, kind, language, mode }` of each
  * feed request, `kind` being "information", "status", "operator" or "networks-api".
@@ -37,6 +39,7 @@ import { join } from 'node:path';
 
 import { delay, sendJson, sendText } from '../respond';
 import { SEED_NETWORKS, type SeedNetwork } from '../seed/networks';
+import { tileGbfs } from '../seed/tiledFeed';
 import type { RouteHandler, SandboxContext, SandboxRequest } from '../types';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'feeds');
@@ -110,6 +113,24 @@ function operatorFeedText(network: SeedNetwork): string {
     };
   });
   return JSON.stringify({ stationBeanList });
+}
+
+const tiledTexts = new Map<string, string>();
+
+/** A GBFS file of a network tiled to `size` stations (made once per network, file and size). */
+function tiledGbfsText(network: SeedNetwork, file: 'information' | 'status', size: number): string {
+  const key = `${network.code}:${file}:${size}`;
+  let text = tiledTexts.get(key);
+  if (text === undefined) {
+    const pair = tileGbfs(
+      JSON.parse(gbfsText(network, 'information')),
+      JSON.parse(gbfsText(network, 'status')),
+      size,
+    );
+    text = JSON.stringify(file === 'information' ? pair.information : pair.status);
+    tiledTexts.set(key, text);
+  }
+  return text;
 }
 
 /** A GBFS file of a network: the fixture, or its operator feed converted. */
@@ -248,7 +269,12 @@ export const feedRoutes: RouteHandler = async (request) => {
     if (gbfs) {
       const kind = gbfs[2] as 'information' | 'status';
       const language = decodeURIComponent(gbfs[1]);
-      await answer(request, network.code, kind, () => gbfsText(network, kind), language);
+      const size = Number(request.ctx.switches.feedStations ?? 0);
+      const text = () =>
+        Number.isInteger(size) && size > 0
+          ? tiledGbfsText(network, kind, size)
+          : gbfsText(network, kind);
+      await answer(request, network.code, kind, text, language);
       return true;
     }
   }

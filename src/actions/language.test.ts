@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { createAppStore } from '../app/store';
 import { applyLanguage, getLanguage, strings } from '../i18n';
+import * as texts from '../i18n/strings';
 import { createFakePorts, createMemoryStateStorage } from '../testing/fakePorts';
 import { setLanguageAsync } from './language';
 
@@ -21,6 +22,9 @@ describe('setLanguageAsync', () => {
     const store = createAppStore(ports);
 
     const done = store.dispatch(setLanguageAsync('tr'));
+    // Not before its table is there: the texts never show a half-switched language.
+    expect(getLanguage()).toBe('en');
+    await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(getLanguage()).toBe('tr');
     expect(strings.getLanguage()).toBe('tr');
@@ -44,7 +48,7 @@ describe('setLanguageAsync', () => {
 
     let settled = false;
     const done = store.dispatch(setLanguageAsync('pt_br')).then(() => (settled = true));
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(seen).toEqual(['language=pt_br texts=pt_br dates=pt']);
     expect(settled).toBe(false);
     finish();
@@ -74,5 +78,19 @@ describe('setLanguageAsync', () => {
     expect(dayjs.locale()).toBe('ru');
     expect(store.getState().app.language).toBe('ru');
     expect(store.getState().app.notificationText).toEqual([]);
+  });
+
+  it('a table that cannot be loaded rejects; language, state key and store stay as they were', async () => {
+    const ports = createFakePorts();
+    const store = createAppStore(ports);
+    const load = jest.spyOn(texts, 'loadLanguage').mockRejectedValueOnce(new Error('offline'));
+
+    await expect(store.dispatch(setLanguageAsync('es'))).rejects.toThrow('offline');
+    expect(load).toHaveBeenCalledWith('es');
+    expect(getLanguage()).toBe('en');
+    expect(dayjs.locale()).toBe('en');
+    expect(store.getState().app.language).not.toBe('es');
+    expect((await ports.storage.getAll()).language).toBeUndefined();
+    load.mockRestore();
   });
 });

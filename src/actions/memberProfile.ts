@@ -3,7 +3,7 @@
  * HOZ, the card separately (it may need 3-D Secure). The result says how it ended, so the
  * caller goes on only when the profile was saved.
  */
-import { appConfig } from '../config';
+import { appConfig, isEdition } from '../config';
 import { strings } from '../i18n';
 import {
   buildSignupDataFromFormData,
@@ -47,7 +47,7 @@ export const THREE_DS_ROUTE = 'ThreeDS_WebView';
 export function withMarkedDocument<T extends StateLike>(form: T): T {
   const copy = deepCopy(form);
   const details = copy?.app?.user?.details as Record<string, unknown> | undefined;
-  if (appConfig.variant === 'KAVORA' && details) {
+  if (isEdition('KAVORA') && details) {
     details.cpf = withDocumentPrefix(details.cpf, selectCPFValidate(copy) === true);
   }
   return copy;

@@ -506,6 +506,8 @@ describe('changeBikeNetwork', () => {
     });
     store.dispatch(navigate('SelectCity'));
     await store.dispatch(changeBikeNetwork(HOZ));
+    // The member refresh starts once the member actions have loaded (a chunk of their own).
+    for (let i = 0; i < 10; i++) await Promise.resolve();
     expect(calls).toEqual(['stations', 'plans', 'lookups', 'refreshUser']);
     expect(stationsMock).toHaveBeenCalledWith(HOZ.url, 'pt_br');
     expect(plansMock).toHaveBeenCalledWith(HOZ.url, 'hoz-key', 'pt_br');

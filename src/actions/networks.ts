@@ -36,7 +36,6 @@ import type { AppDispatch, AppThunk, RootState } from '../state/rootState';
 import { selectIsQuorApi, selectIsQuorPaymentApi } from '../state/selectors';
 import type { BikeNetwork } from '../state/types';
 import { getLookupsAsync } from './lookups';
-import { refreshUser } from './member';
 import { resetToMain } from './navigation';
 import { bookOf, endOfflineSpell, noticeLoadFailure, startOfflineWarning } from './stationLoadBook';
 
@@ -265,8 +264,9 @@ export function changeBikeNetwork(network: BikeNetwork, resetNav = true): AppThu
     if (network.apiKey) {
       startQuietly(() => dispatch(getPlansAsync()));
       startQuietly(() => dispatch(getLookupsAsync()));
-      // A network switch refreshes the member record of the new network.
-      startQuietly(() => dispatch(refreshUser()));
+      // A network switch refreshes the member record of the new network (the member actions
+      // load on demand: the first screen does not need them).
+      startQuietly(() => import('./member').then((m) => dispatch(m.refreshUser())));
     }
     clearSelection(dispatch);
     dispatch(setItem('showLoadingOverlay', false));

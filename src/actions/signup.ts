@@ -9,7 +9,7 @@
  * `signupParams` (which hold the password and card) are let go once the new member is stored,
  * not when 3-D Secure starts: a refused card check leaves the rider's order intact.
  */
-import { appConfig } from '../config';
+import { isEdition } from '../config';
 import { lookup, strings } from '../i18n';
 import {
   buildSignupDataFromFormData,
@@ -63,7 +63,7 @@ export const USER_NAME_ALREADY_EXIST = 'USER_NAME_ALREADY_EXIST';
  * already running and this call started nothing. */
 export type SignupOutcome = 'stored' | 'challenge' | 'ignored';
 
-const isKavora = () => appConfig.variant === 'KAVORA';
+const isKavora = () => isEdition('KAVORA');
 
 /** The text a failed validation shows. */
 function validationMessage(failure: unknown): string {

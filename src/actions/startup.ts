@@ -1,6 +1,6 @@
 import { decideBackPress } from '../state/nav/backButton';
 import { appConfig } from '../config';
-import { applyLanguage, chooseLanguage } from '../i18n';
+import { applyLanguage, chooseLanguage, loadLanguage } from '../i18n';
 import { describeFailure } from '../services/describeFailure';
 import { setItem, setItemAndStore } from '../state/genericActions';
 import * as types from '../state/actionTypes';
@@ -28,6 +28,15 @@ export function getInitialStateAsync(): AppThunk<Promise<void>> {
     // Stored without waiting: no restore step waits for an earlier one's storage write.
     if (language !== stored.language) {
       dispatch(setItemAndStore('language', language)).catch(() => {});
+    }
+    // The first screen waits for `loadComplete`, so it draws its texts in this language at once.
+    try {
+      await loadLanguage(language);
+    } catch (error) {
+      console.warn(
+        'The language table could not be loaded; English serves.',
+        describeFailure(error),
+      );
     }
     applyLanguage(language);
     dispatch(setItem('loadComplete', true));

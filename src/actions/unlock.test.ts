@@ -22,6 +22,7 @@ import { HOZ, MEMBER } from '../testing/hozMember';
 import {
   BACKEND_LEG_TIMEOUT_MS,
   FINAL_BACKEND_CODES,
+  UNLOCK_OUTCOME_LIMIT_MS,
   UNLOCK_WITH_CODE,
   UNLOCK_WITH_CODE_RESET,
   unlockWithCode,
@@ -579,4 +580,85 @@ describe('one unlock after another', () => {
 test('UNLOCK_WITH_CODE is unlockWithCode', () => {
   expect(UNLOCK_WITH_CODE).toBe(unlockWithCode);
   expect(UNLOCK_WITH_CODE_RESET()).toEqual({ type: types.ACTION_UNLOCK_BIKE_WITH_CODE_RESET });
+});
+
+describe('the rider has an outcome within 45 s of the code read, whatever the legs do', () => {
+  const hanging = { connect: sim.hang(), services: sim.hang(), write: sim.hang() };
+  const outcomes: string[] = [];
+  afterAll(() => {
+    console.info(`Unlock outcome after the code read, back-end silent:\n${outcomes.join('\n')}`);
+  });
+
+  test.each<[string, SimulatedKioskOptions]>([
+    [
+      'a kiosk seen late in the scan that never connects',
+      { kiosks: [{ id: 'K1', name: 'QUOR', advertiseAfterMs: 9900, connect: sim.hang() }] },
+    ],
+    [
+      'a kiosk that never gives its services',
+      { kiosks: [{ id: 'K1', name: 'QUOR', advertiseAfterMs: 9900, services: sim.hang() }] },
+    ],
+    [
+      'a kiosk that never acknowledges the write, nor the disconnect',
+      {
+        kiosks: [
+          {
+            id: 'K1',
+            name: 'QUOR',
+            advertiseAfterMs: 9900,
+            write: sim.hang(),
+            disconnect: sim.hang(),
+          },
+        ],
+      },
+    ],
+    [
+      'every step hanging, the scan slow to start',
+      {
+        scanStart: sim.ok(4900),
+        kiosks: [{ id: 'K1', name: 'QUOR', advertiseAfterMs: 9900, ...hanging }],
+      },
+    ],
+    [
+      'Bluetooth off and the request to switch it on never answered',
+      { adapter: 'off', enable: 'hang' },
+    ],
+    ['no kiosk in range', { kiosks: [] }],
+  ])('%s', async (name, kiosk) => {
+    const t = setup({ backend: { kind: 'never' }, kiosk });
+    t.start();
+    await advance(UNLOCK_OUTCOME_LIMIT_MS);
+    expect(t.done).toBe(true);
+    const outcome = t.recorded.find(
+      (r) =>
+        r.type === types.ACTION_UNLOCK_BIKE_WITH_CODE_SUCCESS ||
+        r.type === types.ACTION_UNLOCK_BIKE_WITH_CODE_FAILED,
+    )!;
+    expect(outcome.at).toBeLessThanOrEqual(UNLOCK_OUTCOME_LIMIT_MS);
+    expect(t.banners()).toHaveLength(1);
+    outcomes.push(`  ${name}: ${(outcome.at / 1000).toFixed(1)} s`);
+  });
+
+  test('a second unlock queued behind a run that hangs still ends within 45 s of its own read', async () => {
+    const t = setup({
+      backend: accept(6000),
+      kiosk: { kiosks: [{ id: 'K1', name: 'QUOR', advertiseAfterMs: 9900, ...hanging }] },
+    });
+    t.start();
+    await advance(6000);
+    expect(t.slice().didSucceed).toBe(true);
+    t.store.dispatch(UNLOCK_WITH_CODE_RESET());
+    scriptBackend({ kind: 'never' });
+    t.start('SECOND');
+    const before = t.recorded.length;
+    await advance(UNLOCK_OUTCOME_LIMIT_MS);
+    const failed = t.recorded
+      .slice(before)
+      .find((r) => r.type === types.ACTION_UNLOCK_BIKE_WITH_CODE_FAILED);
+    expect(failed?.at).toBe(6000 + UNLOCK_OUTCOME_LIMIT_MS);
+    expect(failed?.message).toBe(strings.qrScanner.errors['-1']);
+    outcomes.push(
+      `  a second unlock behind a hanging run: ${((failed!.at - 6000) / 1000).toFixed(1)} s`,
+    );
+  });
 });

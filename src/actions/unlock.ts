@@ -25,11 +25,14 @@ export const SUCCESS_VIBRATION_MS = 1000;
 export const BACKEND_LEG_TIMEOUT_MS = 20_000;
 
 /**
- * The kiosk leg's own time limit, a guard only: every step of a kiosk run has a time limit of its
- * own (see the kiosk client), and the longest run, queued behind another one still cleaning up,
- * stays well below this. A leg cut off by it ends as a local failure (-1).
+ * The longest a rider waits for an outcome, counted from the code read. The back-end leg ends
+ * within `BACKEND_LEG_TIMEOUT_MS`; the kiosk leg (head start included) is cut off at this time
+ * even when every step of its run stays within its own limit: a kiosk that is seen but never
+ * connects, or never acknowledges the write, would otherwise take up to three attempts of several
+ * steps each, and a run may wait behind the previous one still cleaning up. A leg cut off ends as
+ * a local failure (-1).
  */
-export const KIOSK_LEG_TIMEOUT_MS = 300_000;
+export const UNLOCK_OUTCOME_LIMIT_MS = 45_000;
 
 /** The longest bike code the action sends anywhere (the kiosk client builds no payload above it). */
 export const MAX_UNLOCK_CODE_LENGTH = MAX_KIOSK_CODE_LENGTH;
@@ -138,6 +141,8 @@ export function unlockWithCode(code: string): AppThunk<Promise<void>> {
     const backendFinal = once<BackendLegValue>();
     const kioskFinal = once<KioskLegValue>();
     const backendEnded = once<void>();
+    const kioskCutOff = once<number>();
+    const cap = setTimeout(() => kioskCutOff.settle(KIOSK_LOCAL_FAILURE), UNLOCK_OUTCOME_LIMIT_MS);
 
     const backendLeg = async (): Promise<BackendLegValue> => {
       if (getState().app.applicationHasInternet !== true) return NO_RESULT;
@@ -182,7 +187,6 @@ export function unlockWithCode(code: string): AppThunk<Promise<void>> {
       // Read only here: a refusal that arrives later does not stop a kiosk leg already started.
       if (!kioskNeeded) return NO_RESULT;
       dispatch(unlockUsingBluetooth());
-      let guard: ReturnType<typeof setTimeout> | null = null;
       try {
         return await Promise.race([
           getDockManager(ports.bluetooth)
@@ -194,14 +198,10 @@ export function unlockWithCode(code: string): AppThunk<Promise<void>> {
                   ? status
                   : KIOSK_LOCAL_FAILURE,
             ),
-          new Promise<number>((resolve) => {
-            guard = setTimeout(() => resolve(KIOSK_LOCAL_FAILURE), KIOSK_LEG_TIMEOUT_MS);
-          }),
+          kioskCutOff.promise,
         ]);
       } catch {
         return KIOSK_LOCAL_FAILURE;
-      } finally {
-        if (guard) clearTimeout(guard);
       }
     };
 
@@ -225,6 +225,7 @@ export function unlockWithCode(code: string): AppThunk<Promise<void>> {
     dispatch(unlockStarted());
 
     const [backend, kiosk] = await Promise.all([backendFinal.promise, kioskFinal.promise]);
+    clearTimeout(cap);
 
     if (backend === SUCCESS || isKioskSuccess(kiosk)) {
       dispatch(unlockSucceeded());

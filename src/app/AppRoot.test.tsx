@@ -1,5 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { resetToMain } from '../actions/navigation';
+import { getInitialStateAsync } from '../actions/startup';
+import { applyLanguage } from '../i18n';
+import { en } from '../i18n/tables/en';
+import { fr_fr } from '../i18n/tables/fr_fr';
 import { pointConfigAt } from '../testing/sandboxConfig';
 import { createFakePorts, createMemoryPlainStore } from '../testing/fakePorts';
 import { setItem } from '../state/genericActions';
@@ -111,4 +116,33 @@ test('a compromised device shows the alert and draws nothing', async () => {
   await act(async () => {});
   expect(screen.queryByTestId('app-root')).toBeNull();
   expect(alerts).toEqual(['Error: This app cannot be used on a rooted device.']);
+});
+
+test('a stored language is loaded before the first screen draws any text', async () => {
+  pointConfigAt('http://127.0.0.1:9');
+  const ports = quietPorts();
+  await ports.storage.setItem('language', 'fr_fr');
+  // A slow read of the stored state, released below.
+  let release: () => void = () => {};
+  const read = ports.storage.getAll.bind(ports.storage);
+  ports.storage.getAll = () => new Promise((resolve) => (release = () => resolve(read())));
+  const store = createAppStore(ports);
+  const restored = store.dispatch(getInitialStateAsync());
+  render(<AppContainer store={store} ports={ports} restored={restored} />);
+  await act(async () => {});
+  expect(screen.getByTestId('app-root')).toBeTruthy();
+  expect(screen.queryByTestId('screen-Welcome')).toBeNull();
+  await act(async () => {
+    release();
+    await restored;
+  });
+  expect(screen.getByTestId('screen-Welcome')).toBeTruthy();
+  // The map with its tip (shown on a first run) speaks French from its first drawing.
+  await act(async () => {
+    store.dispatch(resetToMain());
+    jest.advanceTimersByTime(1000);
+  });
+  expect(screen.getByText(fr_fr.tips!.map!.dismiss!)).toBeTruthy();
+  expect(screen.queryByText(en.tips.map.dismiss)).toBeNull();
+  applyLanguage('en');
 });

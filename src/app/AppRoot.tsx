@@ -12,7 +12,7 @@ import { setItem } from '../state/genericActions';
 import type { AppDispatch, RootState } from '../state/rootState';
 import { selectMainColor, selectQuorUser } from '../state/selectors';
 import { AppNavigator } from './AppNavigator';
-import { GiftCodePrompt } from './GiftCodePrompt';
+import { lazyComponent } from '../components/lazyComponent';
 import { Overlays } from './Overlays';
 import { isPlanRedirectDue } from './planRedirect';
 
@@ -20,6 +20,11 @@ export interface AppRootProps {
   /** Settles when the stored state has been restored (or could not be). */
   restored: Promise<unknown>;
 }
+
+// The gift-code prompt (a dialog) only shows on request: it loads after the first screen.
+const GiftCodePrompt = lazyComponent(() =>
+  import('./GiftCodePrompt').then((m) => m.GiftCodePrompt),
+);
 
 /** Asks for location, then chooses the network from one fix once the restore has finished. */
 function useLocationStart(restored: Promise<unknown>) {
@@ -119,21 +124,46 @@ export function AppRoot({ restored }: AppRootProps) {
   ) : null;
 }
 
+/**
+ * Whether the screens may draw their texts: once the restore has applied the stored language
+ * (its table loaded), or has ended without it.
+ */
+function useTextsReady(restored: Promise<unknown>): boolean {
+  const loadComplete = useSelector((s: RootState) => s.app.loadComplete);
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const done = () => {
+      if (live) setSettled(true);
+    };
+    restored.then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [restored]);
+  return loadComplete || settled;
+}
+
 function SoundRoot({ restored, mainColor }: AppRootProps & { mainColor: string }) {
   const statusBarHeight = useStatusBarHeight();
   useLocationStart(restored);
   useConnectivity();
   usePlanRedirect();
+  const textsReady = useTextsReady(restored);
   return (
     <View style={styles.root} testID="app-root">
       <StatusBar barStyle="light-content" backgroundColor={mainColor} translucent />
       {/* The app draws edge to edge; this strip under the status bar carries the network colour. */}
       <View style={{ height: statusBarHeight, backgroundColor: mainColor }} />
-      <View style={styles.root}>
-        <AppNavigator />
-      </View>
-      <GiftCodePrompt />
-      <Overlays statusBarHeight={statusBarHeight} />
+      {textsReady ? (
+        <>
+          <View style={styles.root}>
+            <AppNavigator />
+          </View>
+          <GiftCodePrompt />
+          <Overlays statusBarHeight={statusBarHeight} />
+        </>
+      ) : null}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { rideTexts } from '../i18n';
 import { backButton } from '../platform/backButton';
 import { createBackgroundLocation } from '../platform/backgroundLocation';
 import { bluetooth } from '../platform/bluetooth';
-import { createSandboxKiosk } from '../platform/bluetooth/simulator/sandboxKiosk';
+import { lazyBluetoothPort } from '../platform/bluetooth/lazyPort';
 import { connectivity } from '../platform/connectivity';
 import { dialogs } from '../platform/dialogs';
 import { integrity } from '../platform/integrity';
@@ -28,7 +28,16 @@ export function createDevicePorts(): Ports {
     backButton,
     integrity,
     vibration,
-    bluetooth: buildSettings.simulatedKiosk ? createSandboxKiosk(appConfig.api.apiUrl) : bluetooth,
+    // The sandbox's kiosk simulator loads with the first unlock, not with the app.
+    bluetooth: buildSettings.simulatedKiosk
+      ? lazyBluetoothPort(
+          () =>
+            import('../platform/bluetooth/simulator/sandboxKiosk').then((m) =>
+              m.createSandboxKiosk(appConfig.api.apiUrl),
+            ),
+          true,
+        )
+      : bluetooth,
     toast,
     linking,
     backgroundLocation: createBackgroundLocation({

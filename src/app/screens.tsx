@@ -1,24 +1,34 @@
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
-import { ChooseActionScreen } from '../screens/account/ChooseActionScreen';
-import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
-import { LoginScreen } from '../screens/account/LoginScreen';
-import { LoginWithStationAccountScreen } from '../screens/account/LoginWithStationAccountScreen';
-import { SecondFacebookScreen } from '../screens/account/SecondFacebookScreen';
-import { SelectCityScreen } from '../screens/account/SelectCityScreen';
-import { SelectPlanScreen } from '../screens/account/SelectPlanScreen';
 import { SplashScreen } from '../screens/account/SplashScreen';
 import { WelcomeScreen } from '../screens/map/WelcomeScreen';
-import { GetBikeCodeScreen } from '../screens/unlock/GetBikeCodeScreen';
-import { QRScannerScreen } from '../screens/unlock/QRScannerScreen';
-import { SetGoalScreen } from '../screens/tracking/SetGoalScreen';
-import { CreateAccountScreen } from '../screens/account/CreateAccountScreen';
-import { EditProfileScreen } from '../screens/account/EditProfileScreen';
-import { AboutScreen } from '../screens/settings/AboutScreen';
-import { FeedbackScreen } from '../screens/settings/FeedbackScreen';
-import { PreferencesScreen } from '../screens/settings/PreferencesScreen';
+import { lazyScreen } from './lazyScreen';
 import { MainTabNavigator } from './MainTabNavigator';
+
+// Screens never shown at start load with their first opening (one chunk for all of them): the
+// scanner brings the QR decoder, the kiosk client and the one-time codes.
+const deferred = () => import('../screens/deferred');
+const QRScannerScreen = lazyScreen(() => deferred().then((m) => m.QRScannerScreen));
+const SelectCityScreen = lazyScreen(() => deferred().then((m) => m.SelectCityScreen));
+const GetBikeCodeScreen = lazyScreen(() => deferred().then((m) => m.GetBikeCodeScreen));
+const LoginScreen = lazyScreen(() => deferred().then((m) => m.LoginScreen));
+const SelectPlanScreen = lazyScreen(() => deferred().then((m) => m.SelectPlanScreen));
+const LoginWithStationAccountScreen = lazyScreen(() =>
+  deferred().then((m) => m.LoginWithStationAccountScreen),
+);
+const ForgotPasswordScreen = lazyScreen(() => deferred().then((m) => m.ForgotPasswordScreen));
+const ChooseActionScreen = lazyScreen(() => deferred().then((m) => m.ChooseActionScreen));
+const SecondFacebookScreen = lazyScreen(() => deferred().then((m) => m.SecondFacebookScreen));
+const PreferencesScreen = lazyScreen(() => deferred().then((m) => m.PreferencesScreen));
+const AboutScreen = lazyScreen(() => deferred().then((m) => m.AboutScreen));
+const FeedbackScreen = lazyScreen(() => deferred().then((m) => m.FeedbackScreen));
+const CreateQuorAccountScreen = lazyScreen(() => deferred().then((m) => m.CreateQuorAccountScreen));
+const ConfirmProfileScreen = lazyScreen(() => deferred().then((m) => m.ConfirmProfileScreen));
+const EditQuorProfileScreen = lazyScreen(() => deferred().then((m) => m.EditQuorProfileScreen));
+const SetGoalScreen = lazyScreen(() => deferred().then((m) => m.SetGoalScreen));
+const CreateAccountScreen = lazyScreen(() => deferred().then((m) => m.CreateAccountScreen));
+const EditProfileScreen = lazyScreen(() => deferred().then((m) => m.EditProfileScreen));
 
 /** The screen drawn for each route of the root stack; routes without one show a placeholder. */
 const SCREENS: Partial<Record<string, ComponentType>> = {
@@ -28,9 +38,6 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   GetBikeCode: GetBikeCodeScreen,
   SelectCity: SelectCityScreen,
   Login: LoginScreen,
-  SetGoal: SetGoalScreen,
-  CreateAccount: CreateAccountScreen,
-  EditProfile: EditProfileScreen,
   SelectPlan: SelectPlanScreen,
   LoginWithStationAccount: LoginWithStationAccountScreen,
   ForgotPassword: ForgotPasswordScreen,
@@ -40,6 +47,12 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   Preferences: PreferencesScreen,
   About: AboutScreen,
   Feedback: FeedbackScreen,
+  CreateQuorAccount: CreateQuorAccountScreen,
+  ConfirmProfile: ConfirmProfileScreen,
+  EditQuorProfile: EditQuorProfileScreen,
+  SetGoal: SetGoalScreen,
+  CreateAccount: CreateAccountScreen,
+  EditProfile: EditProfileScreen,
 };
 
 export function screenFor(routeName: string): ComponentType {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { applyLanguage } from '../i18n';
+import { applyLanguage, loadLanguage } from '../i18n';
 import { fr_fr } from '../i18n/tables/fr_fr';
 import { tr } from '../i18n/tables/tr';
 import { HeaderBar, SEARCH_DEBOUNCE_MS } from './HeaderBar';
@@ -248,6 +248,7 @@ describe('HeaderBar layout', () => {
 });
 
 describe('HeaderBar spoken labels', () => {
+  beforeAll(() => Promise.all(['fr_fr', 'tr'].map(loadLanguage)));
   afterEach(() => act(() => applyLanguage('en')));
 
   test.each([

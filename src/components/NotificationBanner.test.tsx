@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { applyLanguage } from '../i18n';
+import { applyLanguage, loadLanguage } from '../i18n';
 import { fr_fr } from '../i18n/tables/fr_fr';
 import { setNotificationText } from '../state/genericActions';
 import { AUTO_DISMISS_MS, NotificationBanner } from './NotificationBanner';
@@ -128,7 +128,8 @@ describe('NotificationBanner', () => {
   });
 });
 
-test('the close button speaks the chosen language', () => {
+test('the close button speaks the chosen language', async () => {
+  await loadLanguage('fr_fr');
   act(() => applyLanguage('fr_fr'));
   try {
     const { store } = renderWithStore(<NotificationBanner />);

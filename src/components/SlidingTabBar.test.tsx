@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { applyLanguage } from '../i18n';
+import { applyLanguage, loadLanguage } from '../i18n';
 import { fr_fr } from '../i18n/tables/fr_fr';
 import { tr } from '../i18n/tables/tr';
 import { setItem } from '../state/genericActions';
@@ -49,6 +49,7 @@ describe('SlidingTabBar', () => {
 });
 
 describe('SlidingTabBar spoken labels', () => {
+  beforeAll(() => Promise.all(['fr_fr', 'tr'].map(loadLanguage)));
   afterEach(() => act(() => applyLanguage('en')));
   const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
 

@@ -10,7 +10,7 @@ export {
   chooseLanguage,
   qrErrorText,
   planStatusText,
-  TABLES,
+  loadLanguage,
   LANGUAGE_NAME_KEYS,
 } from './strings';
 export { fill } from './textObject';

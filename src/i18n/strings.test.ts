@@ -2,12 +2,12 @@ import dayjs from 'dayjs';
 
 import {
   LANGUAGE_CODES,
-  TABLES,
   applyLanguage,
   chooseLanguage,
   dateLocaleOf,
   fill,
   getLanguage,
+  loadLanguage,
   lookup,
   planStatusText,
   qrErrorText,
@@ -18,6 +18,7 @@ import { en } from './tables/en';
 import { createTextObject } from './textObject';
 import type { EnglishTable, LanguageTable } from './types';
 
+beforeAll(() => Promise.all(LANGUAGE_CODES.map(loadLanguage)));
 afterEach(() => applyLanguage('en'));
 
 describe('strings', () => {
@@ -86,8 +87,58 @@ describe('strings', () => {
     expect(getLanguage()).toBe('en');
   });
 
-  it('registers the eight tables in language order', () => {
-    expect(Object.keys(TABLES)).toEqual(['en', 'es', 'ca', 'fr_ca', 'fr_fr', 'pt_br', 'ru', 'tr']);
+  it('knows the eight languages in table order', () => {
+    expect(LANGUAGE_CODES).toEqual(['en', 'es', 'ca', 'fr_ca', 'fr_fr', 'pt_br', 'ru', 'tr']);
+  });
+});
+
+describe('tables loaded on demand', () => {
+  /** A fresh copy of the text module, with the loaders `loaders` gives (the real ones if none). */
+  function freshStrings(
+    loaders?: Record<string, () => Promise<unknown>>,
+  ): typeof import('./strings') {
+    let fresh!: typeof import('./strings');
+    jest.isolateModules(() => {
+      if (loaders) jest.doMock('./tableLoaders', () => ({ TABLE_LOADERS: loaders }));
+      fresh = jest.requireActual('./strings');
+    });
+    return fresh;
+  }
+  afterEach(() => jest.dontMock('./tableLoaders'));
+
+  it('holds only English until a table is loaded, then switches to it', async () => {
+    const fresh = freshStrings();
+    fresh.setLanguage('es');
+    expect(fresh.getLanguage()).toBe('en');
+    expect(fresh.strings.headerTitles.Settings).toBe('Settings');
+    await fresh.loadLanguage('es');
+    fresh.applyLanguage('es');
+    expect(fresh.getLanguage()).toBe('es');
+    expect(fresh.strings.headerTitles.Settings).not.toBe('Settings');
+  });
+
+  it.each(['en', 'xx', ''])('needs nothing loaded for %p', async (code) => {
+    const loader = jest.fn();
+    const fresh = freshStrings({ es: loader });
+    await expect(fresh.loadLanguage(code)).resolves.toBeUndefined();
+    expect(loader).not.toHaveBeenCalled();
+  });
+
+  it('loads a table once for callers at the same time; a failed load rejects and is tried again', async () => {
+    const table = { headerTitles: { Settings: 'Ajustes' } };
+    const loader = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(table);
+    const fresh = freshStrings({ es: loader });
+    await expect(fresh.loadLanguage('es')).rejects.toThrow('offline');
+    fresh.setLanguage('es');
+    expect(fresh.getLanguage()).toBe('en');
+    await Promise.all([fresh.loadLanguage('es'), fresh.loadLanguage('es')]);
+    expect(loader).toHaveBeenCalledTimes(2);
+    fresh.setLanguage('es');
+    expect(fresh.strings.headerTitles.Settings).toBe('Ajustes');
+    // English answers what the table lacks.
+    expect(fresh.strings.headerTitles.Map).toBe(en.headerTitles.Map);
+    await fresh.loadLanguage('es');
+    expect(loader).toHaveBeenCalledTimes(2);
   });
 });
 

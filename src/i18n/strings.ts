@@ -1,40 +1,17 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/ca';
-import 'dayjs/locale/es';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/pt';
-import 'dayjs/locale/ru';
-import 'dayjs/locale/tr';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { editionLanguage } from '../config';
-import { ca } from './tables/ca';
 import { en } from './tables/en';
-import { es } from './tables/es';
-import { fr_ca } from './tables/fr_ca';
-import { fr_fr } from './tables/fr_fr';
-import { pt_br } from './tables/pt_br';
-import { ru } from './tables/ru';
-import { tr } from './tables/tr';
+import { TABLE_LOADERS } from './tableLoaders';
 import { createTextObject } from './textObject';
-import type { LanguageCode, LanguageTable } from './types';
+import { LANGUAGE_CODES, type LanguageCode } from './types';
 
 // The locales' own date forms ("LL", "ll") for dates written beside the texts.
 dayjs.extend(localizedFormat);
 
-/** The eight tables under their codes, in the order of `LANGUAGE_CODES`. */
-export const TABLES: Readonly<Record<LanguageCode, LanguageTable>> = {
-  en,
-  es,
-  ca,
-  fr_ca,
-  fr_fr,
-  pt_br,
-  ru,
-  tr,
-};
-
-const textObject = createTextObject<LanguageCode>(en, TABLES, 'en');
+// Only English is in the main bundle: it is the fallback of every other table.
+const textObject = createTextObject<LanguageCode>(en, { en }, 'en');
 
 /**
  * The localised-text object. Read a text at the moment of use, never keep a section
@@ -43,8 +20,38 @@ const textObject = createTextObject<LanguageCode>(en, TABLES, 'en');
  */
 export const strings = textObject.strings;
 
-/** Makes the table of `code` current (a code without a table selects English). Texts only. */
+/**
+ * Makes the table of `code` current (a code without a table, or whose table is not loaded yet,
+ * selects English). Texts only.
+ */
 export const setLanguage = textObject.setLanguage;
+
+const isLanguageCode = (code: unknown): code is LanguageCode =>
+  typeof code === 'string' && (LANGUAGE_CODES as readonly string[]).includes(code);
+
+const loading = new Map<LanguageCode, Promise<void>>();
+
+/**
+ * Loads the table of `code` and its date locale (once; English and unknown codes need nothing).
+ * Rejects when the table cannot be fetched; a later call tries again.
+ */
+export function loadLanguage(code: string): Promise<void> {
+  if (!isLanguageCode(code) || code === 'en' || textObject.hasTable(code)) return Promise.resolve();
+  let load = loading.get(code);
+  if (!load) {
+    load = TABLE_LOADERS[code]().then(
+      (table) => {
+        textObject.addTable(code, table);
+      },
+      (error: unknown) => {
+        loading.delete(code);
+        throw error;
+      },
+    );
+    loading.set(code, load);
+  }
+  return load;
+}
 
 /** The code whose table is current. */
 export const getLanguage = textObject.getLanguage;
@@ -85,9 +92,7 @@ export function applyLanguage(code: string): void {
  * edition's default (`editionLanguage(variant)`).
  */
 export function chooseLanguage(stored: unknown, variant?: string): string {
-  return typeof stored === 'string' && Object.hasOwn(TABLES, stored)
-    ? stored
-    : editionLanguage(variant);
+  return isLanguageCode(stored) ? stored : editionLanguage(variant);
 }
 
 /** `qrScanner.errors` under a kiosk status code; a code without its own entry reads "-1". */

@@ -40,8 +40,12 @@ export interface TextObject<Code extends string = string> {
     setLanguage(code: string): void;
     getLanguage(): Code;
   };
-  /** Makes the table of `code` current; a code without a table selects English. */
+  /** Makes the table of `code` current; a code without a table (or not loaded) selects English. */
   setLanguage(code: string): void;
+  /** Whether the table of `code` is at hand (English always is). */
+  hasTable(code: string): boolean;
+  /** Adds the table of a language loaded later. */
+  addTable(code: Code, table: LanguageTable): void;
   /** The code whose table is current. */
   getLanguage(): Code;
   /** Calls `listener` after every change of the current table; returns the unsubscribe. */
@@ -54,21 +58,22 @@ export interface TextObject<Code extends string = string> {
 }
 
 /**
- * Builds a text object over `tables`, serving `initial` until `setLanguage` is called; `english`
- * is the full reference table that answers every key a table lacks, and a code without a table
- * selects `initial`.
+ * Builds a text object over `tables` (more may be added later with `addTable`), serving `initial`
+ * until `setLanguage` is called; `english` is the full reference table that answers every key a
+ * table lacks, and a code without a table selects `initial`.
  */
 export function createTextObject<Code extends string>(
   english: EnglishTable,
-  tables: Readonly<Record<Code, LanguageTable>>,
+  given: Readonly<Partial<Record<Code, LanguageTable>>>,
   initial: Code,
 ): TextObject<Code> {
+  const tables: Partial<Record<Code, LanguageTable>> = { ...given };
   const reference = deepFreeze(english) as Texts;
   const views = new Map<Code, Texts>();
   const viewOf = (code: Code): Texts => {
     let view = views.get(code);
     if (!view) {
-      const table = tables[code];
+      const table = tables[code] as LanguageTable;
       view =
         table === english ? reference : deepFreeze(withEnglishFallback(reference, table) as Texts);
       views.set(code, view);
@@ -80,6 +85,10 @@ export function createTextObject<Code extends string>(
   let current: Texts = viewOf(initial);
 
   const isCode = (code: string): code is Code => hasOwn(tables, code);
+
+  function addTable(code: Code, table: LanguageTable): void {
+    if (!isCode(code)) (tables as Record<string, LanguageTable>)[code] = table;
+  }
 
   const listeners = new Set<() => void>();
 
@@ -126,7 +135,7 @@ export function createTextObject<Code extends string>(
   }
   Object.freeze(strings);
 
-  return { strings, setLanguage, getLanguage, subscribe, lookup };
+  return { strings, setLanguage, getLanguage, subscribe, lookup, hasTable: isCode, addTable };
 }
 
 /**

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { applyLanguage, setLanguage } from './strings';
+import { applyLanguage, loadLanguage, setLanguage } from './strings';
 import { createTextObject } from './textObject';
 import { en } from './tables/en';
 import { useStrings } from './useStrings';
 
+beforeAll(() => Promise.all(['es', 'fr_fr', 'ru', 'tr', 'ca', 'pt_br', 'fr_ca'].map(loadLanguage)));
 afterEach(() => applyLanguage('en'));
 
 function Title() {

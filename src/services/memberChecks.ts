@@ -5,7 +5,7 @@
  * field it marks, when it applies, when it fails and the message key it queues. Pure: the
  * actions that mark fields and queue messages are in `actions/memberValidation`.
  */
-import { appConfig } from '../config';
+import { isEdition } from '../config';
 import type { Texts } from '../i18n/types';
 import {
   selectAddress1,
@@ -320,7 +320,7 @@ export function basicMemberFailures(
 ): CheckFailure[] {
   return runChecks(BASIC_ROWS, {
     form,
-    kavora: appConfig.variant === 'KAVORA',
+    kavora: isEdition('KAVORA'),
     networkCode: networkOf(form)?.code ?? null,
     isNew: false,
     withAddress,
@@ -337,7 +337,7 @@ export function fullMemberFailures(
 ): CheckFailure[] {
   return runChecks(FULL_ROWS, {
     form,
-    kavora: appConfig.variant === 'KAVORA',
+    kavora: isEdition('KAVORA'),
     networkCode: network?.code ?? null,
     isNew,
     withAddress,

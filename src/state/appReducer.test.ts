@@ -250,6 +250,23 @@ describe('notices and field errors', () => {
     });
     expect(state.errors).toEqual({ Login: { 1: true }, Feedback: { 1: true } });
   });
+
+  test('every marked field counts a new revision of its screen; a cleared one does not', () => {
+    const mark = (index: string, error: boolean) => ({
+      type: types.SET_ERROR,
+      screenName: 'CreateAccount',
+      index,
+      error,
+    });
+    let state = appReducer(initialAppState, mark('email', true));
+    state = appReducer(state, { type: types.RESET_ERRORS, screenName: 'CreateAccount' });
+    state = appReducer(state, mark('email', true));
+    // The same field marked again after a reset: the flags look as before, the count does not.
+    expect(state.errors.CreateAccount).toEqual({ email: true });
+    expect(state.errorRevisions.CreateAccount).toBe(2);
+    expect(appReducer(state, mark('email', false)).errorRevisions.CreateAccount).toBe(2);
+    expect(state.errorRevisions.Login).toBeUndefined();
+  });
 });
 
 test('the member form default marks the tax-number check only in the KAVORA edition', () => {
@@ -257,6 +274,6 @@ test('the member form default marks the tax-number check only in the KAVORA edit
   expect(createDefaultQuorUser('PEROSA').details?.cpfValidate).toBe(false);
 });
 
-test('the app record has its 63 keys', () => {
-  expect(Object.keys(initialAppState)).toHaveLength(63);
+test('the app record has its 64 keys', () => {
+  expect(Object.keys(initialAppState)).toHaveLength(64);
 });

@@ -172,6 +172,9 @@ export function appReducer(state: AppState = initialAppState, action: Action): A
           ...state.errors,
           [screen]: { ...current, [action.index as string]: Boolean(action.error) },
         },
+        errorRevisions: action.error
+          ? { ...state.errorRevisions, [screen]: (state.errorRevisions?.[screen] ?? 0) + 1 }
+          : state.errorRevisions,
       };
     }
     case types.RESET_ERRORS:

@@ -42,6 +42,9 @@ export interface AppState {
   showLoadingOverlay: boolean;
   shouldCenterOnBikeNetwork: boolean;
   errors: FieldErrors;
+  /** Per screen, how many times a field was marked invalid: a form restarts its walk through
+   * the marked fields on each new count, also when the same fields are marked again. */
+  errorRevisions: Record<string, number>;
   jwt: string | null;
   user: TandrelUser | null;
   quorAccounts: (QuorUser | null)[];
@@ -111,6 +114,7 @@ export function createInitialAppState(variant: string = appConfig.variant): AppS
     showLoadingOverlay: false,
     shouldCenterOnBikeNetwork: false,
     errors: {},
+    errorRevisions: {},
     jwt: null,
     user: null,
     quorAccounts: [],

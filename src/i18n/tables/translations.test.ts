@@ -1,5 +1,5 @@
-import { applyLanguage, lookup, qrErrorText, setLanguage, strings } from '../strings';
-import type { LanguageCode, LanguageTable } from '../types';
+import { applyLanguage, loadLanguage, lookup, qrErrorText, setLanguage, strings } from '../strings';
+import { LANGUAGE_CODES, type LanguageCode, type LanguageTable } from '../types';
 import { ca } from './ca';
 import { en } from './en';
 import { es } from './es';
@@ -9,6 +9,7 @@ import { pt_br } from './pt_br';
 import { ru } from './ru';
 import { tr } from './tr';
 
+beforeAll(() => Promise.all(LANGUAGE_CODES.map(loadLanguage)));
 afterEach(() => applyLanguage('en'));
 
 type Leaf = unknown;

@@ -20,6 +20,9 @@ import type {
 
 export * from './types';
 
+/** The fake records view tracking as the native map uses it. */
+export const markerViewTracking = true;
+
 export type CameraMove =
   | { kind: 'coordinate'; coordinate: LatLng; durationMs: number }
   | { kind: 'region'; region: Region; durationMs: number };

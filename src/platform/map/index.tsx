@@ -6,6 +6,9 @@ import type { MapMarkerProps, MapPolylineProps, MapViewHandle, MapViewProps } fr
 
 export * from './types';
 
+/** Native markers keep a captured picture unless view tracking is on (see `tracksViewChanges`). */
+export const markerViewTracking = true;
+
 /** The native map view (react-native-maps, Google provider). */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   {

@@ -2,6 +2,7 @@ import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
 import {
+  createContext,
   forwardRef,
   useContext,
   useEffect,
@@ -15,6 +16,10 @@ import { StyleSheet, View } from 'react-native';
 import { MapContainer, Polyline, TileLayer, useMap } from 'react-leaflet';
 
 import { watchBrowserPosition } from '../location/browserPosition';
+import { groupMarkers } from './markerGroups';
+import { OwnMarker } from './ownMarker';
+import { PinCanvas } from './pinCanvas';
+import { PinSet, type PinPress } from './pinSet';
 import {
   countMarkerRedraw,
   MapTilesContext,
@@ -28,6 +33,60 @@ import {
 } from './types';
 
 export * from './types';
+
+/** The web map draws every picture it is given and never captures marker views. */
+export const markerViewTracking = false;
+
+interface PinLayer {
+  pins: PinSet;
+  canvas: PinCanvas;
+}
+
+const PinLayerContext = createContext<PinLayer | null>(null);
+
+/**
+ * What the browser tests and the benchmark read of the mounted map (`globalThis.__tandrelMap`):
+ * the canvas pins are no DOM nodes, so they are found here.
+ */
+export interface MapTestHook {
+  /** Pins on the map (in view or not). */
+  pinCount(): number;
+  /** The pins of the last painting: id, picture, and the anchor point in page pixels. */
+  drawnPins(): { id: string; uri: string; x: number; y: number }[];
+  /** Canvas paintings so far. */
+  paints(): number;
+  /** The last painting shows every change, with every picture it needs loaded. */
+  settled(): boolean;
+  /** Presses the pin of `id` as a press on its picture would; false when there is none. */
+  press(id: string): boolean;
+}
+
+function installTestHook(map: L.Map, layer: PinLayer): () => void {
+  const g = globalThis as { __tandrelMap?: MapTestHook };
+  const hook: MapTestHook = {
+    pinCount: () => layer.pins.size,
+    drawnPins: () => {
+      const box = map.getContainer().getBoundingClientRect();
+      return layer.canvas.placedInContainer().map(({ pin, x, y }) => ({
+        id: pin.id,
+        uri: pin.image.uri,
+        x: box.left + x,
+        y: box.top + y,
+      }));
+    },
+    paints: () => layer.canvas.paints,
+    settled: () => layer.canvas.settled(),
+    press: (id) => {
+      const pin = layer.pins.get(id);
+      pin?.press.onPress?.(pin.press.payload, pin.press.coordinate);
+      return !!pin;
+    },
+  };
+  g.__tandrelMap = hook;
+  return () => {
+    if (g.__tandrelMap === hook) delete g.__tandrelMap;
+  };
+}
 
 const boundsOf = (r: Region): L.LatLngBoundsExpression => [
   [r.latitude - r.latitudeDelta / 2, r.longitude - r.longitudeDelta / 2],
@@ -107,6 +166,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 ) {
   const tileUrl = useContext(MapTilesContext);
   const [map, setMap] = useState<L.Map | null>(null);
+  const [layer, setLayer] = useState<PinLayer | null>(null);
   const callbacks = useRef({ onRegionChangeComplete, onUserLocationChange, showsUserLocation });
   callbacks.current = { onRegionChangeComplete, onUserLocationChange, showsUserLocation };
   const initial = useRef(initialRegion).current;
@@ -133,6 +193,20 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     if (map) ready.current?.();
   }, [map]);
 
+  useLayoutEffect(() => {
+    if (!map) return;
+    const pins = new PinSet();
+    const made = { pins, canvas: new PinCanvas(map, pins) };
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setLayer(made);
+    const removeHook = installTestHook(map, made);
+    return () => {
+      removeHook();
+      made.canvas.destroy();
+      setLayer(null);
+    };
+  }, [map]);
+
   // Leaflet measures its container once; the screen's layout settles after that, so it must be
   // told when the size changes or it centres on the wrong point.
   useEffect(() => {
@@ -157,7 +231,11 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       >
         <TileLayer url={tileUrl} maxZoom={19} />
         <MapEvents props={callbacks} />
-        {map ? children : null}
+        {layer ? (
+          <PinLayerContext.Provider value={layer}>
+            {groupMarkers(children)}
+          </PinLayerContext.Provider>
+        ) : null}
       </MapContainer>
     </View>
   );
@@ -165,94 +243,44 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
 const styles = StyleSheet.create({ stack: { zIndex: 0 } });
 
-const iconCache = new Map<string, L.Icon>();
-
-function iconFor(image: MarkerImage, anchor: { x: number; y: number }): L.Icon {
-  const key = `${image.uri}|${image.width}|${image.height}|${anchor.x}|${anchor.y}`;
-  let icon = iconCache.get(key);
-  if (!icon) {
-    icon = L.icon({
-      iconUrl: image.uri,
-      iconSize: [image.width, image.height],
-      iconAnchor: [image.width * anchor.x, image.height * anchor.y],
-      className: 'tandrel-marker',
-    });
-    iconCache.set(key, icon);
-  }
-  return icon;
+/**
+ * A marker with a picture goes on the canvas layer of the station pins; a marker that stands
+ * alone or has no picture (the map's standard pin) is a marker of its own. Each creation, move or
+ * new picture counts one redraw (`globalThis.__tandrelMarkerRedraws`).
+ */
+export function MapMarker<T>(props: MapMarkerProps<T>) {
+  return props.image && !props.standalone ? (
+    <CanvasPin {...(props as MapMarkerProps<unknown>)} image={props.image} />
+  ) : (
+    <OwnMarker {...props} />
+  );
 }
 
-/** The map's standard pin (a searched place), drawn with CSS: no image assets needed. */
-const standardPin = L.divIcon({
-  className: 'tandrel-standard-pin',
-  html:
-    '<div style="width:22px;height:22px;background:#E53935;border:2px solid #fff;' +
-    'border-radius:50% 50% 50% 0;transform:rotate(-45deg);box-shadow:0 1px 3px rgba(0,0,0,.4)"></div>',
-  iconSize: [26, 26],
-  iconAnchor: [13, 30],
-});
+const CENTRE = { x: 0.5, y: 0.5 };
 
-/**
- * One Leaflet marker, managed directly (a lightweight `<img>` marker, icons shared by picture).
- * Each creation, move or new picture counts one redraw (`globalThis.__tandrelMarkerRedraws`).
- */
-export function MapMarker<T>({
+/** A pin of the canvas layer: handed to the layer, which paints it once per change. */
+function CanvasPin({
   id,
   coordinate,
   image,
-  anchor = { x: 0.5, y: 0.5 },
+  anchor = CENTRE,
   payload,
   onPress,
-  testID,
-}: MapMarkerProps<T>) {
-  const map = useMap();
-  const marker = useRef<L.Marker | null>(null);
-  const drawn = useRef<{ lat: number; lng: number; icon: L.Icon | L.DivIcon } | null>(null);
-  const press = useRef({ onPress, payload, coordinate });
-  press.current = { onPress, payload, coordinate };
-  const label = testID ?? `marker-${id}`;
-
+}: MapMarkerProps<unknown> & { image: MarkerImage }) {
+  const layer = useContext(PinLayerContext);
   useLayoutEffect(() => {
-    const m = L.marker([coordinate.latitude, coordinate.longitude], {
-      icon: image ? iconFor(image, anchor) : standardPin,
-      keyboard: false,
-    });
-    m.on('click', () => press.current.onPress?.(press.current.payload, press.current.coordinate));
-    m.on('add', () => {
-      const el = m.getElement();
-      if (el) {
-        el.setAttribute('data-testid', label);
-        el.setAttribute('alt', '');
-      }
-    });
-    m.addTo(map);
-    marker.current = m;
-    return () => {
-      m.remove();
-      marker.current = null;
-      drawn.current = null;
-    };
-    // Created once per marker; later changes are applied below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [map]);
-
-  const icon = image ? iconFor(image, anchor) : standardPin;
-  useLayoutEffect(() => {
-    const m = marker.current;
-    if (!m) return;
-    const last = drawn.current;
-    const moved = !last || last.lat !== coordinate.latitude || last.lng !== coordinate.longitude;
-    const newIcon = !last || last.icon !== icon;
-    if (!moved && !newIcon) return;
-    if (last && moved) m.setLatLng([coordinate.latitude, coordinate.longitude]);
-    if (last && newIcon) {
-      m.setIcon(icon);
-      m.getElement()?.setAttribute('data-testid', label);
+    const press: PinPress = { onPress, payload, coordinate };
+    if (layer?.pins.put(id, coordinate, image, anchor, press)) {
+      countMarkerRedraw();
+      layer.canvas.schedule();
     }
-    drawn.current = { lat: coordinate.latitude, lng: coordinate.longitude, icon };
-    countMarkerRedraw();
-  }, [coordinate.latitude, coordinate.longitude, icon, label]);
-
+  });
+  useLayoutEffect(
+    () => () => {
+      if (layer?.pins.remove(id)) layer.canvas.schedule();
+    },
+    [layer, id],
+  );
   return null;
 }
 
@@ -264,7 +292,8 @@ export function MapPolyline({
   return (
     <Polyline
       positions={coordinates.map((c) => [c.latitude, c.longitude] as [number, number])}
-      pathOptions={{ color: strokeColor, weight: strokeWidth, opacity: 0.8 }}
+      // Not pressable, so a press on a pin drawn over the route reaches the pin.
+      pathOptions={{ color: strokeColor, weight: strokeWidth, opacity: 0.8, interactive: false }}
     />
   );
 }

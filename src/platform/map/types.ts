@@ -51,6 +51,11 @@ export interface MapMarkerProps<T = unknown> {
   payload?: T;
   /** Pressed: the marker's own payload and coordinate. */
   onPress?: (payload: T | undefined, coordinate: LatLng) => void;
+  /**
+   * Drawn as a marker of its own, above the station pins (the selection pin). The web draws the
+   * other pictured markers together on one canvas layer.
+   */
+  standalone?: boolean;
   /** Default `marker-<id>`. */
   testID?: string;
   /** Custom content in place of the picture (native only; the web draws `image`). */

@@ -10,20 +10,17 @@ import { enableQRCodeScanning } from '../../config/networks';
 import { useStrings } from '../../i18n';
 import { images } from '../../images';
 import { MapPolyline, MapView, type LatLng, type MapViewHandle } from '../../platform/map';
-import { POI_ID } from '../../state/filterAnnotations';
+import { HIGHLIGHT_ID, POI_ID } from '../../state/filterAnnotations';
 import { setItem } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectMainColor } from '../../state/selectors';
 import type { Annotation, LatLng as StateLatLng } from '../../state/types';
-import { QRUnlockButton } from '../unlock/QRUnlockButton';
+import { QRUnlockButton, SearchResults, StationCallout, StationList } from './lazyMapParts';
 import { LocationPanel } from './LocationPanel';
 import { ListToggleButton, LocatorButton, MapInfoButton, RefreshButton } from './mapButtons';
 import { firstAt, pinImageOf, pointOf, sponsorLogoFor } from './mapLogic';
 import { MapTip } from './MapTip';
 import { RentalTimerButton } from './RentalTimerButton';
-import { SearchResults } from './SearchResults';
-import { StationCallout } from './StationCallout';
-import { StationList } from './StationList';
 import { StationMarker } from './StationMarker';
 import { useMapCentring } from './useMapCentring';
 import { useStationRefresh } from './useStationRefresh';
@@ -89,7 +86,8 @@ export function MapScreen() {
             id={a.id}
             coordinate={coordinate}
             image={isPoi ? null : pinImageOf(a)}
-            anchor={{ x: 0.5, y: 0.5 }}
+            anchor={PIN_ANCHOR}
+            standalone={a.id === HIGHLIGHT_ID}
             station={a}
             onPress={_handleOnOpenAnnotation}
           />
@@ -150,6 +148,8 @@ export function MapScreen() {
     </View>
   );
 }
+
+const PIN_ANCHOR = { x: 0.5, y: 0.5 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F2EFE9' },

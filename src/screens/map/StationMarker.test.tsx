@@ -42,6 +42,7 @@ describe('StationMarker redraw rule', () => {
     ],
     ['a new press handler', { onPress: () => {} }, []],
     ['a new picture', { image: pin(60) }, [false]],
+    ['standing alone (drawn as a marker of its own)', { standalone: true }, [false]],
     ['a new latitude', { coordinate: { latitude: 1.0001, longitude: 2 } }, [true, false]],
     [
       'a new longitude and picture',

@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { MapMarker, type LatLng, type MarkerImage } from '../../platform/map';
+import { MapMarker, markerViewTracking, type LatLng, type MarkerImage } from '../../platform/map';
 import type { Annotation } from '../../state/types';
 
 export interface StationMarkerProps {
@@ -22,6 +22,8 @@ export interface StationMarkerProps {
   station?: Annotation;
   /** Pressed: the marker's own station and coordinate. */
   onPress?: (station: Annotation | undefined, coordinate: LatLng) => void;
+  /** Drawn as a marker of its own above the station pins (the selection pin). */
+  standalone?: boolean;
   /** Default `marker-<id>`. */
   testID?: string;
   /** Custom content (an image child whose `source.uri` is compared). */
@@ -55,14 +57,37 @@ export function stationMarkerPropsEqual(
     return childUri(last.children) === childUri(next.children);
   }
   return (
+    last.standalone === next.standalone &&
     (last.image?.uri ?? null) === (next.image?.uri ?? null) &&
     (last.image?.width ?? null) === (next.image?.width ?? null) &&
     (last.image?.height ?? null) === (next.image?.height ?? null)
   );
 }
 
-function StationMarkerDrawing(props: StationMarkerProps) {
-  const { id, coordinate, image, anchor, station, onPress, testID, children } = props;
+const CENTRE = { x: 0.5, y: 0.5 };
+
+/** The map marker of a pin, with view tracking as given. */
+function drawPin(props: StationMarkerProps, tracksViewChanges: boolean) {
+  const { id, coordinate, image, anchor, station, onPress, standalone, testID, children } = props;
+  return (
+    <MapMarker<Annotation>
+      id={id}
+      coordinate={coordinate}
+      image={image}
+      anchor={anchor ?? CENTRE}
+      tracksViewChanges={tracksViewChanges}
+      payload={station}
+      onPress={onPress}
+      standalone={standalone}
+      testID={testID}
+    >
+      {children}
+    </MapMarker>
+  );
+}
+
+function TrackedStationMarker(props: StationMarkerProps) {
+  const { coordinate } = props;
   // View tracking: on for the drawing after creation and after each move, then off.
   const [tracking, setTracking] = useState({ coordinate, on: true });
   if (
@@ -76,22 +101,11 @@ function StationMarkerDrawing(props: StationMarkerProps) {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (tracking.on) setTracking((t) => ({ ...t, on: false }));
   }, [tracking.on]);
-
-  return (
-    <MapMarker<Annotation>
-      id={id}
-      coordinate={coordinate}
-      image={image}
-      anchor={anchor ?? { x: 0.5, y: 0.5 }}
-      tracksViewChanges={tracking.on}
-      payload={station}
-      onPress={onPress}
-      testID={testID}
-    >
-      {children}
-    </MapMarker>
-  );
+  return drawPin(props, tracking.on);
 }
+
+/** A map without view tracking (the web) draws each new picture itself: one drawing is enough. */
+const UntrackedStationMarker = (props: StationMarkerProps) => drawPin(props, false);
 
 /**
  * One pin on the map that is not drawn again when nothing it shows changed: a
@@ -99,4 +113,7 @@ function StationMarkerDrawing(props: StationMarkerProps) {
  * twice, with view tracking on and then off; the first drawing too (so native markers never keep
  * tracking on).
  */
-export const StationMarker = memo(StationMarkerDrawing, stationMarkerPropsEqual);
+export const StationMarker = memo(
+  markerViewTracking ? TrackedStationMarker : UntrackedStationMarker,
+  stationMarkerPropsEqual,
+);

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { setLanguage, TABLES } from '../../i18n';
+import { setLanguage } from '../../i18n';
+import { fr_ca } from '../../i18n/tables/fr_ca';
+import { fr_fr } from '../../i18n/tables/fr_fr';
 import { createMemoryStateStorage, readStored } from '../../testing/fakePorts';
 import type { StateStorage } from '../../platform/storage/types';
 import { DEFAULT_MAIN_COLOR } from '../../state/selectors';
@@ -48,9 +50,7 @@ describe('Preferences', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('preferences-language-fr_ca'));
     });
-    expect(screen.getByTestId('header-title')).toHaveTextContent(
-      TABLES.fr_ca.headerTitles!.Preferences!,
-    );
+    expect(screen.getByTestId('header-title')).toHaveTextContent(fr_ca.headerTitles!.Preferences!);
     expect(store.getState().app.language).toBe('fr_ca');
     expect(tintOf('preferences-language-fr_ca')).not.toBe('transparent');
     expect(await readStored(storage, 'language')).toBe('fr_ca');
@@ -65,9 +65,7 @@ describe('Preferences', () => {
       fireEvent.press(screen.getByTestId('preferences-language-fr_fr'));
     });
     expect(store.getState().app.language).toBe('fr_fr');
-    expect(screen.getByTestId('header-title')).toHaveTextContent(
-      TABLES.fr_fr.headerTitles!.Preferences!,
-    );
+    expect(screen.getByTestId('header-title')).toHaveTextContent(fr_fr.headerTitles!.Preferences!);
     expect(console.warn).toHaveBeenCalledWith(
       'The language could not be stored:',
       expect.any(Error),

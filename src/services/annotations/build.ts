@@ -65,7 +65,9 @@ const image = (uri: string) => ({ source: { uri, width: 25, height: 68 } });
 function bikeTypes(value: unknown): GbfsBikeTypes | undefined {
   if (isRecord(value) && !Array.isArray(value)) {
     const { mechanical, ebike } = value as GbfsBikeTypes;
-    const keys = Object.keys(value).length;
+    // Counted without a key list: this runs once per station on every refresh.
+    let keys = 0;
+    for (const key in value) if (Object.prototype.hasOwnProperty.call(value, key)) keys += 1;
     const normalised =
       (mechanical === undefined || typeof mechanical === 'number') &&
       (ebike === undefined || typeof ebike === 'number') &&

@@ -79,14 +79,20 @@ export function pinImage(
  * makes each address once instead of once per station.
  */
 export function pinUriCache(context: PinContext, systemCode: string) {
-  const cache = new Map<string, string>();
+  // By kiosk type, then by fill bucket and e-bike flag: no key text is built per station.
+  const cache = new Map<string, Map<string | null, string>[]>();
   return (percentFull: number | null, kioskType: string, electric = false): string => {
     const bucket = pinBucket(percentFull);
-    const key = `${bucket}|${kioskType}|${electric ? 1 : 0}`;
-    let uri = cache.get(key);
+    let byFlag = cache.get(kioskType);
+    if (!byFlag) {
+      byFlag = [new Map(), new Map()];
+      cache.set(kioskType, byFlag);
+    }
+    const byBucket = byFlag[electric ? 1 : 0];
+    let uri = byBucket.get(bucket);
     if (uri === undefined) {
       uri = pinUri(context, percentFull, systemCode, kioskType, electric);
-      cache.set(key, uri);
+      byBucket.set(bucket, uri);
     }
     return uri;
   };

@@ -35,6 +35,32 @@ const CP1252: Record<number, number> = {
   0x0178: 0x9f,
 };
 
+/** The byte of a character (Latin-1 or a Windows-1252 letter), or -1. */
+const byteOf = (code: number): number => (code <= 0xff ? code : (CP1252[code] ?? -1));
+
+/**
+ * A quick look, without copying, at whether every character is a byte and every byte from 0x80
+ * up sits in a well-formed UTF-8 sequence (lead byte and continuation bytes). Most names with
+ * accents are real text ("Hôtel de Ville") and fail here at once; what passes is decoded fully.
+ */
+function mayBeUtf8Bytes(text: string): boolean {
+  let pending = 0;
+  for (let i = 0; i < text.length; i++) {
+    const b = byteOf(text.charCodeAt(i));
+    if (b < 0) return false;
+    if (pending > 0) {
+      if ((b & 0xc0) !== 0x80) return false;
+      pending -= 1;
+    } else if (b >= 0x80) {
+      if (b >= 0xc2 && b <= 0xdf) pending = 1;
+      else if (b >= 0xe0 && b <= 0xef) pending = 2;
+      else if (b >= 0xf0 && b <= 0xf4) pending = 3;
+      else return false;
+    }
+  }
+  return pending === 0;
+}
+
 /** The bytes a text stands for, or null when a character is no byte. */
 function toBytes(text: string): number[] | null {
   const bytes: number[] = [];
@@ -99,7 +125,7 @@ export function getDecodedString(text: string): string {
       break;
     }
   }
-  if (ascii) return text;
+  if (ascii || !mayBeUtf8Bytes(text)) return text;
   const bytes = toBytes(text);
   if (bytes === null) return text;
   return decodeUtf8(bytes) ?? text;

@@ -35,6 +35,16 @@ const readCoordinate = (value: unknown): number => {
   return NaN;
 };
 
+/** Whether read coordinates make a usable position (see above). */
+const usablePosition = (lat: number, lon: number): boolean =>
+  Number.isFinite(lat) &&
+  Number.isFinite(lon) &&
+  lat >= -90 &&
+  lat <= 90 &&
+  lon >= -180 &&
+  lon <= 180 &&
+  !(lat === 0 && lon === 0);
+
 /** The position of an entry, or null when it is not usable. */
 export function readPosition(
   latitude: unknown,
@@ -42,10 +52,7 @@ export function readPosition(
 ): { latitude: number; longitude: number } | null {
   const lat = readCoordinate(latitude);
   const lon = readCoordinate(longitude);
-  if (!Number.isFinite(lat) || !Number.isFinite(lon)) return null;
-  if (lat < -90 || lat > 90 || lon < -180 || lon > 180) return null;
-  if (lat === 0 && lon === 0) return null;
-  return { latitude: lat, longitude: lon };
+  return usablePosition(lat, lon) ? { latitude: lat, longitude: lon } : null;
 }
 
 /** A station id: a non-empty text or a finite number, else null. */
@@ -167,14 +174,11 @@ export function mergeGbfs(information: unknown, status: unknown, urls = ['', '']
   for (const entry of infoList) {
     if (!isObject(entry)) continue;
     const id = readId(entry.station_id);
-    const position = readPosition(entry.lat, entry.lon);
-    if (id === null || position === null) continue;
-    const station: GbfsStation = {
-      station_id: id,
-      name: readText(entry.name) ?? '',
-      lat: position.latitude,
-      lon: position.longitude,
-    };
+    // Read in place: this runs once per station on every refresh.
+    const lat = readCoordinate(entry.lat);
+    const lon = readCoordinate(entry.lon);
+    if (id === null || !usablePosition(lat, lon)) continue;
+    const station: GbfsStation = { station_id: id, name: readText(entry.name) ?? '', lat, lon };
     const kioskType = readText(entry.kioskType);
     if (kioskType !== undefined) station.kioskType = kioskType;
     const match = byId.get(String(id));

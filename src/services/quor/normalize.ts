@@ -1,5 +1,5 @@
 /** The member record as the forms read it, completed from what the operator sends. */
-import { appConfig } from '../../config';
+import { isEdition } from '../../config';
 import { dayjs } from '../../lib/format/dates';
 import { fieldRules } from '../fieldRules';
 import { documentNumber } from './member';
@@ -50,7 +50,7 @@ export function normalizeQuorUser<T extends Record<string, unknown>>(member: T):
     }
   }
 
-  if (appConfig.variant === 'KAVORA') {
+  if (isEdition('KAVORA')) {
     const birthdate = details.birthdate;
     if (typeof birthdate === 'string' && birthdate.includes('-')) {
       const parsed = dayjs(birthdate, 'YYYY-MM-DD', true);

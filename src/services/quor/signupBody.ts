@@ -4,7 +4,7 @@
  * default; members are added in the order the operator documents, a "when set" one only when
  * it holds a value.
  */
-import { appConfig } from '../../config';
+import { isEdition } from '../../config';
 import {
   selectAddress1,
   selectAddress2,
@@ -129,11 +129,11 @@ export function buildSignupDataFromFormData(form: StateLike, giftNo?: string | n
   if (given(giftNo)) body.giftRedemptionNo = giftNo as string;
 
   const transitCard = selectTransitCard(form);
-  if (appConfig.variant === 'PEROSA' && transitCard !== '') {
+  if (isEdition('PEROSA') && transitCard !== '') {
     body.custom1 = true;
     details.transitCard = transitCard;
   }
-  if (appConfig.variant === 'KAVORA') addKavoraMembers(form, body, details, transitCard);
+  if (isEdition('KAVORA')) addKavoraMembers(form, body, details, transitCard);
   return body;
 }
 

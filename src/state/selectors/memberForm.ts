@@ -2,7 +2,7 @@
  * Selectors of the member form record (`{ app: { user, bikeNetwork } }`): a sign-up or profile
  * form, or the store itself. A missing part of the record reads as the selector's default.
  */
-import { appConfig } from '../../config';
+import { isEdition } from '../../config';
 import type { CountryEntry } from '../../lib/quorRecords';
 import type { BikeNetwork } from '../types';
 import { field, isSet, networkOf, userOf, type StateLike } from './shared';
@@ -161,7 +161,7 @@ export function selectBirthDateFormatedKavora(form: StateLike): string | null {
 const NO_TRANSIT_CARD_CODES: readonly string[] = ['QJ', 'JOSTAVIRA', 'ZEP'];
 
 export function selectShowVEMCard(network: BikeNetwork | null | undefined): boolean {
-  if (appConfig.variant !== 'KAVORA' || !network) return false;
+  if (!isEdition('KAVORA') || !network) return false;
   const code = network.code as string | null | undefined;
   return code !== null && !NO_TRANSIT_CARD_CODES.includes(code as string);
 }
@@ -170,7 +170,7 @@ const isBrazil = (entry: CountryEntry) => entry.value === 'Brazil' || entry.valu
 
 /** A country's label: the edition's own country in the rider's language, else its short name. */
 export function selectTranslateKavora(entry: CountryEntry, language: string): string {
-  if (appConfig.variant === 'KAVORA' && isBrazil(entry)) {
+  if (isEdition('KAVORA') && isBrazil(entry)) {
     if (language === 'pt_br' || language === 'pt') return 'Brasil';
     if (language === 'en') return 'Brazil';
   }

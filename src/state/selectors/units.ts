@@ -43,3 +43,9 @@ export function selectErrors(state: StateLike, screen = ''): FieldFlags {
   const flags = appOf(state)?.errors?.[screen];
   return isSet(flags) ? (flags as FieldFlags) : NO_FIELD_ERRORS;
 }
+
+/** How many times a field of `screen` was marked invalid (0 before the first). */
+export function selectErrorRevision(state: StateLike, screen = ''): number {
+  const count = appOf(state)?.errorRevisions?.[screen];
+  return typeof count === 'number' ? count : 0;
+}

@@ -1,0 +1,119 @@
+import { PinSet, pinAt, worldFraction, type PinView } from './pinSet';
+
+const picture = (n: number) => ({ uri: `http://x/pins/${n}.png`, width: 25, height: 68 });
+const CENTRE = { x: 0.5, y: 0.5 };
+const press = (coordinate = { latitude: 0, longitude: 0 }) => ({ coordinate });
+
+/** A view of the whole world at zoom 0 (256 pixels a side). */
+const WORLD: PinView = { left: 0, top: 0, width: 256, height: 256, worldSize: 256 };
+
+describe('worldFraction', () => {
+  test.each([
+    [0, 0, 0.5, 0.5],
+    [0, -180, 0, 0.5],
+    [0, 180, 1, 0.5],
+    [85.0511287798, 0, 0.5, 0],
+    [89.9, 0, 0.5, 0], // held at the projection's edge
+    [-85.0511287798, 0, 0.5, 1],
+  ])('(%p, %p) → (%p, %p)', (lat, lng, wx, wy) => {
+    const f = worldFraction(lat, lng);
+    expect(f.wx).toBeCloseTo(wx, 9);
+    expect(f.wy).toBeCloseTo(wy, 9);
+  });
+
+  test('Paris falls in its slippy-map tile at zoom 12 (2074, 1409)', () => {
+    const f = worldFraction(48.8566, 2.3522);
+    expect([Math.floor(f.wx * 4096), Math.floor(f.wy * 4096)]).toEqual([2074, 1409]);
+  });
+});
+
+describe('PinSet', () => {
+  const at = { latitude: 48.85, longitude: 2.35 };
+
+  test.each<[string, Parameters<PinSet['put']>, boolean]>([
+    ['the same pin again', ['a', at, picture(50), CENTRE, press()], false],
+    ['an equal coordinate in a new object', ['a', { ...at }, picture(50), CENTRE, press()], false],
+    [
+      'a new press handler only',
+      ['a', at, picture(50), CENTRE, { ...press(), onPress: jest.fn() }],
+      false,
+    ],
+    ['a new latitude', ['a', { ...at, latitude: 48.86 }, picture(50), CENTRE, press()], true],
+    ['a new picture', ['a', at, picture(60), CENTRE, press()], true],
+    ['a new picture size', ['a', at, { ...picture(50), height: 70 }, CENTRE, press()], true],
+    ['a new anchor', ['a', at, picture(50), { x: 0.5, y: 1 }, press()], true],
+    ['another pin', ['b', at, picture(50), CENTRE, press()], true],
+  ])('after a first put, %s: drawn anew = %p', (_, args, drawn) => {
+    const pins = new PinSet();
+    expect(pins.put('a', at, picture(50), CENTRE, press())).toBe(true);
+    const version = pins.version;
+    expect(pins.put(...args)).toBe(drawn);
+    expect(pins.version).toBe(drawn ? version + 1 : version);
+  });
+
+  test('a press handler taken over without a redraw is the one a press reaches', () => {
+    const pins = new PinSet();
+    pins.put('a', at, picture(50), CENTRE, press());
+    const onPress = jest.fn();
+    pins.put('a', at, picture(50), CENTRE, { onPress, payload: 'station a', coordinate: at });
+    const [pin] = pins.values();
+    pin.press.onPress?.(pin.press.payload, pin.press.coordinate);
+    expect(onPress).toHaveBeenCalledWith('station a', at);
+  });
+
+  test('removing: only a pin that is there changes the set', () => {
+    const pins = new PinSet();
+    pins.put('a', at, picture(50), CENTRE, press());
+    const version = pins.version;
+    expect(pins.remove('b')).toBe(false);
+    expect(pins.version).toBe(version);
+    expect(pins.remove('a')).toBe(true);
+    expect(pins.size).toBe(0);
+    expect(pins.version).toBe(version + 1);
+  });
+});
+
+describe('placing pins in a view', () => {
+  // At zoom 0 a 25×68 picture centred on (0, 0) spans x 115.5..140.5 and y 94..162.
+  const pins = new PinSet();
+  pins.put('centre', { latitude: 0, longitude: 0 }, picture(1), CENTRE, press());
+  pins.put('north', { latitude: 40, longitude: 0 }, picture(2), CENTRE, press());
+  pins.put('south', { latitude: -10, longitude: 0 }, picture(3), CENTRE, press());
+  pins.put('east', { latitude: 0, longitude: 170 }, picture(4), CENTRE, press());
+
+  test('north to south, so the lower pin covers the upper one', () => {
+    expect(pins.placed(WORLD).map((p) => p.pin.id)).toEqual(['north', 'centre', 'east', 'south']);
+  });
+
+  test.each<[string, PinView, string[]]>([
+    ['a view left of every picture', { ...WORLD, width: 100 }, []],
+    [
+      'a view that only the picture edges reach',
+      { ...WORLD, left: 140, width: 10 },
+      ['north', 'centre', 'south'],
+    ],
+    ['a view just past that edge', { ...WORLD, left: 141, width: 10 }, []],
+    ['a view of the east', { ...WORLD, left: 230, width: 26 }, ['east']],
+  ])('%s', (_, view, ids) => {
+    expect(pins.placed(view).map((p) => p.pin.id)).toEqual(ids);
+  });
+
+  test('places are in the view’s own pixels', () => {
+    const one = new PinSet();
+    one.put('centre', { latitude: 0, longitude: 0 }, picture(1), CENTRE, press());
+    const [placed] = one.placed({ ...WORLD, left: 100, top: 90, width: 50, height: 10 });
+    expect(placed.pin.id).toBe('centre');
+    expect(placed.left).toBeCloseTo(15.5);
+    expect(placed.top).toBeCloseTo(4);
+  });
+
+  test.each<[string, number, number, string | null]>([
+    ['inside one picture', 128, 100, 'centre'],
+    ['on its edge', 140.5, 100, 'centre'],
+    ['beside every picture', 60, 60, null],
+    // The south pin is drawn later, over the centre pin's lower part.
+    ['where two pictures overlap: the one drawn on top', 128, 160, 'south'],
+  ])('a press %s hits %p', (_, x, y, id) => {
+    expect(pinAt(pins.placed(WORLD), x, y)?.id ?? null).toBe(id);
+  });
+});

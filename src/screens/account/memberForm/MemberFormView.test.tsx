@@ -1,0 +1,159 @@
+/** The two-tab member form on its own: default country, country changes, a member's card. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../../app/store';
+import { PortsContext } from '../../../context/PortsContext';
+import { setLanguage } from '../../../i18n';
+import { createDefaultQuorUser, createInitialAppState } from '../../../state/defaults';
+import { createFakePorts } from '../../../testing/fakePorts';
+import { testNetwork } from '../../../testing/sandboxConfig';
+import type { MemberFormApp, MemberFormViewProps } from './memberFormProps';
+import { MemberFormView } from './MemberFormView';
+
+const COUNTRIES = {
+  4: { key: 4, value: 'France', shortdescription: 'France', longdescrption: 'FR' },
+  2: { key: 2, value: 'France', shortdescription: 'France (old key)', longdescrption: 'FR' },
+  1: { key: 1, value: 'USA', shortdescription: 'United States', longdescrption: 'US' },
+};
+const OPTIONS = [
+  { label: 'United States', value: 1 },
+  { label: 'France', value: 4 },
+];
+
+beforeEach(() => setLanguage('en'));
+
+function draw(
+  props: Partial<MemberFormViewProps>,
+  countryCode = 'US',
+  code = 'BOS',
+  countries: Record<string, unknown> = COUNTRIES,
+) {
+  const ports = createFakePorts();
+  const network = { ...testNetwork(code), countryCode };
+  const store = createAppStore(ports, {
+    app: {
+      ...createInitialAppState(),
+      bikeNetwork: network,
+      normalizedCountries: countries,
+      countryOptions: OPTIONS,
+    },
+  });
+  const changes: MemberFormApp[] = [];
+  const base: MemberFormViewProps = {
+    app: { user: createDefaultQuorUser('SANDBOX'), bikeNetwork: network },
+    errors: {},
+    editable: true,
+    onChange: (app) => changes.push(app),
+  };
+  const tree = (p: Partial<MemberFormViewProps>) => (
+    <Provider store={store}>
+      <PortsContext.Provider value={ports}>
+        <MemberFormView {...base} {...p} />
+      </PortsContext.Provider>
+    </Provider>
+  );
+  const utils = render(tree(props));
+  return {
+    ...utils,
+    store,
+    changes,
+    rerenderWith: (p: Partial<MemberFormViewProps>) => utils.rerender(tree(p)),
+  };
+}
+
+describe('the default country of a French network', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('is written at mount, with the lowest key; the repeat finds it and writes nothing', () => {
+    const { changes } = draw({}, 'FR');
+    expect(changes.map((c) => c.user.details?.country)).toEqual([2]);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(changes).toHaveLength(1);
+  });
+
+  test('lookups that arrive within the second are used by the repeat', () => {
+    const { changes, store } = draw({}, 'FR', 'BOS', {});
+    expect(changes).toEqual([]);
+    act(() => {
+      store.dispatch({ type: 'SET_GENERIC_ITEM', key: 'normalizedCountries', value: COUNTRIES });
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(changes.map((c) => c.user.details?.country)).toEqual([2]);
+  });
+
+  test('is not written once the form has gone', () => {
+    const { changes, unmount } = draw({}, 'FR');
+    unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(changes).toHaveLength(1);
+  });
+
+  test('never replaces a country the record holds', () => {
+    const user = createDefaultQuorUser('SANDBOX');
+    user.details = { ...user.details, country: 1 };
+    const { changes } = draw({ app: { user } }, 'FR');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(changes).toEqual([]);
+  });
+});
+
+describe('a country picked in the sheet', () => {
+  const pickCountry = async (picker: string, label: string) => {
+    fireEvent.press(screen.getByTestId(`member-${picker}-press`));
+    const column = `picker-${picker}-column-${picker}`;
+    await act(async () => fireEvent.press(screen.getByTestId(column)));
+    await act(async () => fireEvent.press(screen.getByTestId(`${column}-item-${label}`)));
+    await act(async () => fireEvent.press(screen.getByTestId(`picker-${picker}-done`)));
+  };
+
+  test.each([
+    [
+      'country',
+      { country: 1, state: 6, zipcode: '80302' },
+      { country: 4, state: null, zipcode: null },
+    ],
+    [
+      'country',
+      { country: null, state: 6, zipcode: '80302' },
+      { country: 4, state: 6, zipcode: '80302' },
+    ],
+    [
+      'billingCountry',
+      { billingCountry: null, billingState: 6, billingZipcode: '1' },
+      { billingCountry: 4, billingState: 6, billingZipcode: '1' },
+    ],
+    [
+      'billingCountry',
+      { billingCountry: 1, billingState: 6, billingZipcode: '1' },
+      { billingCountry: 4, billingState: null, billingZipcode: null },
+    ],
+  ])('%s over %p gives %p', async (picker, before, after) => {
+    const user = createDefaultQuorUser('SANDBOX');
+    user.details = { ...user.details, ...before };
+    const { changes } = draw({
+      app: { user },
+      showShipping: true,
+      profileSelected: picker === 'country',
+    });
+    await pickCountry(picker, 'France');
+    expect(changes.at(-1)?.user.details).toEqual(expect.objectContaining(after));
+  });
+});
+
+test("a member's stored card: masked number as placeholder, CVV placeholder, no terms row", () => {
+  const user = createDefaultQuorUser('SANDBOX');
+  user.card = { ...user.card, cardNumberFourDigits: '1881' };
+  draw({ app: { user }, editing: true, profileSelected: false });
+  expect(screen.getByTestId('member-cardNumber')).toHaveProp('placeholder', '************1881');
+  expect(screen.getByTestId('member-cvv')).toHaveProp('placeholder', '***');
+  expect(screen.queryByTestId('member-terms')).toBeNull();
+});
+
+test('a record that lost its member sends the rider back to the map', () => {
+  const { rerenderWith, store } = draw({});
+  store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'EditQuorProfile' } as never);
+  rerenderWith({ app: { user: {} } });
+  expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Main']);
+});

@@ -1,0 +1,13 @@
+/**
+ * The Map tab's parts that only show after a press (callout, search results, station list and
+ * the QR unlock button): they load after the first screen, from the chunk of deferred screens.
+ */
+import { lazyComponent } from '../../components/lazyComponent';
+
+const deferred = () => import('../deferred');
+
+export const StationCallout = lazyComponent(() => deferred().then((m) => m.StationCallout));
+export const SearchResults = lazyComponent(() => deferred().then((m) => m.SearchResults));
+export const StationList = lazyComponent(() => deferred().then((m) => m.StationList));
+// The QR unlock button brings the kiosk client with it.
+export const QRUnlockButton = lazyComponent(() => deferred().then((m) => m.QRUnlockButton));
