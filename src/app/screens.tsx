@@ -30,6 +30,9 @@ const ConfirmationScreen = lazyScreen(() => deferred().then((m) => m.Confirmatio
 const AcceptHoldingScreen = lazyScreen(() => deferred().then((m) => m.AcceptHoldingScreen));
 const WebViewScreen = lazyScreen(() => deferred().then((m) => m.WebViewScreen));
 const ThreeDSComponent = lazyScreen(() => deferred().then((m) => m.ThreeDSComponent));
+const SetGoalScreen = lazyScreen(() => deferred().then((m) => m.SetGoalScreen));
+const CreateAccountScreen = lazyScreen(() => deferred().then((m) => m.CreateAccountScreen));
+const EditProfileScreen = lazyScreen(() => deferred().then((m) => m.EditProfileScreen));
 
 /** The screen drawn for each route of the root stack; routes without one show a placeholder. */
 const SCREENS: Partial<Record<string, ComponentType>> = {
@@ -55,6 +58,9 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   AcceptHolding: AcceptHoldingScreen,
   WebView: WebViewScreen,
   ThreeDS_WebView: ThreeDSComponent,
+  SetGoal: SetGoalScreen,
+  CreateAccount: CreateAccountScreen,
+  EditProfile: EditProfileScreen,
 };
 
 export function screenFor(routeName: string): ComponentType {

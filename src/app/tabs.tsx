@@ -2,11 +2,13 @@ import type { ComponentType } from 'react';
 
 import { MapScreen } from '../screens/map/MapScreen';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { TrackingScreen } from '../screens/tracking/TrackingScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
 
 /** The screen of each tab of `Main`. */
 const TAB_SCREENS: Partial<Record<string, ComponentType>> = {
   Map: MapScreen,
+  Tracking: TrackingScreen,
   Settings: SettingsScreen,
 };
 

@@ -5,7 +5,9 @@
  */
 export { ChooseActionScreen } from './account/ChooseActionScreen';
 export { ConfirmProfileScreen } from './account/ConfirmProfileScreen';
+export { CreateAccountScreen } from './account/CreateAccountScreen';
 export { CreateQuorAccountScreen } from './account/CreateQuorAccountScreen';
+export { EditProfileScreen } from './account/EditProfileScreen';
 export { EditQuorProfileScreen } from './account/EditQuorProfileScreen';
 export { ForgotPasswordScreen } from './account/ForgotPasswordScreen';
 export { LoginScreen } from './account/LoginScreen';
@@ -23,6 +25,7 @@ export { StationList } from './map/StationList';
 export { AboutScreen } from './settings/AboutScreen';
 export { FeedbackScreen } from './settings/FeedbackScreen';
 export { PreferencesScreen } from './settings/PreferencesScreen';
+export { SetGoalScreen } from './tracking/SetGoalScreen';
 export { GetBikeCodeScreen } from './unlock/GetBikeCodeScreen';
 export { QRScannerScreen } from './unlock/QRScannerScreen';
 export { QRUnlockButton } from './unlock/QRUnlockButton';

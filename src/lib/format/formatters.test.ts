@@ -108,8 +108,8 @@ describe('cmToFt', () => {
     [undefined, `0'0"`],
     [152.4, `5'0"`],
     [180, `5'11"`],
-    // More than 11 inches over the feet reads as the next foot alone.
-    [181, `6'`],
+    // 5 feet 11.26 inches; a rest that rounds to 12 inches reads as the next foot alone.
+    [181, `5'11"`],
     [182, `6'`],
     [179.5, `5'11"`],
     [182.88, `6'0"`],

@@ -62,15 +62,17 @@ export function cmToFeetAndInches(centimeters: number = 0): { feet: number; inch
 }
 
 /**
- * A height as feet, an apostrophe, inches and a double quote: 180 cm gives 5'11". A rest of more
- * than 11 inches is written as the next whole foot alone: 182 cm (5 feet 11.65) gives 6'.
+ * A height as feet, an apostrophe, inches and a double quote: 181 cm (5 feet 11.26) gives 5'11".
+ * A rest that rounds to 12 inches is written as the next whole foot alone: 182 cm (5 feet 11.65)
+ * gives 6'.
  */
 export function cmToFt(centimeters: number = 0): string {
   const inches = Math.max(0, centimetersToInches(centimeters));
   const rest = inches % 12;
   const feet = (inches - rest) / 12;
-  if (rest > 11) return `${feet + 1}'`;
-  return `${feet}'${Math.round(rest)}"`;
+  const wholeRest = Math.round(rest);
+  if (wholeRest === 12) return `${feet + 1}'`;
+  return `${feet}'${wholeRest}"`;
 }
 
 const FEET_AND_INCHES = /^(\d{1,2})'?(\d|[01][012])?"?$/;

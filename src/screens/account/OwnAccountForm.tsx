@@ -1,0 +1,239 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import {
+  FloatingLabelInput,
+  type FloatingLabelInputHandle,
+} from '../../components/FloatingLabelInput';
+import { PickerModal, type PickerSelections } from '../../components/PickerModal';
+import { SegmentedChoice } from '../../components/SegmentedChoice';
+import { TitledSection } from '../../components/TitledSection';
+import { useStrings } from '../../i18n';
+import { setError } from '../../state/genericActions';
+import type { AppDispatch, RootState } from '../../state/rootState';
+import {
+  selectDateOfBirthString,
+  selectErrors,
+  selectHeightString,
+  selectWeightString,
+} from '../../state/selectors';
+import {
+  birthDateColumns,
+  birthDateFromPicker,
+  heightColumns,
+  heightFromPicker,
+  weightFromText,
+  type AccountFormUser,
+} from './accountFormValues';
+
+export const ACCOUNT_FORM_SCREEN = 'CreateAccount';
+
+export interface OwnAccountFormProps {
+  user: AccountFormUser;
+  onChangeUser(user: AccountFormUser): void;
+  passwordConfirmation: string;
+  onChangeConfirmation(text: string): void;
+  /** The sign-up screen: stars on the required rows, a 4-character weight closed by Return. */
+  signup: boolean;
+  /** The edit screen shows the stored e-mail as a placeholder; typing reports the change. */
+  storedEmail?: string;
+  onEmailTyped?(): void;
+}
+
+const UNIT_CHOICE_WIDTH = 150;
+
+/** The profile rows of the own-account sign-up and edit screens, with their two pick sheets. */
+export function OwnAccountForm({
+  user,
+  onChangeUser,
+  passwordConfirmation,
+  onChangeConfirmation,
+  signup,
+  storedEmail,
+  onEmailTyped,
+}: OwnAccountFormProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const strings = useStrings();
+  const errors = useSelector((s: RootState) => selectErrors(s, ACCOUNT_FORM_SCREEN));
+  const [showHeightPicker, setShowHeightPicker] = useState(false);
+  const [showBirthdatePicker, setShowBirthdatePicker] = useState(false);
+  const confirmationField = useRef<FloatingLabelInputHandle>(null);
+  const weightField = useRef<FloatingLabelInputHandle>(null);
+
+  const form = { app: { user } } as never;
+  const login = strings.login;
+  const flagged = (index: number) => Boolean((errors as Record<number, boolean>)[index]);
+
+  const change = (patch: AccountFormUser, flagIndex?: number) => {
+    onChangeUser({ ...user, ...patch });
+    if (flagIndex !== undefined && flagged(flagIndex)) {
+      dispatch(setError(ACCOUNT_FORM_SCREEN, flagIndex, false));
+    }
+  };
+  const textRow = (
+    key: 'firstName' | 'lastName' | 'password',
+    label: string,
+    flagIndex: number,
+    secure = false,
+  ) => (
+    <FloatingLabelInput
+      testID={`account-${key}`}
+      label={label}
+      required={signup}
+      value={(user[key] as string | undefined) ?? ''}
+      error={flagged(flagIndex)}
+      secureTextEntry={secure}
+      autoCapitalize={secure ? 'none' : undefined}
+      onChangeText={(text) => change({ [key]: text }, flagIndex)}
+    />
+  );
+
+  const _handleOnDoneHeightPicker = (picked: PickerSelections) => {
+    setShowHeightPicker(false);
+    change({ height: heightFromPicker(picked) });
+  };
+  const _handleOnDoneDatePicker = (picked: PickerSelections) => {
+    setShowBirthdatePicker(false);
+    const date = birthDateFromPicker(picked);
+    if (date) change({ dateOfBirth: date }, 2);
+  };
+  const openHeightPicker = () => {
+    if (signup) confirmationField.current?.blur();
+    setShowHeightPicker(true);
+  };
+  const openBirthdatePicker = () => {
+    if (signup) weightField.current?.blur();
+    setShowBirthdatePicker(true);
+  };
+
+  return (
+    <>
+      <TitledSection title={strings.signUp.profileInfo}>
+        <View>
+          {textRow('firstName', login.firstName, 0)}
+          {textRow('lastName', login.lastName, 1)}
+          <FloatingLabelInput
+            testID="account-email"
+            label={login.email}
+            required={signup}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            value={signup ? (user.email ?? '') : undefined}
+            placeholder={signup ? undefined : storedEmail}
+            error={flagged(4)}
+            onChangeText={(text) => {
+              onEmailTyped?.();
+              change({ email: text }, 4);
+            }}
+          />
+          {textRow('password', login.password, 5, true)}
+          <FloatingLabelInput
+            ref={confirmationField}
+            testID="account-confirmation"
+            label={login.confirmPassword}
+            required={signup}
+            secureTextEntry
+            autoCapitalize="none"
+            value={passwordConfirmation}
+            error={flagged(6)}
+            onChangeText={(text) => {
+              onChangeConfirmation(text);
+              if (flagged(6)) dispatch(setError(ACCOUNT_FORM_SCREEN, 6, false));
+            }}
+          />
+          <View style={styles.unitRow}>
+            <View style={styles.flex}>
+              <FloatingLabelInput
+                testID="account-height"
+                label={strings.signUp.height}
+                value={selectHeightString(form)}
+                onPress={openHeightPicker}
+              />
+            </View>
+            <SegmentedChoice
+              values={[
+                { name: 'cm', value: false },
+                { name: 'ft', value: true },
+              ]}
+              value={Boolean(user.heightMetric)}
+              onChange={(heightMetric) => change({ heightMetric })}
+              containerStyle={styles.unitChoice}
+            />
+          </View>
+          <View style={styles.unitRow}>
+            <FloatingLabelInput
+              ref={weightField}
+              testID="account-weight"
+              label={login.weight}
+              keyboardType="numeric"
+              maxLength={signup ? 4 : undefined}
+              returnKeyType={signup ? 'done' : undefined}
+              blurOnSubmit={signup}
+              value={selectWeightString(form)}
+              onChangeText={(text) =>
+                change({ weight: weightFromText(text, Boolean(user.weightMetric)) })
+              }
+              containerStyle={styles.flex}
+            />
+            <SegmentedChoice
+              values={[
+                { name: 'kg', value: false },
+                { name: 'lbs', value: true },
+              ]}
+              value={Boolean(user.weightMetric)}
+              onChange={(weightMetric) => change({ weightMetric })}
+              containerStyle={styles.unitChoice}
+            />
+          </View>
+          <FloatingLabelInput
+            testID="account-birthdate"
+            label={login.birthdate}
+            value={selectDateOfBirthString(form)}
+            onPress={openBirthdatePicker}
+          />
+          <View style={[styles.genderRow, flagged(3) && styles.genderError]}>
+            <SegmentedChoice
+              values={[
+                { name: login.gender[0], value: 0 },
+                { name: login.gender[1], value: 1 },
+              ]}
+              value={user.gender}
+              error={flagged(3)}
+              onChange={(gender) => change({ gender }, 3)}
+              containerStyle={styles.genderChoice}
+            />
+          </View>
+        </View>
+      </TitledSection>
+      <PickerModal
+        testID="height-picker"
+        visible={showHeightPicker}
+        options={heightColumns(Boolean(user.heightMetric), strings.pickerLabels)}
+        onDone={_handleOnDoneHeightPicker}
+        onCancel={() => setShowHeightPicker(false)}
+      />
+      <PickerModal
+        testID="birthdate-picker"
+        visible={showBirthdatePicker}
+        options={birthDateColumns(new Date().getFullYear())}
+        onDone={_handleOnDoneDatePicker}
+        onCancel={() => setShowBirthdatePicker(false)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  unitRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },
+  unitChoice: { width: UNIT_CHOICE_WIDTH },
+  genderRow: {
+    backgroundColor: 'white',
+    borderBottomWidth: 1,
+    borderBottomColor: '#ECECEC',
+    alignItems: 'flex-start',
+  },
+  genderError: { borderBottomColor: '#E42521' },
+  genderChoice: { width: UNIT_CHOICE_WIDTH, height: 50 },
+});

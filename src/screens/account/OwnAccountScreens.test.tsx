@@ -1,0 +1,136 @@
+/** The own-account sign-up and edit screens with a real store against the sandbox account server. */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { withSandbox } from '../../../sandbox/testing';
+import { SEED_ACCOUNTS } from '../../../sandbox/seed/accounts';
+import { pointConfigAt } from '../../testing/sandboxConfig';
+import { PickerModal } from '../../components/PickerModal';
+import { setLanguage } from '../../i18n';
+import { login } from '../../services/account';
+import { renderScreen } from '../../testing/renderTrackingScreen';
+import { CreateAccountScreen } from './CreateAccountScreen';
+import { EditProfileScreen } from './EditProfileScreen';
+
+jest.mock('../../config', () =>
+  jest.requireActual('../../testing/sandboxConfig').mockConfigModule(),
+);
+
+const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
+const [lea] = SEED_ACCOUNTS;
+
+beforeEach(() => setLanguage('en'));
+
+const pickers = () => screen.UNSAFE_getAllByType(PickerModal);
+const heightPicker = () => pickers().find((p) => p.props.testID === 'height-picker')!;
+const birthPicker = () => pickers().find((p) => p.props.testID === 'birthdate-picker')!;
+describe('own-account sign-up', () => {
+  test('opened without params: empty rows, no gender in bold, the pick labels', () => {
+    renderScreen(<CreateAccountScreen />, {}, { name: 'CreateAccount' });
+    expect(screen.getByTestId('account-firstName').props.value).toBe('');
+    expect(screen.getByTestId('account-email').props.value).toBe('');
+    expect(screen.getByTestId('account-height').props.value).toBe('Select Height...');
+    expect(screen.getByTestId('account-birthdate').props.value).toBe('Select Date...');
+    expect(screen.getByTestId('account-weight').props.value).toBe('');
+    expect(screen.getByText('By clicking Next, you agree to terms of use.')).toBeTruthy();
+  });
+
+  test('opened from the order review: the member’s names and e-mail, nothing else', () => {
+    const user = {
+      email: 'ana@example.com',
+      details: { firstname: 'Ana', lastname: 'Lima' },
+      card: { number: '4111111111111111' },
+    };
+    renderScreen(<CreateAccountScreen />, {}, { name: 'CreateAccount', params: { user } });
+    expect(screen.getByTestId('account-firstName').props.value).toBe('Ana');
+    expect(screen.getByTestId('account-lastName').props.value).toBe('Lima');
+    expect(screen.getByTestId('account-email').props.value).toBe('ana@example.com');
+  });
+
+  test('height in feet and centimetres, weight in pounds and kilograms', () => {
+    renderScreen(<CreateAccountScreen />, {}, { name: 'CreateAccount' });
+    fireEvent.press(screen.getAllByText('ft')[0]);
+    fireEvent.press(screen.getByTestId('account-height-press'));
+    expect(heightPicker().props.visible).toBe(true);
+    act(() => heightPicker().props.onDone({ feet: 5, inches: 7 }));
+    expect(heightPicker().props.visible).toBe(false);
+    expect(screen.getByTestId('account-height').props.value).toBe(`5'7"`);
+    fireEvent.press(screen.getByText('cm'));
+    expect(screen.getByTestId('account-height').props.value).toBe('170');
+
+    fireEvent.press(screen.getByText('lbs'));
+    fireEvent.changeText(screen.getByTestId('account-weight'), '150');
+    expect(screen.getByTestId('account-weight').props.value).toBe('150');
+    fireEvent.press(screen.getByText('kg'));
+    expect(screen.getByTestId('account-weight').props.value).toBe('68');
+    fireEvent.changeText(screen.getByTestId('account-weight'), 'abc');
+    expect(screen.getByTestId('account-weight').props.value).toBe('');
+  });
+
+  test('a check that fails marks its row; editing the row clears the mark', async () => {
+    const { store } = renderScreen(<CreateAccountScreen />, {}, { name: 'CreateAccount' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('create-account'));
+    });
+    expect(store.getState().app.errors.CreateAccount?.[0]).toBe(true);
+    fireEvent.changeText(screen.getByTestId('account-firstName'), 'Ana');
+    expect(store.getState().app.errors.CreateAccount?.[0]).toBe(false);
+  });
+
+  test('a filled form signs up on the server and lands on the map', async () => {
+    const { store, routeNames } = renderScreen(
+      <CreateAccountScreen />,
+      {},
+      { name: 'CreateAccount' },
+    );
+    const email = `new.rider.${Date.now()}@example.com`;
+    fireEvent.changeText(screen.getByTestId('account-firstName'), 'Noa');
+    fireEvent.changeText(screen.getByTestId('account-lastName'), 'Berg');
+    fireEvent.changeText(screen.getByTestId('account-email'), email);
+    fireEvent.changeText(screen.getByTestId('account-password'), 'Pedal-Noa-27');
+    fireEvent.changeText(screen.getByTestId('account-confirmation'), 'Pedal-Noa-27');
+    fireEvent.press(screen.getByTestId('account-birthdate-press'));
+    act(() => birthPicker().props.onDone({ year: 1990, month: 4, day: 12 }));
+    expect(screen.getByTestId('account-birthdate').props.value).toBe('1990/4/12');
+    fireEvent.press(screen.getByText('Male'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('create-account'));
+    });
+    await waitFor(() => expect(store.getState().app.jwt).toBeTruthy());
+    expect(store.getState().app.user).toMatchObject({ email, firstName: 'Noa', gender: 1 });
+    expect(store.getState().app.user).not.toHaveProperty('password');
+    await waitFor(() => expect(routeNames().at(-1)).toBe('Main'));
+    expect(sandbox().url).toBeTruthy();
+  });
+});
+
+describe('own-account profile', () => {
+  test('a refused e-mail shows the stored profile again and forgets the typed address', async () => {
+    const answer = await login({ email: lea.email, password: lea.password });
+    const { store } = renderScreen(
+      <EditProfileScreen />,
+      { user: answer.user, jwt: answer.jwt },
+      { name: 'EditProfile' },
+    );
+    expect(screen.getByTestId('account-email').props.placeholder).toBe(lea.email);
+    fireEvent.changeText(screen.getByTestId('account-firstName'), 'Renamed');
+    fireEvent.changeText(screen.getByTestId('account-email'), 'not-an-address');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('save-profile'));
+    });
+    expect(store.getState().app.errors.CreateAccount?.[4]).toBe(true);
+    expect(screen.getByTestId('account-firstName').props.value).toBe(answer.user.firstName);
+
+    // The e-mail flag went with the refused address: a names-only change saves.
+    fireEvent.changeText(screen.getByTestId('account-firstName'), 'Léa-Marie');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 700));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('save-profile'));
+    });
+    await waitFor(() =>
+      expect(store.getState().app.user).toMatchObject({ firstName: 'Léa-Marie', email: lea.email }),
+    );
+    expect(screen.getByTestId('screen-EditProfile')).toBeTruthy();
+  });
+});

@@ -1,0 +1,77 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { setLanguage } from '../../i18n';
+import { TrackingLifetimeScreen } from './TrackingLifetimeScreen';
+import { TrackingPastScreen } from './TrackingPastScreen';
+import { LOGGED_IN, renderScreen } from '../../testing/renderTrackingScreen';
+
+beforeEach(() => setLanguage('en'));
+
+describe.each([
+  ['past rides', TrackingPastScreen],
+  ['lifetime totals', TrackingLifetimeScreen],
+])('%s without the app account', (_name, Screen) => {
+  test('the panel asks to create the account, and its button opens Settings', () => {
+    const { activeTab } = renderScreen(<Screen />);
+    expect(screen.getByText('Create Account / Login')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('not-logged-in-button'));
+    expect(activeTab()).toBe('Settings');
+  });
+});
+
+describe('past rides', () => {
+  test('no rides yet: the badge and the explanation', () => {
+    renderScreen(<TrackingPastScreen />, { ...LOGGED_IN, rides: [] });
+    expect(screen.getByTestId('no-rides')).toBeTruthy();
+    expect(screen.getByText(/You haven’t ridden your bike yet/)).toBeTruthy();
+  });
+
+  test('rows keep the stored order (newest first) and show each ride’s figures', () => {
+    const rides = [
+      {
+        stamp: '1774133400000',
+        start: '2026-03-21T23:50:00Z',
+        end: '2026-03-22T00:10:00Z',
+        duration: 1200000,
+        distance: 5000,
+        averageSpeed: 4.1667,
+        co2: 1250,
+        calories: 150,
+      },
+      { stamp: '1774000000000', start: '2026-03-20T08:00:00Z', end: null, duration: 2730900 },
+      { stamp: '1774000000000', start: 'not a date', duration: 'x' },
+    ];
+    renderScreen(<TrackingPastScreen />, {
+      ...LOGGED_IN,
+      user: { ...(LOGGED_IN.user as object), distanceMetric: false },
+      rides,
+    } as never);
+    const rows = screen.getAllByTestId('past-ride');
+    expect(rows).toHaveLength(3);
+    expect(rows[0]).toHaveTextContent(/23:50 > 00:10.*Saturday, Mar 21st 2026/);
+    expect(rows[0]).toHaveTextContent(/00:20:00\s*5\.00\s*15\.0\s*1250\s*150/);
+    expect(rows[1]).toHaveTextContent(/08:00 > .*00:45:30/);
+    expect(rows[2]).toHaveTextContent(/^> 00:00:000\.000\.000$/);
+  });
+});
+
+describe('lifetime totals', () => {
+  test('no stored record reads zeros; a stored one its figures with units', () => {
+    const view = renderScreen(<TrackingLifetimeScreen />, { ...LOGGED_IN, distanceMetric: false });
+    expect(screen.getAllByText('00:00:00')).toHaveLength(3);
+    expect(screen.getByText('0 trips')).toBeTruthy();
+    view.unmount();
+
+    renderScreen(<TrackingLifetimeScreen />, {
+      ...LOGGED_IN,
+      user: { ...(LOGGED_IN.user as object), distanceMetric: true },
+      lifetime: {
+        time: { totalTime: 30 * 3600000, totalTrips: 1 },
+        distance: { totalDist: 1609.344 },
+      },
+    } as never);
+    expect(screen.getByText('30:00:00')).toBeTruthy();
+    expect(screen.getByText('1 trip')).toBeTruthy();
+    expect(screen.getByText('1.00 mi')).toBeTruthy();
+  });
+});
