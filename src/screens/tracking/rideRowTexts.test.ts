@@ -1,4 +1,4 @@
-import { applyLanguage } from '../../i18n';
+import { applyLanguage, loadLanguage } from '../../i18n';
 import { rideDate, rideKeys, rideRowFigures, rideTimes } from './rideRowTexts';
 
 describe('past ride rows', () => {
@@ -16,7 +16,8 @@ describe('past ride rows', () => {
     expect(rideDate(ride as never)).toBe('');
   });
 
-  test('the date follows the current language', () => {
+  test('the date follows the current language', async () => {
+    await loadLanguage('fr_fr');
     applyLanguage('fr_fr');
     try {
       expect(rideDate({ start: '2026-03-14T12:00:00Z' })).toMatch(/^samedi, mars 14/);
