@@ -2,8 +2,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
 import { en } from '../src/i18n/tables/en';
-import { startAppServer } from './support/app';
-import { launchPhone, screenshotPath } from './support/browser';
+import { sandboxRecords, startAppServer } from './support/app';
+import { screenshotPath } from './support/browser';
+import {
+  bannerShows,
+  freshPhoneOnMap,
+  openRoute as openPageRoute,
+  settle as settlePage,
+} from './support/page';
 
 const BOULDER = { latitude: 40.0176, longitude: -105.2797 };
 const MAYA = {
@@ -18,37 +24,19 @@ let browser: Browser | undefined;
 let page: Page;
 let errors: string[];
 
-const records = async (name: string) =>
-  ((await (await fetch(`${sandbox.url}/__sandbox/records`)).json())[name] ?? []) as {
-    [k: string]: unknown;
-  }[];
+const records = (name: string) => sandboxRecords(sandbox, name);
 
-/** Opens a route that no screen of the app opens, through the sandbox edition's hook. */
-// A text, not a function: the test runner's transform would rewrite a function's body.
 const openRoute = (name: string, params: Record<string, unknown> = {}) =>
-  page.evaluate(
-    `globalThis.__tandrelOpenRoute(${JSON.stringify(name)}, ${JSON.stringify(params)})`,
-  );
+  openPageRoute(page, name, params);
 
-/** Lets a screen's slide-in or a sheet's fade-in finish before a screenshot. */
-const settle = () => page.waitForTimeout(700);
+const settle = () => settlePage(page);
 
-const banner = (text: string) =>
-  page
-    .getByTestId('notification-banner-text')
-    .filter({ hasText: text })
-    .waitFor({ timeout: 10000 });
+const banner = (text: string) => bannerShows(page, text);
 
 /** A fresh phone (no stored state) on the map of HOZ. */
 async function freshPhone() {
   await browser?.close();
-  ({ browser, page, errors } = await launchPhone({
-    permissions: ['geolocation'],
-    geolocation: BOULDER,
-  }));
-  await page.goto(sandbox.url);
-  await page.getByTestId('map-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('map-tip-dismiss').click();
+  ({ browser, page, errors } = await freshPhoneOnMap(sandbox, BOULDER));
 }
 
 beforeAll(async () => {

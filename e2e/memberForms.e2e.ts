@@ -3,8 +3,15 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
 import { en } from '../src/i18n/tables/en';
-import { startAppServer } from './support/app';
-import { launchPhone, screenshotPath } from './support/browser';
+import { sandboxRecords, startAppServer } from './support/app';
+import { screenshotPath } from './support/browser';
+import { memberField, pick as pickMember, typeInto as typeMember } from './support/memberSignup';
+import {
+  bannerShows,
+  freshPhoneOnMap,
+  openRoute as openPageRoute,
+  settle as settlePage,
+} from './support/page';
 
 const BOULDER = { latitude: 40.0176, longitude: -105.2797 };
 
@@ -13,45 +20,22 @@ let browser: Browser | undefined;
 let page: Page;
 let errors: string[];
 
-const records = async (name: string) =>
-  ((await (await fetch(`${sandbox.url}/__sandbox/records`)).json())[name] ?? []) as {
-    [k: string]: unknown;
-  }[];
+const records = (name: string) => sandboxRecords(sandbox, name);
 
-// A text, not a function: the test runner's transform would rewrite a function's body.
 const openRoute = (name: string, params: Record<string, unknown> = {}) =>
-  page.evaluate(
-    `globalThis.__tandrelOpenRoute(${JSON.stringify(name)}, ${JSON.stringify(params)})`,
-  );
+  openPageRoute(page, name, params);
 
-const settle = () => page.waitForTimeout(700);
-const banner = (text: string) =>
-  page
-    .getByTestId('notification-banner-text')
-    .filter({ hasText: text })
-    .waitFor({ timeout: 10000 });
-const field = (key: string) => page.getByTestId(`member-${key}`);
-const typeInto = async (key: string, text: string) => {
-  await field(key).click();
-  await field(key).pressSequentially(text, { delay: 40 });
-};
-const pick = async (picker: string, column: string, label: string) => {
-  await page.getByTestId(`member-${picker}-press`).click();
-  await page.getByTestId(`picker-${picker}-column-${column}`).selectOption({ label });
-  await page.getByTestId(`picker-${picker}-done`).click();
-  // The sheet hands the focus back as it goes: type only once it has gone.
-  await page.getByTestId(`picker-${picker}`).waitFor({ state: 'detached' });
-};
+const settle = () => settlePage(page);
+const banner = (text: string) => bannerShows(page, text);
+const field = (key: string) => memberField(page, key);
+const typeInto = (key: string, text: string) => typeMember(page, key, text);
+const pick = (picker: string, column: string, label: string) =>
+  pickMember(page, picker, column, label);
 
+/** A fresh phone (no stored state) on the map of HOZ. */
 async function freshPhone() {
   await browser?.close();
-  ({ browser, page, errors } = await launchPhone({
-    permissions: ['geolocation'],
-    geolocation: BOULDER,
-  }));
-  await page.goto(sandbox.url);
-  await page.getByTestId('map-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('map-tip-dismiss').click();
+  ({ browser, page, errors } = await freshPhoneOnMap(sandbox, BOULDER));
 }
 
 beforeAll(async () => {

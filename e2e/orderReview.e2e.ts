@@ -7,8 +7,9 @@ import type { Browser, Frame, Page } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
 import { en } from '../src/i18n/tables/en';
-import { startAppServer } from './support/app';
-import { launchPhone, screenshotPath } from './support/browser';
+import { sandboxRecords, startAppServer } from './support/app';
+import { screenshotPath } from './support/browser';
+import { freshPhoneOnMap, settle as settlePage } from './support/page';
 import { fillHozMemberInfo, fillPaymentInfo } from './support/memberSignup';
 
 const BOULDER = { latitude: 40.0176, longitude: -105.2797 };
@@ -18,11 +19,8 @@ let browser: Browser | undefined;
 let page: Page;
 let errors: string[];
 
-const records = async (name: string) =>
-  ((await (await fetch(`${sandbox.url}/__sandbox/records`)).json())[name] ?? []) as {
-    [k: string]: unknown;
-  }[];
-const settle = () => page.waitForTimeout(800);
+const records = (name: string) => sandboxRecords(sandbox, name);
+const settle = () => settlePage(page, 800);
 
 beforeAll(async () => {
   sandbox = await startAppServer();
@@ -41,13 +39,7 @@ afterEach(() => expect(errors).toEqual([]));
  */
 async function reachOrderReview(email: string, card: string) {
   await browser?.close();
-  ({ browser, page, errors } = await launchPhone({
-    permissions: ['geolocation'],
-    geolocation: BOULDER,
-  }));
-  await page.goto(sandbox.url);
-  await page.getByTestId('map-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('map-tip-dismiss').click();
+  ({ browser, page, errors } = await freshPhoneOnMap(sandbox, BOULDER));
   await page.getByTestId('qr-unlock-button').click();
   await page.getByTestId('action-sheet').waitFor();
   await page.getByText(en.getCode.lockPressModal.signupLabel, { exact: true }).click();

@@ -3,15 +3,18 @@ import type { Page } from 'playwright-core';
 
 export const memberField = (page: Page, key: string) => page.getByTestId(`member-${key}`);
 
+/** Masked fields rewrite the text on each key: typed slowly enough for each rewrite to land. */
 export async function typeInto(page: Page, key: string, text: string) {
   await memberField(page, key).click();
-  await memberField(page, key).pressSequentially(text, { delay: 5 });
+  await memberField(page, key).pressSequentially(text, { delay: 40 });
 }
 
 export async function pick(page: Page, picker: string, column: string, label: string) {
   await page.getByTestId(`member-${picker}-press`).click();
   await page.getByTestId(`picker-${picker}-column-${column}`).selectOption({ label });
   await page.getByTestId(`picker-${picker}-done`).click();
+  // The sheet hands the focus back as it goes: type only once it has gone.
+  await page.getByTestId(`picker-${picker}`).waitFor({ state: 'detached' });
 }
 
 /** The Member Info tab of a HOZ sign-up (no state rows on HOZ). */

@@ -1,18 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { updateUserAsync } from '../../actions/account';
-import { HeaderBar } from '../../components/HeaderBar';
-import { getContentHeight } from '../../components/screenUtils';
-import { TextButton } from '../../components/TextButton';
 import { useStrings } from '../../i18n';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectErrors } from '../../state/selectors';
-import { useKeyboardHeight } from '../map/useKeyboardHeight';
 import type { AccountFormUser } from './accountFormValues';
-import { OwnAccountFooter } from './OwnAccountFooter';
 import { ACCOUNT_FORM_SCREEN, OwnAccountForm } from './OwnAccountForm';
+import { OwnAccountScreenFrame } from './OwnAccountScreenFrame';
 
 const copyOf = (user: unknown): AccountFormUser =>
   user && typeof user === 'object' ? { ...(user as AccountFormUser) } : {};
@@ -21,7 +16,6 @@ const copyOf = (user: unknown): AccountFormUser =>
 export function EditProfileScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const strings = useStrings();
-  const keyboardHeight = useKeyboardHeight();
   const stored = useSelector((s: RootState) => s.app.user);
   const errors = useSelector((s: RootState) => selectErrors(s, ACCOUNT_FORM_SCREEN));
   const [user, setUser] = useState<AccountFormUser>(() => copyOf(stored));
@@ -42,36 +36,23 @@ export function EditProfileScreen() {
   };
 
   return (
-    <View style={styles.container} testID="screen-EditProfile">
-      <HeaderBar backEnabled title={strings.headerTitles.EditProfile} />
-      <ScrollView
-        style={{ height: getContentHeight({ bottomButton: true, keyboardHeight }) }}
-        keyboardShouldPersistTaps="handled"
-      >
-        <OwnAccountForm
-          signup={false}
-          user={user}
-          onChangeUser={setUser}
-          passwordConfirmation={passwordConfirmation}
-          onChangeConfirmation={setPasswordConfirmation}
-          storedEmail={typeof stored?.email === 'string' ? stored.email : undefined}
-          onEmailTyped={() => setEmailChanged(true)}
-        />
-        <OwnAccountFooter signup={false} />
-      </ScrollView>
-      <TextButton
-        testID="save-profile"
-        text={strings.settings.editProfile.save}
-        onPress={_handleOnPressSave}
-        containerStyle={styles.button}
-        textStyle={styles.buttonText}
+    <OwnAccountScreenFrame
+      testID="screen-EditProfile"
+      title={strings.headerTitles.EditProfile}
+      signup={false}
+      buttonTestID="save-profile"
+      buttonText={strings.settings.editProfile.save}
+      onPress={_handleOnPressSave}
+    >
+      <OwnAccountForm
+        signup={false}
+        user={user}
+        onChangeUser={setUser}
+        passwordConfirmation={passwordConfirmation}
+        onChangeConfirmation={setPasswordConfirmation}
+        storedEmail={typeof stored?.email === 'string' ? stored.email : undefined}
+        onEmailTyped={() => setEmailChanged(true)}
       />
-    </View>
+    </OwnAccountScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#F4F4F4' },
-  button: { backgroundColor: '#13262E' },
-  buttonText: { color: 'white' },
-});
