@@ -144,5 +144,5 @@ test('a stored language is loaded before the first screen draws any text', async
   });
   expect(screen.getByText(fr_fr.tips!.map!.dismiss!)).toBeTruthy();
   expect(screen.queryByText(en.tips.map.dismiss)).toBeNull();
-  applyLanguage('en');
+  act(() => applyLanguage('en'));
 });
