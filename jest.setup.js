@@ -34,3 +34,23 @@ console.log = (...args) => {
   if (typeof args[0] === 'string' && EXPECTED_LOG_LINES.some((line) => line.test(args[0]))) return;
   log(...args);
 };
+
+// Parts loaded on demand: once their module has loaded (at once under Jest), they draw straight
+// away instead of suspending a first time, which React reports outside act().
+jest.mock('./src/components/lazyComponent', () => {
+  const { createElement } = require('react');
+  const actual = jest.requireActual('./src/components/lazyComponent');
+  return {
+    lazyComponent(load, fallback) {
+      let Loaded = null;
+      const loading = load().then((component) => {
+        Loaded = component;
+        return component;
+      });
+      const Suspending = actual.lazyComponent(() => loading, fallback);
+      return function LazyComponent(props) {
+        return createElement(Loaded ?? Suspending, props);
+      };
+    },
+  };
+});

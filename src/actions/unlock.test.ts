@@ -585,7 +585,9 @@ test('UNLOCK_WITH_CODE is unlockWithCode', () => {
 describe('the rider has an outcome within 45 s of the code read, whatever the legs do', () => {
   const hanging = { connect: sim.hang(), services: sim.hang(), write: sim.hang() };
   const outcomes: string[] = [];
+  // The figures print on demand (TANDREL_PRINT_FIGURES=1), keeping ordinary runs quiet.
   afterAll(() => {
+    if (!process.env.TANDREL_PRINT_FIGURES) return;
     console.info(`Unlock outcome after the code read, back-end silent:\n${outcomes.join('\n')}`);
   });
 
