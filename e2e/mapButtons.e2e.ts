@@ -62,18 +62,29 @@ test("standing still, the locator answers at once from the map's own position wa
   // Longer than any cache of a one-off fix: the browser now holds a fresh fix back.
   await page.waitForTimeout(7000);
   const map = (await page.getByTestId('map-view').boundingBox())!;
-  await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(map.x + map.width / 2 - 120, map.y + map.height / 2 - 160, { steps: 8 });
-  await page.mouse.up();
-  await page.waitForTimeout(500);
-  const panned = await paneTransform();
-  await page.getByTestId('locator-button').click();
-  await paneMovedFrom(panned, 3000);
+  const panAway = async () => {
+    const before = await paneTransform();
+    await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(map.x + map.width / 2 - 120, map.y + map.height / 2 - 160, {
+      steps: 8,
+    });
+    await page.mouse.up();
+    await page.waitForTimeout(700);
+    const panned = await paneTransform();
+    expect(panned).not.toBe(before);
+    return panned;
+  };
+  // Twice: the second press gets the same standing-still fix as the first, and centres too.
+  for (let press = 0; press < 2; press += 1) {
+    const panned = await panAway();
+    await page.getByTestId('locator-button').click();
+    await paneMovedFrom(panned, 3000);
+    await page.waitForTimeout(400);
+  }
   await expect(
     page.getByTestId('notification-banner-text').filter({ hasText: 'current position' }).count(),
   ).resolves.toBe(0);
-  await page.waitForTimeout(400);
   await page.screenshot({ path: screenshotPath('locator-standing-still') });
 });
 

@@ -93,6 +93,17 @@ describe('the browser position', () => {
     stop();
   });
 
+  it('standing still, each answer is a new reading, not the one handed out before', async () => {
+    const fixes: object[] = [];
+    const stop = watchBrowserPosition((coords) => fixes.push(coords));
+    device.move(48.8566, 2.3522);
+    const first = await currentBrowserPosition(20_000);
+    const second = await currentBrowserPosition(20_000);
+    expect(second).toEqual(first);
+    expect(new Set([fixes[0], first, second]).size).toBe(3);
+    stop();
+  });
+
   it("a request made before the watch's first fix gets that fix", async () => {
     const stop = watchBrowserPosition(() => {});
     const asked = currentBrowserPosition(20_000);

@@ -53,7 +53,9 @@ function keep(coords: DeviceCoords, fromWatch: boolean): void {
 /** A kept fix that may answer a one-off request now, or null. */
 function usableKeptFix(): DeviceCoords | null {
   if (!kept) return null;
-  if (watches > 0 || Date.now() - kept.seenAt <= FRESH_FIX_MS) return kept.coords;
+  // Each answer is its own reading, as the device gives: the map centres on the store change
+  // that brings the position, and handing back the very object stored last time is no change.
+  if (watches > 0 || Date.now() - kept.seenAt <= FRESH_FIX_MS) return { ...kept.coords };
   return null;
 }
 

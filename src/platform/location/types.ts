@@ -27,7 +27,7 @@ export interface LocationPort {
   /** Whether fine (or foreground) location is already granted. */
   hasPermission(): Promise<boolean>;
   requestPermission(): Promise<PermissionAnswer>;
-  /** One low-accuracy fix; rejects after `timeoutMs`. */
+  /** One low-accuracy fix, a new object each time; rejects after `timeoutMs`. */
   getCurrentPosition(timeoutMs: number): Promise<DeviceCoords>;
   /**
    * Calls `listener` whenever the provider is switched on or off or the authorisation changes;
