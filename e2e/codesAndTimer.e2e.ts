@@ -79,7 +79,7 @@ test('the rental countdown keeps running through the reset of a log-in', async (
 
 test('a release code for the station counts down; Got it returns to the map', async () => {
   await pressPin(page, String(station.station_id));
-  // A move of a few metres: Chromium holds back a repeated fix while the map watches the position.
+  // A move of a few metres, still at the station.
   await page.context().setGeolocation({ latitude: station.lat + 0.0001, longitude: station.lon });
   await page.getByTestId('station-callout-unlock').click();
   await page.getByTestId('action-sheet-option-0').click();

@@ -53,7 +53,22 @@ test('the legend button brings the map tip back', async () => {
 test('the locator button takes a new fix and centres the map on it', async () => {
   await page.waitForTimeout(800);
   const before = await paneTransform();
+  // The press answers from the map's position watch: wait until a watch of the page hears the
+  // move (the browser tells every watch at once) before pressing.
+  const heard = page.evaluate(
+    (latitude) =>
+      new Promise<void>((resolve) => {
+        const id = navigator.geolocation.watchPosition((p) => {
+          if (p.coords.latitude !== latitude) return;
+          navigator.geolocation.clearWatch(id);
+          resolve();
+        });
+      }),
+    40.03,
+  );
   await context.setGeolocation({ latitude: 40.03, longitude: -105.25 });
+  await heard;
+  await page.waitForTimeout(100);
   await page.getByTestId('locator-button').click();
   await paneMovedFrom(before, 5000);
 });
