@@ -76,6 +76,27 @@ test('a press beside the pins selects nothing', async () => {
   expect(await page.getByTestId('marker-Tandrel:highlight').count()).toBe(0);
 });
 
+test('a long drag paints the pins coming into view before the finger lifts', async () => {
+  const map = (await page.getByTestId('map-view').boundingBox())!;
+  const right = map.x + map.width;
+  const rightmost = async () => Math.max(...(await drawnPins(page)).map((pin) => pin.x));
+  expect(await rightmost()).toBeGreaterThan(right - 40);
+  await page.mouse.move(map.x + map.width / 2 + 100, map.y + map.height / 2);
+  await page.mouse.down();
+  try {
+    await page.mouse.move(map.x + map.width / 2 - 150, map.y + map.height / 2, { steps: 20 });
+    await page.waitForTimeout(200);
+    // Still held: without a painting on the way, nothing would stand within 200 px of the edge.
+    expect(await rightmost()).toBeGreaterThan(right - 60);
+  } finally {
+    // Back to where the drag began, for the tests that follow.
+    await page.mouse.move(map.x + map.width / 2 + 100, map.y + map.height / 2, { steps: 20 });
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+  }
+  await page.waitForTimeout(500);
+});
+
 test('pressing a pin selects its station: the selection pin appears', async () => {
   // Zoomed in where the pins stand apart; each zoom paints the pins anew, fewer of them.
   let shown = (await drawnPins(page)).length;

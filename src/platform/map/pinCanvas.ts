@@ -2,15 +2,19 @@
  * The station pins of the web map on one canvas: one picture per pin, drawn from the same images
  * a marker would show, for the pins in view only. The canvas covers the view and a margin around
  * it and rides on Leaflet's map pane, so a drag moves it for free; it is painted again when a
- * move or zoom ends, and when the pins change (at most once per frame). Presses are hit-tested
- * against the last painting.
+ * move or zoom ends, when a drag nears the painted edge, and when the pins change (at most once
+ * per frame). Presses are hit-tested against the last painting.
  */
 import L from 'leaflet';
 
 import { pinAt, type Pin, type PinSet, type PlacedPin } from './pinSet';
 
-/** The margin around the view that is painted too, as a share of the view's size on each side. */
-const MARGIN = 0.3;
+/**
+ * The margin around the view that is painted too, as a share of the view's size on each side.
+ * Small on purpose: the browser hands the whole canvas to the compositor after each painting, so
+ * its area is paid for on every frame that shows a change.
+ */
+const MARGIN = 0.1;
 const TILE_SIZE = 256;
 const PANE = 'tandrelPins';
 
@@ -21,6 +25,8 @@ export class PinCanvas {
   private placedPins: PlacedPin[] = [];
   /** The canvas's top-left corner in layer pixels, and the view it was painted for. */
   private origin = L.point(0, 0);
+  /** The painted area's size in CSS pixels. */
+  private paintedSize = L.point(0, 0);
   private paintedCenter: L.LatLng | null = null;
   private paintedZoom = 0;
   private paintedVersion = -1;
@@ -44,6 +50,7 @@ export class PinCanvas {
     map.on('zoom', this.onZoom, this);
     map.on('zoomanim', this.onZoomAnimation, this);
     map.on('click', this.onClick, this);
+    map.on('drag', this.onDrag, this);
     this.repaint();
   }
 
@@ -54,6 +61,7 @@ export class PinCanvas {
     this.map.off('zoom', this.onZoom, this);
     this.map.off('zoomanim', this.onZoomAnimation, this);
     this.map.off('click', this.onClick, this);
+    this.map.off('drag', this.onDrag, this);
     if (this.frame) cancelAnimationFrame(this.frame);
     this.canvas.remove();
   }
@@ -113,6 +121,7 @@ export class PinCanvas {
       this.canvas.style.height = `${height}px`;
     }
     this.origin = origin;
+    this.paintedSize = L.point(width, height);
     this.paintedCenter = map.getCenter();
     this.paintedZoom = zoom;
     this.paintedVersion = this.pins.version;
@@ -159,6 +168,23 @@ export class PinCanvas {
       this.paint();
     });
   }
+
+  /** A drag that brings the painted edge within half the margin of the view paints anew. */
+  private readonly onDrag = () => {
+    const size = this.map.getSize();
+    const topLeft = this.map.layerPointToContainerPoint(this.origin);
+    const slackX = size.x * MARGIN * 0.5;
+    const slackY = size.y * MARGIN * 0.5;
+    const painted = this.paintedSize;
+    if (
+      topLeft.x > -slackX ||
+      topLeft.y > -slackY ||
+      topLeft.x + painted.x < size.x + slackX ||
+      topLeft.y + painted.y < size.y + slackY
+    ) {
+      this.repaintSoon();
+    }
+  };
 
   private readonly onZoom = () => this.transform(this.map.getCenter(), this.map.getZoom());
 
