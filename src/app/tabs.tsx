@@ -2,8 +2,13 @@ import type { ComponentType } from 'react';
 
 import { MapScreen } from '../screens/map/MapScreen';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
-import { TrackingScreen } from '../screens/tracking/TrackingScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { lazyScreen } from './lazyScreen';
+
+const deferred = () => import('../screens/deferred');
+
+// The first screen is the map: the other tabs come with the chunk the map loads soon after.
+const TrackingScreen = lazyScreen(() => deferred().then((m) => m.TrackingScreen));
+const SettingsScreen = lazyScreen(() => deferred().then((m) => m.SettingsScreen));
 
 /** The screen of each tab of `Main`. */
 const TAB_SCREENS: Partial<Record<string, ComponentType>> = {
