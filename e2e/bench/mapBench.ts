@@ -10,7 +10,10 @@
  * - start-up: the scripts each page loads at start (raw and gzip) and page load → first tile,
  *   app against a minimal react-native-web + Leaflet page.
  *
- * Options (environment): BENCH_RUNS (runs per page and size, default 2; 1 at 100,000),
+ * Each page is loaded once first and not counted: the first load of a fresh browser and sandbox
+ * is slower for reasons of their own, and it would fall on the app.
+ *
+ * Options (environment): BENCH_RUNS (runs per page and size, default 3; 1 at 100,000),
  * BENCH_SIZES (default 1439,20000,100000).
  */
 import { readFileSync } from 'node:fs';
@@ -27,7 +30,7 @@ import { buildBenchSite, initialScripts } from './site';
 const DIST = join(__dirname, '..', '..', 'dist');
 const FEEDS = join(__dirname, '..', '..', 'sandbox', 'fixtures', 'feeds', 'gbfs', 'velib-paris');
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 2));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const SIZES = (process.env.BENCH_SIZES ?? '1439,20000,100000').split(',').map(Number);
 const LOAD_TIMEOUT_MS = 240_000;
 
@@ -343,6 +346,11 @@ async function main() {
   let failed = false;
   try {
     const firstTiles = { app: [] as number[], minimal: [] as number[] };
+    sandbox.setSwitches({});
+    for (const kind of ['app', 'dom', 'canvas'] as Kind[]) {
+      await bench.measure(kind, 1439, expectedPins(1439));
+    }
+    await bench.minimalFirstTile();
     for (const size of SIZES) {
       const expected = expectedPins(size);
       sandbox.setSwitches(size === 1439 ? {} : { feedStations: size });
