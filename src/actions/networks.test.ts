@@ -304,6 +304,24 @@ describe('stale answers', () => {
     expect(state().bikeStations).toEqual([]);
   });
 
+  it('drops a long list whose network changed while it waited for its own task', async () => {
+    const { store, state } = setup({ bikeNetwork: HOZ });
+    const long = Array.from({ length: annotations.LONG_STATION_LIST + 1 }, (_, i) =>
+      gbfs(`h${i}`, 40 + i * 1e-5, -105.28),
+    );
+    stationsMock.mockReturnValueOnce(Promise.resolve(long));
+    const timers = jest.getTimerCount();
+    const load = store.dispatch(getBikeStationsAsync());
+    // The answer is in and waits for its task; the network changes meanwhile.
+    for (let i = 0; i < 50 && jest.getTimerCount() === timers; i++) await Promise.resolve();
+    expect(jest.getTimerCount()).toBe(timers + 1);
+    store.dispatch(setItem('bikeNetwork', VEL));
+    jest.runOnlyPendingTimers();
+    await load;
+    expect(state().bikeStations).toEqual([]);
+    expect(state().annotations).toEqual([]);
+  });
+
   it('keeps the newer of two overlapping loads of one network', async () => {
     const { store, state } = setup({ bikeNetwork: HOZ });
     const older = deferred<unknown[]>();

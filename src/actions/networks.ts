@@ -24,7 +24,8 @@
 import { isEdition } from '../config';
 import { strings } from '../i18n';
 import { describeFailure } from '../services/describeFailure';
-import { buildAnnotationsAsync } from './annotations';
+import { nextTask } from '../lib/nextTask';
+import { buildAnnotationsAsync, LONG_STATION_LIST } from './annotations';
 import {
   getExternalNetworkStations,
   getSupportedNetworks,
@@ -101,6 +102,7 @@ export function getBikeStationsAsync(): AppThunk<Promise<void>> {
         noticeLoadFailure(book, dispatch, EXTERNAL_STATIONS_NOTICE);
         throw undefined;
       }
+      if ((stations ?? []).length > LONG_STATION_LIST) await nextTask();
       if (!current()) return;
       try {
         book.stored.external = seq;
@@ -125,6 +127,8 @@ export function getBikeStationsAsync(): AppThunk<Promise<void>> {
       noticeLoadFailure(book, dispatch, strings.messages.unableGetStations);
       return;
     }
+    // A long list was read and parsed in this task; storing and building it get tasks of their own.
+    if ((stations ?? []).length > LONG_STATION_LIST) await nextTask();
     if (!current()) return;
     try {
       book.stored.operator = seq;

@@ -10,7 +10,7 @@ import { createFakePorts } from '../../testing/fakePorts';
 import { setItem } from '../../state/genericActions';
 import type { Annotation, BikeNetwork } from '../../state/types';
 import { getExternalNetworkStations, getSupportedNetworks, getSupportedStations } from '../feeds';
-import { buildAnnotationsAsync } from '../../actions/annotations';
+import { buildAnnotationsAsync, LONG_STATION_LIST } from '../../actions/annotations';
 import { getImage, shouldShowElectronicBikes } from './index';
 
 jest.mock('../../config', () =>
@@ -211,6 +211,22 @@ describe('the builder and the store', () => {
       ).toBe(true);
     }
     expect(after.filteredAnnotations).toHaveLength(44);
+  });
+
+  test('a long list changed while it waits for its task is built again from the new state', async () => {
+    sandbox.setSwitches({ feedStations: 6000 });
+    const { store, items } = await mapItemsOf('VEL');
+    expect(items.length).toBeGreaterThan(LONG_STATION_LIST);
+    expect(items.some((i) => i.isFavourite)).toBe(false);
+
+    const building = store.dispatch(buildAnnotationsAsync());
+    // Built already; it reaches the store a task later, after this change.
+    store.dispatch(setItem('favourites', [items[10]]));
+    expect(store.getState().app.annotations).toBe(items);
+    await building;
+    const after = store.getState().app.annotations;
+    expect(after).not.toBe(items);
+    expect(after.filter((i) => i.isFavourite).map((i) => i.id)).toEqual([items[10].id]);
   });
 
   test('getImage of this build uses the account server address', () => {
