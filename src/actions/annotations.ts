@@ -12,28 +12,19 @@ import type { AppThunk } from '../state/rootState';
 export const LONG_STATION_LIST = 5000;
 
 /** What the items are built from. */
-const inputsOf = (app: AppState) =>
-  [
-    app.bikeStations,
-    app.externalBikeStations,
-    app.bikeNetwork,
-    app.selectedAnnotation,
-    app.deviceCoords,
-    app.favourites,
-  ] as const;
+const inputOf = (app: AppState) => ({
+  bikeStations: app.bikeStations,
+  externalBikeStations: app.externalBikeStations,
+  bikeNetwork: app.bikeNetwork,
+  selectedAnnotation: app.selectedAnnotation,
+  deviceCoords: app.deviceCoords,
+  favourites: app.favourites,
+});
 
-const itemsFrom = (app: AppState) =>
-  buildAnnotations(
-    {
-      bikeStations: app.bikeStations,
-      externalBikeStations: app.externalBikeStations,
-      bikeNetwork: app.bikeNetwork,
-      selectedAnnotation: app.selectedAnnotation,
-      deviceCoords: app.deviceCoords,
-      favourites: app.favourites,
-    },
-    buildContext(),
-  );
+type Input = ReturnType<typeof inputOf>;
+
+const changed = (before: Input, now: Input) =>
+  (Object.keys(before) as (keyof Input)[]).some((key) => before[key] !== now[key]);
 
 const stationCount = (app: AppState) => app.bikeStations.length + app.externalBikeStations.length;
 
@@ -48,12 +39,12 @@ const stationCount = (app: AppState) => app.bikeStations.length + app.externalBi
 export function buildAnnotationsAsync(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const app = getState().app;
-    let built = itemsFrom(app);
+    const input = inputOf(app);
+    let built = buildAnnotations(input, buildContext());
     if (stationCount(app) > LONG_STATION_LIST) {
       await nextTask();
-      const now = getState().app;
-      const before = inputsOf(app);
-      if (inputsOf(now).some((input, i) => input !== before[i])) built = itemsFrom(now);
+      const now = inputOf(getState().app);
+      if (changed(input, now)) built = buildAnnotations(now, buildContext());
     }
     const { annotations, selectedAnnotation } = built;
     if (selectedAnnotation) dispatch(setItem('selectedAnnotation', selectedAnnotation));
