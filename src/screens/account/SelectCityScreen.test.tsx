@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigate } from '../../actions/navigation';
+import { navigate, navigateActionByName } from '../../actions/navigation';
 import { RouteContext } from '../../context/RouteContext';
 import { createAppStore } from '../../app/store';
 import { setLanguage, strings } from '../../i18n';
@@ -49,7 +49,7 @@ function renderOver(
     },
   });
   store.dispatch(navigate('Main'));
-  store.dispatch(navigate(routeName, params));
+  store.dispatch(navigateActionByName(routeName, params));
   const nav = store.getState().nav;
   const route = nav.routes[nav.index];
   render(
