@@ -39,6 +39,7 @@ export function MainTabNavigator() {
           .filter((tab) => visited.includes(tab.key))
           .map((tab) => {
             const focused = tab.key === active?.key;
+            const screen = tabScreenFor(tab.routeName);
             return (
               <View
                 key={tab.key}
@@ -46,7 +47,7 @@ export function MainTabNavigator() {
                 pointerEvents={focused ? 'auto' : 'none'}
               >
                 <RouteContext.Provider value={tab}>
-                  {createElement(tabScreenFor(tab.routeName))}
+                  {screen ? createElement(screen) : null}
                 </RouteContext.Provider>
               </View>
             );

@@ -1,4 +1,4 @@
-/** The network choice and the placeholder screen, drawn in the shared header bar. */
+/** The network choice, drawn in the shared header bar. */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactNode } from 'react';
@@ -12,7 +12,6 @@ import { createFakePorts } from '../../testing/fakePorts';
 import { createInitialAppState } from '../../state/defaults';
 import type { RootState } from '../../state/rootState';
 import type { BikeNetwork, QuorUser } from '../../state/types';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import { SelectCityScreen } from './SelectCityScreen';
 
 const network = (id: number, code: string, extra: Partial<BikeNetwork> = {}): BikeNetwork => ({
@@ -183,12 +182,4 @@ describe('SelectCityScreen modes', () => {
   function renderOverApp(params: Record<string, unknown>, state: Partial<RootState['app']>) {
     return renderOver('SelectCity', <SelectCityScreen />, params, state);
   }
-});
-
-describe('PlaceholderScreen', () => {
-  it('shows the route name as the header title', () => {
-    renderOver('About', <PlaceholderScreen />);
-    expect(screen.getByTestId('screen-About')).toBeTruthy();
-    expect(screen.getByTestId('header-title')).toHaveTextContent('About');
-  });
 });

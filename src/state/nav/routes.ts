@@ -49,6 +49,10 @@ export const TAB_NAMES = tabNamesFor(appConfig.tracking);
 /** What `navigate` takes: a route of the root stack, or a tab of `Main` (which selects it). */
 export type NavTarget = RouteName | TabName;
 
+export function isRouteName(name: string): name is RouteName {
+  return (ROUTE_NAMES as readonly string[]).includes(name);
+}
+
 export function isTabName(name: string): name is TabName {
   return (ALL_TAB_NAMES as readonly string[]).includes(name);
 }
