@@ -1,4 +1,5 @@
 import type { AppThunk } from '../state/rootState';
+import type { NavTarget, NavTargetParams, RouteTarget } from '../state/nav/routes';
 import { MAIN } from '../state/nav/stackRouter';
 import type {
   BackAction,
@@ -8,7 +9,24 @@ import type {
   SetParamsAction,
 } from '../state/nav/types';
 
-export function navigateAction(
+/** The params of a target (left out where it needs none), then a nested action for `Main`. */
+export type NavigateArgs<T extends NavTarget> =
+  Record<never, never> extends NavTargetParams<T>
+    ? [params?: NavTargetParams<T>, action?: NavigateAction]
+    : [params: NavTargetParams<T>, action?: NavigateAction];
+
+export function navigateAction<T extends NavTarget>(
+  routeName: T,
+  ...[params, action]: NavigateArgs<T>
+): NavigateAction {
+  return navigateActionByName(routeName, params ?? {}, action);
+}
+
+/**
+ * A navigate action for a route named only at run time (the browser test hook): the router
+ * ignores a name it does not know, and screens read their params defensively.
+ */
+export function navigateActionByName(
   routeName: string,
   params: Params = {},
   action?: NavigateAction,
@@ -19,13 +37,16 @@ export function navigateAction(
 }
 
 /** Pushes `routeName` (a tab name selects that tab of `Main`). */
-export function navigate(
-  routeName: string,
-  params: Params = {},
-  action?: NavigateAction,
-): AppThunk {
+export function navigate<T extends NavTarget>(routeName: T, ...args: NavigateArgs<T>): AppThunk {
   return (dispatch) => {
-    dispatch(navigateAction(routeName, params, action));
+    dispatch(navigateAction(routeName, ...args));
+  };
+}
+
+/** Pushes the route of a choice made at run time, with its params. */
+export function navigateTo(target: RouteTarget): AppThunk {
+  return (dispatch) => {
+    dispatch(navigateActionByName(target.route, target.params ?? {}));
   };
 }
 

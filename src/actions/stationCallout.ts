@@ -3,7 +3,7 @@
  * ports come with every action). The action sheet is the component's, so it is passed in.
  */
 import { refreshUser } from './member';
-import { navigate } from './navigation';
+import { navigate, navigateTo } from './navigation';
 import { getTimeCreditAsync, isTimeCreditAvailableAsync } from './stationActions';
 import { isEdition } from '../config';
 import { strings } from '../i18n';
@@ -39,7 +39,7 @@ function showSheet(
     { title, options: choices.map((c) => c.text), cancelButtonIndex: choices.length - 1 },
     (index) => {
       const choice = choices[index];
-      if (choice?.route) dispatch(navigate(choice.route, choice.params ?? {}));
+      if (choice?.route) dispatch(navigateTo(choice));
     },
   );
 }

@@ -33,6 +33,7 @@ function StackCard({
   }, [animate, offset]);
 
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 900] });
+  const screen = screenFor(route.routeName);
   return (
     <Animated.View
       style={[StyleSheet.absoluteFill, styles.card, { transform: [{ translateY }] }]}
@@ -41,7 +42,7 @@ function StackCard({
       importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
     >
       <RouteContext.Provider value={route}>
-        {createElement(screenFor(route.routeName))}
+        {screen ? createElement(screen) : null}
       </RouteContext.Provider>
     </Animated.View>
   );

@@ -7,6 +7,7 @@ import type { AppDispatch } from '../state/rootState';
 import { SlidingTabBar } from '../components/SlidingTabBar';
 import { selectMainColor } from '../state/selectors';
 import { RouteContext, useRoute } from '../context/RouteContext';
+import { isTabName } from '../state/nav/routes';
 import { tabScreenFor } from './tabs';
 
 /**
@@ -24,7 +25,12 @@ export function MainTabNavigator() {
   // A tab is mounted the first time it is shown and kept from then on.
   if (active && !visited.includes(active.key)) setVisited([...visited, active.key]);
 
-  const _handleTabPress = useCallback((name: string) => dispatch(navigate(name)), [dispatch]);
+  const _handleTabPress = useCallback(
+    (name: string) => {
+      if (isTabName(name)) dispatch(navigate(name));
+    },
+    [dispatch],
+  );
 
   return (
     <View style={styles.container} testID="main-tabs">
@@ -33,6 +39,7 @@ export function MainTabNavigator() {
           .filter((tab) => visited.includes(tab.key))
           .map((tab) => {
             const focused = tab.key === active?.key;
+            const screen = tabScreenFor(tab.routeName);
             return (
               <View
                 key={tab.key}
@@ -40,7 +47,7 @@ export function MainTabNavigator() {
                 pointerEvents={focused ? 'auto' : 'none'}
               >
                 <RouteContext.Provider value={tab}>
-                  {createElement(tabScreenFor(tab.routeName))}
+                  {screen ? createElement(screen) : null}
                 </RouteContext.Provider>
               </View>
             );

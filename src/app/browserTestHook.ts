@@ -1,4 +1,4 @@
-import { navigate } from '../actions/navigation';
+import { navigateActionByName } from '../actions/navigation';
 import type { AppDispatch } from '../state/rootState';
 
 /**
@@ -11,6 +11,8 @@ export function installBrowserTestHook(dispatch: AppDispatch, variant: string): 
     name: string,
     params?: Record<string, unknown>,
   ) => {
-    dispatch(navigate(String(name), params && typeof params === 'object' ? params : undefined));
+    dispatch(
+      navigateActionByName(String(name), params && typeof params === 'object' ? params : undefined),
+    );
   };
 }

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { isRouteName, type RouteName } from '../state/nav/routes';
 import { SplashScreen } from '../screens/account/SplashScreen';
 import { WelcomeScreen } from '../screens/map/WelcomeScreen';
 import { lazyScreen } from './lazyScreen';
@@ -34,8 +34,8 @@ const SetGoalScreen = lazyScreen(() => deferred().then((m) => m.SetGoalScreen));
 const CreateAccountScreen = lazyScreen(() => deferred().then((m) => m.CreateAccountScreen));
 const EditProfileScreen = lazyScreen(() => deferred().then((m) => m.EditProfileScreen));
 
-/** The screen drawn for each route of the root stack; routes without one show a placeholder. */
-const SCREENS: Partial<Record<string, ComponentType>> = {
+/** The screen drawn for each route of the root stack. */
+const SCREENS = {
   Welcome: WelcomeScreen,
   Main: MainTabNavigator,
   QRScanner: QRScannerScreen,
@@ -61,8 +61,9 @@ const SCREENS: Partial<Record<string, ComponentType>> = {
   SetGoal: SetGoalScreen,
   CreateAccount: CreateAccountScreen,
   EditProfile: EditProfileScreen,
-};
+} satisfies Record<RouteName, ComponentType>;
 
-export function screenFor(routeName: string): ComponentType {
-  return SCREENS[routeName] ?? PlaceholderScreen;
+/** The screen of a route; the router keeps no route of another name. */
+export function screenFor(routeName: string): ComponentType | null {
+  return isRouteName(routeName) ? SCREENS[routeName] : null;
 }

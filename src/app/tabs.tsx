@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { MapScreen } from '../screens/map/MapScreen';
-import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { isTabName, type TabName } from '../state/nav/routes';
 import { lazyScreen } from './lazyScreen';
 
 const deferred = () => import('../screens/deferred');
@@ -11,17 +11,13 @@ const TrackingScreen = lazyScreen(() => deferred().then((m) => m.TrackingScreen)
 const SettingsScreen = lazyScreen(() => deferred().then((m) => m.SettingsScreen));
 
 /** The screen of each tab of `Main`. */
-const TAB_SCREENS: Partial<Record<string, ComponentType>> = {
+const TAB_SCREENS = {
   Map: MapScreen,
   Tracking: TrackingScreen,
   Settings: SettingsScreen,
-};
+} satisfies Record<TabName, ComponentType>;
 
-/** A tab without its screen yet: the tab bar leads away from it, so no back button. */
-function TabPlaceholderScreen() {
-  return <PlaceholderScreen backEnabled={false} />;
-}
-
-export function tabScreenFor(tabName: string): ComponentType {
-  return TAB_SCREENS[tabName] ?? TabPlaceholderScreen;
+/** The screen of a tab; `Main` holds no tab of another name. */
+export function tabScreenFor(tabName: string): ComponentType | null {
+  return isTabName(tabName) ? TAB_SCREENS[tabName] : null;
 }

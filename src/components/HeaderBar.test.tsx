@@ -1,27 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { applyLanguage, loadLanguage } from '../i18n';
 import { fr_fr } from '../i18n/tables/fr_fr';
 import { tr } from '../i18n/tables/tr';
-import { HeaderBar, SEARCH_DEBOUNCE_MS } from './HeaderBar';
+import { HeaderBar } from './HeaderBar';
 import { renderWithStore } from '../testing/renderWithStore';
-
-const searches: string[] = [];
-jest.mock('../actions/map', () => {
-  const actual = jest.requireActual('../actions/map');
-  return {
-    ...actual,
-    searchQuery: (text: string) => () => {
-      searches.push(text);
-    },
-  };
-});
-
-beforeEach(() => {
-  searches.length = 0;
-  jest.useFakeTimers();
-});
-afterEach(() => jest.useRealTimers());
 
 const network = {
   id: 0,
@@ -34,165 +18,6 @@ const network = {
   mainColor: '#123456',
   image: '/images/networks/hoz.png',
 };
-
-function typeKeys(box: ReturnType<typeof screen.getByTestId>, texts: string[], gapMs = 50) {
-  for (const t of texts) {
-    fireEvent.changeText(box, t);
-    act(() => {
-      jest.advanceTimersByTime(gapMs);
-    });
-  }
-}
-
-describe('HeaderBar search box', () => {
-  test('focus with no view open selects the search results and hides the tab bar', () => {
-    const { store } = renderWithStore(<HeaderBar searchBarEnabled title="Stations" />);
-    expect(screen.queryByTestId('header-title')).toBeNull();
-    fireEvent(screen.getByTestId('search-box'), 'focus');
-    const { app } = store.getState();
-    expect(app.isSearchFocused).toBe(true);
-    expect(app.isTabBarBottomVisible).toBe(false);
-    expect(app.isSearchResultsViewSelected).toBe(true);
-    expect(screen.getByTestId('header-cancel')).toBeTruthy();
-  });
-
-  test('three quick letters run exactly one place search, with all three, 250 ms after the third', () => {
-    const { store } = renderWithStore(<HeaderBar searchBarEnabled />);
-    const box = screen.getByTestId('search-box');
-    fireEvent(box, 'focus');
-    typeKeys(box, ['p', 'pa', 'par'], 100);
-    // 100 ms after the third letter: nothing yet.
-    expect(searches).toEqual([]);
-    act(() => {
-      jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 100 - 1);
-    });
-    expect(searches).toEqual([]);
-    act(() => {
-      jest.advanceTimersByTime(1);
-    });
-    expect(searches).toEqual(['par']);
-    expect(store.getState().app.queryString).toBe('par');
-    act(() => {
-      jest.advanceTimersByTime(5000);
-    });
-    expect(searches).toEqual(['par']);
-  });
-
-  test.each([
-    // keystroke gaps (ms) -> searches
-    [[0, 100, 100], 1],
-    [[0, 300, 300], 3],
-    [[0, 249, 251], 2],
-  ])('debounce: gaps %j give %i searches', (gaps, count) => {
-    renderWithStore(<HeaderBar searchBarEnabled />);
-    const box = screen.getByTestId('search-box');
-    fireEvent(box, 'focus');
-    let text = '';
-    for (const gap of gaps) {
-      act(() => {
-        jest.advanceTimersByTime(gap);
-      });
-      text += 'a';
-      fireEvent.changeText(box, text);
-    }
-    act(() => {
-      jest.advanceTimersByTime(1000);
-    });
-    expect(searches).toHaveLength(count);
-    expect(searches[searches.length - 1]).toBe(text);
-  });
-
-  test('clearing the box while the results are selected searches the empty text', () => {
-    renderWithStore(<HeaderBar searchBarEnabled />);
-    const box = screen.getByTestId('search-box');
-    fireEvent(box, 'focus');
-    fireEvent.changeText(box, 'ab');
-    fireEvent.changeText(box, '');
-    act(() => {
-      jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
-    });
-    expect(searches).toEqual(['']);
-  });
-
-  test('with the station list open, focus keeps the list and typing filters on every keystroke', () => {
-    const { store } = renderWithStore(<HeaderBar searchBarEnabled />, {
-      isListViewSelected: true,
-      annotations: [
-        { id: '1', type: 'point', coordinates: [1, 1], title: 'Pearl Street' },
-        { id: '2', type: 'point', coordinates: [1, 1], title: 'Main Street' },
-      ],
-    });
-    const box = screen.getByTestId('search-box');
-    fireEvent(box, 'focus');
-    expect(store.getState().app.isSearchResultsViewSelected).toBe(false);
-    fireEvent.changeText(box, 'pea');
-    expect(store.getState().app.filteredAnnotations.map((a) => a.id)).toEqual(['1']);
-    fireEvent.changeText(box, 'mai');
-    expect(store.getState().app.filteredAnnotations.map((a) => a.id)).toEqual(['2']);
-    act(() => {
-      jest.advanceTimersByTime(1000);
-    });
-    expect(searches).toEqual([]);
-  });
-
-  test('the return key schedules the search; blur hands the tab bar back but keeps the results', () => {
-    const { store } = renderWithStore(<HeaderBar searchBarEnabled />);
-    const box = screen.getByTestId('search-box');
-    fireEvent(box, 'focus');
-    fireEvent.changeText(box, 'x');
-    fireEvent(box, 'submitEditing');
-    fireEvent(box, 'blur');
-    act(() => {
-      jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
-    });
-    expect(searches).toEqual(['x']);
-    const { app } = store.getState();
-    expect(app.isTabBarBottomVisible).toBe(true);
-    expect(app.isSearchFocused).toBe(false);
-    expect(app.isSearchResultsViewSelected).toBe(true);
-  });
-
-  test('Cancel resets the search flags, empties the box and shows the tab bar', () => {
-    const { store } = renderWithStore(<HeaderBar searchBarEnabled />);
-    const box = screen.getByTestId('search-box');
-    fireEvent(box, 'focus');
-    fireEvent.changeText(box, 'abc');
-    fireEvent.press(screen.getByTestId('header-cancel'));
-    const { app } = store.getState();
-    expect(app.isSearchFocused).toBe(false);
-    expect(app.isSearchResultsViewSelected).toBe(false);
-    expect(app.isListViewSelected).toBe(false);
-    expect(app.queryString).toBe('');
-    expect(app.isTabBarBottomVisible).toBe(true);
-    expect(screen.getByTestId('search-box').props.value).toBe('');
-    // The pending search is not withdrawn.
-    act(() => {
-      jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
-    });
-    expect(searches).toEqual(['abc']);
-  });
-
-  test('the debounce timer is cleared on unmount', () => {
-    const { unmount } = renderWithStore(<HeaderBar searchBarEnabled />);
-    const box = screen.getByTestId('search-box');
-    fireEvent(box, 'focus');
-    fireEvent.changeText(box, 'abc');
-    unmount();
-    act(() => {
-      jest.advanceTimersByTime(1000);
-    });
-    expect(searches).toEqual([]);
-    expect(jest.getTimerCount()).toBe(0);
-  });
-
-  test('the box follows queryString from the store', () => {
-    const { store } = renderWithStore(<HeaderBar searchBarEnabled />);
-    act(() => {
-      store.dispatch({ type: 'SET_GENERIC_ITEM', key: 'queryString', value: 'from store' });
-    });
-    expect(screen.getByTestId('search-box').props.value).toBe('from store');
-  });
-});
 
 describe('HeaderBar layout', () => {
   test('title, back button and the network logo', () => {
@@ -238,6 +63,19 @@ describe('HeaderBar layout', () => {
     expect(screen.queryByTestId('header-logo')).toBeNull();
     fireEvent.press(screen.getByTestId('header-cancel'));
     expect(store.getState().app.isListViewSelected).toBe(false);
+  });
+
+  test('a slot takes the place of the back button and title, beside the logo', () => {
+    renderWithStore(
+      <HeaderBar title="Map" backEnabled>
+        <Text testID="slot-content">search</Text>
+      </HeaderBar>,
+      { bikeNetwork: network },
+    );
+    expect(screen.getByTestId('header-slot')).toContainElement(screen.getByTestId('slot-content'));
+    expect(screen.queryByTestId('header-title')).toBeNull();
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(screen.getByTestId('header-logo')).toBeTruthy();
   });
 
   test('class values', () => {

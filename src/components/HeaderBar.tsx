@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { back, navigate } from '../actions/navigation';
 import { appConfig } from '../config';
@@ -9,27 +9,22 @@ import { images } from '../images';
 import { serverImageAddress } from '../lib/serverImage';
 import { setItem } from '../state/genericActions';
 import type { AppDispatch, RootState } from '../state/rootState';
-import { filterQuery, onPressCancel, searchQuery } from '../actions/map';
+import { onPressCancel } from '../actions/map';
 import { selectMainColor } from '../state/selectors';
 import { getStatusBarHeight } from './screenUtils';
 
 export interface HeaderBarProps {
-  /** Shown in the middle when the search box is off. */
+  /** Shown in the middle, unless the slot is filled. */
   title?: string;
   /** Shows the back button at the left (dispatches `back()`). */
   backEnabled?: boolean;
-  /** Replaces the back button and title by the place-search box (the Map tab's header). */
-  searchBarEnabled?: boolean;
   /** Transparent background; the bar floats over the top of the screen. */
   transparent?: boolean;
   /** The network logo no longer opens the network choice. */
   disableCitySelect?: boolean;
-  /** Screens may pass more (navigation, ...); they are ignored. */
-  [ignored: string]: unknown;
+  /** The slot: fills the left and middle in place of the back button and title. */
+  children?: ReactNode;
 }
-
-/** The place-search debounce. */
-export const SEARCH_DEBOUNCE_MS = 250;
 
 const HEIGHT_NO_PADDING = 48;
 const PADDING_TOP = 0;
@@ -40,99 +35,29 @@ function logoAddress(state: RootState): string | null {
 }
 
 /**
- * The header bar of nearly every screen: back button, title and network logo, or on
- * the Map tab the place-search box. While the map's search results or station list are open, the
- * right slot of every header shows Cancel, which closes them.
+ * The header bar of nearly every screen: back button, title and network logo, or in their
+ * place what the screen puts in the slot (the Map tab's search box). While the map's search
+ * results or station list are open, the right slot of every header shows Cancel, which closes
+ * them.
  *
  * testIDs: `header-bar`, `header-title`, `header-back`, `header-logo`, `header-cancel`,
- * `search-box`.
+ * `header-slot`.
  */
 function HeaderBarBase({
   title,
   backEnabled = false,
-  searchBarEnabled = false,
   transparent = false,
   disableCitySelect = false,
+  children,
 }: HeaderBarProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const strings = useStrings();
   const mainColor = useSelector(selectMainColor);
   const logo = useSelector(logoAddress);
-  const isSearchFocused = useSelector((s: RootState) => s.app.isSearchFocused);
   const isListViewSelected = useSelector((s: RootState) => s.app.isListViewSelected);
   const isSearchResultsViewSelected = useSelector(
     (s: RootState) => s.app.isSearchResultsViewSelected,
   );
-  const queryString = useSelector((s: RootState) => s.app.queryString);
-
-  const [text, setText] = useState('');
-  const textRef = useRef('');
-  const inputRef = useRef<TextInput>(null);
-  const focused = useRef(false);
-  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const showText = (value: string) => {
-    textRef.current = value;
-    setText(value);
-  };
-
-  // The debounce timer belongs to the bar and goes with it.
-  useEffect(
-    () => () => {
-      if (debounce.current) clearTimeout(debounce.current);
-      debounce.current = null;
-    },
-    [],
-  );
-
-  const scheduleSearch = useCallback(
-    (value: string) => {
-      if (debounce.current) clearTimeout(debounce.current);
-      debounce.current = setTimeout(() => {
-        debounce.current = null;
-        dispatch(searchQuery(value));
-      }, SEARCH_DEBOUNCE_MS);
-    },
-    [dispatch],
-  );
-
-  /** The search or filter for a text, by which view is open now. */
-  const runQuery = useCallback(
-    (value: string) => {
-      const { app } = store.getState();
-      if (app.isSearchResultsViewSelected) scheduleSearch(value);
-      else if (app.isListViewSelected) dispatch(filterQuery(value));
-    },
-    [dispatch, scheduleSearch, store],
-  );
-
-  const _handleFocus = () => {
-    focused.current = true;
-    dispatch(setItem('isSearchFocused', true));
-    dispatch(setItem('isTabBarBottomVisible', false));
-    const { app } = store.getState();
-    if (!app.isListViewSelected && !app.isSearchResultsViewSelected) {
-      dispatch(setItem('isSearchResultsViewSelected', true));
-    }
-  };
-
-  const _handleBlur = () => {
-    focused.current = false;
-    dispatch(setItem('isSearchFocused', false));
-    dispatch(setItem('isTabBarBottomVisible', true));
-  };
-
-  const _handleChangeText = (value: string) => {
-    showText(value);
-    dispatch(setItem('queryString', value));
-    runQuery(value);
-  };
-
-  const _handleSubmit = () => {
-    runQuery(textRef.current);
-    // blurOnSubmit makes the box lose focus, which runs the blur row.
-  };
 
   const _handleCancel = () => {
     dispatch(setItem('isTabBarBottomVisible', true));
@@ -145,19 +70,6 @@ function HeaderBarBase({
     if (!disableCitySelect) dispatch(navigate('SelectCity'));
   };
 
-  // Keep the box in step with the store on every new set of store values.
-  useEffect(() => {
-    if (!searchBarEnabled) return;
-    if (!isSearchFocused && focused.current) inputRef.current?.blur();
-    if (queryString !== textRef.current) showText(queryString);
-  }, [
-    searchBarEnabled,
-    isSearchFocused,
-    isListViewSelected,
-    isSearchResultsViewSelected,
-    queryString,
-  ]);
-
   const showCancel = isSearchResultsViewSelected || isListViewSelected;
 
   return (
@@ -169,26 +81,9 @@ function HeaderBarBase({
         transparent && styles.floating,
       ]}
     >
-      {searchBarEnabled ? (
-        <View style={styles.searchArea}>
-          <TextInput
-            ref={inputRef}
-            testID="search-box"
-            style={styles.search}
-            value={text}
-            placeholder={strings.navigation.searchBarPlaceHolder}
-            placeholderTextColor="white"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoFocus={false}
-            returnKeyType="search"
-            blurOnSubmit
-            selectionColor={mainColor}
-            onFocus={_handleFocus}
-            onBlur={_handleBlur}
-            onChangeText={_handleChangeText}
-            onSubmitEditing={_handleSubmit}
-          />
+      {children ? (
+        <View testID="header-slot" style={styles.slot}>
+          {children}
         </View>
       ) : (
         <>
@@ -258,16 +153,7 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   floating: { position: 'absolute', top: 0, left: 0, right: 0, elevation: 0, shadowOpacity: 0 },
-  searchArea: { flex: 4, height: '100%', justifyContent: 'center', paddingLeft: 8 },
-  search: {
-    height: 32,
-    backgroundColor: '#D3D3D375',
-    borderRadius: 4,
-    color: 'white',
-    fontSize: 15,
-    paddingHorizontal: 8,
-    paddingVertical: 0,
-  },
+  slot: { flex: 4, height: '100%', justifyContent: 'center', paddingLeft: 8 },
   left: { flex: 1, height: '100%', justifyContent: 'center', paddingLeft: 12 },
   backButton: { width: 30, height: 30, justifyContent: 'center' },
   backIcon: { width: 15, height: 15, tintColor: 'white', resizeMode: 'contain' },

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import type { RouteName, RouteParams } from '../state/nav/routes';
 import type { Route } from '../state/nav/types';
 
 /** The route a screen is drawn for: its key and params. */
@@ -11,9 +12,10 @@ export function useRoute(): Route {
   return route;
 }
 
-/** The route's params; a route opened without params has an empty record. */
-export function useRouteParams<
-  T extends Record<string, unknown> = Record<string, unknown>,
->(): Partial<T> {
-  return (useRoute().params ?? {}) as Partial<T>;
+/**
+ * The params of route `R`; a route opened without params has an empty record. The store keeps
+ * params untyped and a route can be opened from outside (a test hook), so each may be absent.
+ */
+export function useRouteParams<R extends RouteName>(): Partial<RouteParams[R]> {
+  return (useRoute().params ?? {}) as Partial<RouteParams[R]>;
 }

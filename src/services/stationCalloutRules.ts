@@ -1,5 +1,6 @@
 /** The station callout's rules, free of the store and the platform. */
 import type { Agreement } from './quor';
+import type { RouteTarget } from '../state/nav/routes';
 import type { BikeNetwork, QuorUser } from '../state/types';
 
 /** The panel's height, and its offset from the bottom of the map while shown. */
@@ -49,11 +50,9 @@ export function agreementStep(
 }
 
 /** One option of a lock-press sheet; the last one of a sheet is its cancel button. */
-export interface SheetChoice {
-  text: string;
-  route?: string;
-  params?: Record<string, unknown>;
-}
+export type SheetChoice = { text: string } & (
+  RouteTarget | { route?: undefined; params?: undefined }
+);
 
 /** What an unlock press offers once the member is fresh. */
 export type LockPressPlan =

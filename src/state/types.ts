@@ -219,14 +219,3 @@ export interface ThreeDSResult {
   /** The payment-detail token of a finished sign-up. */
   token?: string;
 }
-
-/** The params of route `WebView`. */
-export interface WebViewParams {
-  url: string;
-  title: string;
-  /** "UserPage" from Settings, "ClickOnTermsPage" from the KAVORA member form; absent: the
-   * agreement checkbox is shown. */
-  source?: 'UserPage' | 'ClickOnTermsPage';
-  selectedPlan?: Record<string, unknown>;
-  userAgreement?: Record<string, unknown> | null;
-}

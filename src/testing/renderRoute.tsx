@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigate } from '../actions/navigation';
+import { navigateActionByName } from '../actions/navigation';
 import { PortsContext } from '../context/PortsContext';
 import { RouteContext } from '../context/RouteContext';
 import { createAppStore } from '../app/store';
@@ -32,8 +32,8 @@ export function renderRoute(
   const store = createAppStore(ports, {
     app: { ...createInitialAppState(), applicationHasInternet: true, ...app },
   });
-  for (const route of below) store.dispatch(navigate(route));
-  store.dispatch(navigate(name, params));
+  for (const route of below) store.dispatch(navigateActionByName(route));
+  store.dispatch(navigateActionByName(name, params));
   const nav = store.getState().nav;
   const utils = render(
     <Provider store={store}>

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigate, navigateAction, reset } from '../actions/navigation';
+import { navigateAction, navigateActionByName, reset } from '../actions/navigation';
 import { RouteContext } from '../context/RouteContext';
 import { createAppStore } from '../app/store';
 import { createFakePorts } from './fakePorts';
@@ -35,7 +35,7 @@ export function renderScreen(
     app: { ...createInitialAppState(), ...app },
   } as Partial<RootState>);
   store.dispatch(reset({ index: 0, actions: [navigateAction('Main')] }));
-  if (route) store.dispatch(navigate(route.name, route.params ?? {}));
+  if (route) store.dispatch(navigateActionByName(route.name, route.params ?? {}));
   const nav = store.getState().nav;
   const top = nav.routes[nav.index];
   const wrapper = ({ children }: { children: ReactNode }) => (

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigateAction } from '../actions/navigation';
+import { navigateActionByName } from '../actions/navigation';
 import { PortsContext } from '../context/PortsContext';
 import { RouteContext } from '../context/RouteContext';
 import { rootReducer } from '../app/store';
@@ -54,7 +54,7 @@ export function renderUnlock(ui: ReactElement, options: RenderOptions = {}) {
         immutableCheck: false,
       }).concat(recorder),
   });
-  if (options.pushRoute) store.dispatch(navigateAction(options.pushRoute));
+  if (options.pushRoute) store.dispatch(navigateActionByName(options.pushRoute));
   const nav = store.getState().nav;
   const route: Route = options.pushRoute
     ? nav.routes[nav.index]

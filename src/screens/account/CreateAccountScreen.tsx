@@ -13,7 +13,7 @@ import { OwnAccountScreenFrame } from './OwnAccountScreenFrame';
 export function CreateAccountScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const strings = useStrings();
-  const params = useRouteParams<{ user: unknown }>();
+  const params = useRouteParams<'CreateAccount'>();
   // Built once: only the member's names and e-mail are taken from the order review.
   const [user, setUser] = useState<AccountFormUser>(() => signupStartFrom(params.user));
   const [passwordConfirmation, setPasswordConfirmation] = useState('');

@@ -18,15 +18,10 @@ import { useStrings } from '../../i18n';
 import { setError } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectErrors } from '../../state/selectors';
-import type { BikeNetwork } from '../../state/types';
 import { openableWebPage } from './webPages';
 
 /** Bottom button of a screen that moves a flow on. */
 const FLOW_BUTTON_COLOUR = '#13262E';
-
-interface LoginParams extends Record<string, unknown> {
-  bikeNetwork: BikeNetwork;
-}
 
 /**
  * The log-in screen, route `Login`: e-mail and password. With the route param `bikeNetwork`,
@@ -39,7 +34,7 @@ interface LoginParams extends Record<string, unknown> {
 export function LoginScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const strings = useStrings();
-  const { bikeNetwork } = useRouteParams<LoginParams>();
+  const { bikeNetwork } = useRouteParams<'Login'>();
   const errors = useSelector((s: RootState) => selectErrors(s, LOGIN_SCREEN_KEY));
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

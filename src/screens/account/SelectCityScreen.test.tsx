@@ -1,10 +1,10 @@
-/** The network choice and the placeholder screen, drawn in the shared header bar. */
+/** The network choice, drawn in the shared header bar. */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigate } from '../../actions/navigation';
+import { navigate, navigateActionByName } from '../../actions/navigation';
 import { RouteContext } from '../../context/RouteContext';
 import { createAppStore } from '../../app/store';
 import { setLanguage, strings } from '../../i18n';
@@ -12,7 +12,6 @@ import { createFakePorts } from '../../testing/fakePorts';
 import { createInitialAppState } from '../../state/defaults';
 import type { RootState } from '../../state/rootState';
 import type { BikeNetwork, QuorUser } from '../../state/types';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import { SelectCityScreen } from './SelectCityScreen';
 
 const network = (id: number, code: string, extra: Partial<BikeNetwork> = {}): BikeNetwork => ({
@@ -49,7 +48,7 @@ function renderOver(
     },
   });
   store.dispatch(navigate('Main'));
-  store.dispatch(navigate(routeName, params));
+  store.dispatch(navigateActionByName(routeName, params));
   const nav = store.getState().nav;
   const route = nav.routes[nav.index];
   render(
@@ -183,12 +182,4 @@ describe('SelectCityScreen modes', () => {
   function renderOverApp(params: Record<string, unknown>, state: Partial<RootState['app']>) {
     return renderOver('SelectCity', <SelectCityScreen />, params, state);
   }
-});
-
-describe('PlaceholderScreen', () => {
-  it('shows the route name as the header title', () => {
-    renderOver('About', <PlaceholderScreen />);
-    expect(screen.getByTestId('screen-About')).toBeTruthy();
-    expect(screen.getByTestId('header-title')).toHaveTextContent('About');
-  });
 });

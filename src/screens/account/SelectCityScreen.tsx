@@ -17,12 +17,6 @@ import { selectMainColor } from '../../state/selectors';
 import type { BikeNetwork } from '../../state/types';
 import { isLoggedInTo } from './selectCityRules';
 
-interface SelectCityParams extends Record<string, unknown> {
-  next: boolean;
-  login: boolean;
-  loginWithStationAccount: boolean;
-}
-
 const FLOW_BUTTON = '#13262E';
 const FLOW_BUTTON_NOT_READY = '#E1E1E1';
 
@@ -41,7 +35,7 @@ const quietly = (work: Promise<unknown>) => work.catch(() => {});
 export function SelectCityScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const strings = useStrings();
-  const params = useRouteParams<SelectCityParams>();
+  const params = useRouteParams<'SelectCity'>();
   const next = Boolean(params.next);
   const login = Boolean(params.login);
   const networks = useSelector((s: RootState) => s.app.availableNetworks);

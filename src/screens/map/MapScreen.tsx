@@ -19,6 +19,7 @@ import { QRUnlockButton, SearchResults, StationCallout, StationList } from './la
 import { LocationPanel } from './LocationPanel';
 import { ListToggleButton, LocatorButton, MapInfoButton, RefreshButton } from './mapButtons';
 import { firstAt, pinImageOf, pointOf, sponsorLogoFor } from './mapLogic';
+import { MapSearchBar } from './MapSearchBar';
 import { MapTip } from './MapTip';
 import { RentalTimerButton } from './RentalTimerButton';
 import { StationMarker } from './StationMarker';
@@ -107,7 +108,9 @@ export function MapScreen() {
 
   return (
     <View style={styles.screen} testID="map-screen">
-      <HeaderBar title={strings.headerTitles.Map} searchBarEnabled />
+      <HeaderBar title={strings.headerTitles.Map}>
+        <MapSearchBar />
+      </HeaderBar>
       <View style={styles.mapArea}>
         <MapView
           ref={map}

@@ -18,11 +18,6 @@ const LIST_OFFER_DELAY_MS = 1500;
 const NETWORK_CODE_KEY = 'networkCode';
 const TOUR_SEEN = 'isOnboardVisible';
 
-type WelcomeParams = {
-  showOnbording: boolean;
-  bikeNetworkCode: string;
-};
-
 /**
  * The first screen of every start: waits for the rider's network, remembers its code, and shows
  * that network's picture tour once per installation, else hands over to the map. Opened with
@@ -36,7 +31,7 @@ export function WelcomeScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { plainStore } = usePorts();
-  const params = useRouteParams<WelcomeParams>();
+  const params = useRouteParams<'Welcome'>();
   const storeCode = useSelector((s: RootState) => s.app.bikeNetwork?.code ?? null);
   const locating = useSelector((s: RootState) => s.app.currentlyPollingLocation);
   const mainColor = useSelector(selectMainColor);

@@ -28,7 +28,7 @@ const SET_GREEN = '#7AB729';
 export function SetGoalScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const route = useRoute();
-  const { index } = useRouteParams<{ index: number }>();
+  const { index } = useRouteParams<'SetGoal'>();
   const slot = isGoalSlot(index) ? index : null;
   const strings = useStrings();
   const imperial = useSelector(selectDistanceMetric);

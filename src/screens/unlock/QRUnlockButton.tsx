@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'r
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { refreshUser } from '../../actions/member';
-import { navigate } from '../../actions/navigation';
+import { navigate, navigateTo } from '../../actions/navigation';
+import type { RouteTarget } from '../../state/nav/routes';
 import { PortsContext } from '../../context/PortsContext';
 import { RoundButton } from '../../components/RoundButton';
 import { strings as liveStrings, useStrings } from '../../i18n';
@@ -25,7 +26,7 @@ export interface QRUnlockButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-type Choice = { text: string; route?: string; params?: Record<string, unknown> };
+type Choice = { text: string } & (RouteTarget | { route?: undefined; params?: undefined });
 
 function showSheet(
   sheets: ActionSheetPort,
@@ -37,7 +38,7 @@ function showSheet(
     { title, options: choices.map((c) => c.text), cancelButtonIndex: choices.length - 1 },
     (index) => {
       const choice = choices[index];
-      if (choice?.route) dispatch(navigate(choice.route, choice.params ?? {}));
+      if (choice?.route) dispatch(navigateTo(choice));
     },
   );
 }

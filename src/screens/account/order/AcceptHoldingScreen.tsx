@@ -16,7 +16,7 @@ import { depositAmount, depositExplanation, type DepositPlan } from './deposit';
 export function AcceptHoldingScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const strings = useStrings();
-  const params = useRouteParams();
+  const params = useRouteParams<'AcceptHolding'>();
   const plan = useSelector((s: RootState) => s.app.selectedPlan) as DepositPlan | null;
   const language = useSelector((s: RootState) => s.app.language);
   const code = useSelector((s: RootState) => s.app.bikeNetwork?.code ?? '');

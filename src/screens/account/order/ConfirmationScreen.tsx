@@ -19,19 +19,11 @@ import { HeaderBar } from '../../../components/HeaderBar';
 import { getContentHeight } from '../../../components/screenUtils';
 import { TextButton } from '../../../components/TextButton';
 import { useStrings } from '../../../i18n';
-import type { Agreement } from '../../../services/quor';
 import type { AppDispatch, RootState } from '../../../state/rootState';
 import { selectIsLoggedInQuor } from '../../../state/selectors';
 import { SelectedPlanSummary } from '../plans/SelectedPlanSummary';
 import { FeeLines } from './FeeLines';
 import { ownAccountStart, type OwnAccountStart } from './ownAccountStart';
-
-type ConfirmationParams = {
-  renew: boolean;
-  userAgreement: Agreement;
-  result: Record<string, string>;
-  paid: boolean;
-};
 
 /** The order review: plan, promo code, fee lines, placing the order and, once paid, riding. */
 export function ConfirmationScreen() {
@@ -39,7 +31,7 @@ export function ConfirmationScreen() {
   const strings = useStrings();
   const { dialogs } = usePorts();
   const route = useRoute();
-  const params = useRouteParams<ConfirmationParams>();
+  const params = useRouteParams<'Confirmation'>();
   const loggedInMember = useSelector(selectIsLoggedInQuor);
   const signupParams = useSelector((s: RootState) => s.app.signupParams);
   const ownAccount = useSelector((s: RootState) => s.app.user);

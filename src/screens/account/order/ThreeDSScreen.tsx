@@ -11,14 +11,6 @@ import { AppWebView, isReturnLink } from '../../../platform/webView';
 import { isAcceptableAcsUrl, threeDSFormBody } from '../../../services/quor/threeDS';
 import type { AppDispatch } from '../../../state/rootState';
 
-type ThreeDSRouteParams = {
-  acsUrl: string;
-  PaReq: string;
-  MD: string;
-  backendUrl: string;
-  threeDSToken: string;
-};
-
 /**
  * The card issuer's check: the challenge form posted to the issuer's page, then the return link
  * the operator sends the browser to. The web view catches that link; links handed to the app by
@@ -27,7 +19,7 @@ type ThreeDSRouteParams = {
 export function ThreeDSComponent() {
   const dispatch = useDispatch<AppDispatch>();
   const strings = useStrings();
-  const params = useRouteParams<ThreeDSRouteParams>();
+  const params = useRouteParams<'ThreeDS_WebView'>();
   const handled = useRef(false);
   const stopListening = useRef<() => void>(() => {});
 

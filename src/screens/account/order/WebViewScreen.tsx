@@ -11,10 +11,8 @@ import { TextButton } from '../../../components/TextButton';
 import { isEdition } from '../../../config';
 import { useStrings } from '../../../i18n';
 import { AppWebView } from '../../../platform/webView';
-import type { Agreement } from '../../../services/quor';
 import type { AppDispatch } from '../../../state/rootState';
 import { selectMainColor } from '../../../state/selectors';
-import type { WebViewParams } from '../../../state/types';
 import { openableWebPage } from '../webPages';
 
 /**
@@ -26,7 +24,7 @@ export function WebViewScreen() {
   const strings = useStrings();
   const { linking } = usePorts();
   const route = useRoute();
-  const params = useRouteParams<WebViewParams & Record<string, unknown>>();
+  const params = useRouteParams<'WebView'>();
   const mainColor = useSelector(selectMainColor);
   const [checked, setChecked] = useState(false);
   const page = openableWebPage(params.url);
@@ -35,11 +33,7 @@ export function WebViewScreen() {
 
   const _handleNext = () => {
     dispatch(
-      continueFromAgreement(
-        route.key,
-        params.selectedPlan ?? null,
-        (params.userAgreement ?? null) as Agreement | null,
-      ),
+      continueFromAgreement(route.key, params.selectedPlan ?? null, params.userAgreement ?? null),
     );
   };
 
