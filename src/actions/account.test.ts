@@ -17,6 +17,7 @@ import {
 } from './account';
 import { login } from '../services/account';
 import { navigate } from './navigation';
+import { setNotificationText } from '../state/genericActions';
 import { finishedRide } from '../testing/rides';
 import { pointConfigAt } from '../testing/sandboxConfig';
 
@@ -112,6 +113,25 @@ describe('loginAsync', () => {
     expect(t.state().jwt).toBeTruthy();
     expect(t.state().lifetime).toBeNull();
     expect(warn).toHaveBeenCalledWith('Lifetime totals could not be loaded', expect.any(String));
+  });
+
+  test.each([
+    ['a refused log-in', 'wrong-password'],
+    ['a short password', 'short'],
+  ])('after %s, the successful next try takes its notice away', async (_, password) => {
+    const t = setup();
+    await t.store.dispatch(loginAsync({ email: lea.email, password }));
+    expect(t.notices()).toHaveLength(1);
+    await t.store.dispatch(loginAsync({ email: lea.email, password: lea.password }));
+    expect(t.routes()).toEqual(['Main']);
+    expect(t.notices()).toEqual([]);
+  });
+
+  test('a notice about something else stays over a successful log-in', async () => {
+    const t = setup();
+    t.store.dispatch(setNotificationText(m().noBikes));
+    await t.store.dispatch(loginAsync({ email: lea.email, password: lea.password }));
+    expect(t.notices()).toEqual([m().noBikes]);
   });
 
   test('an account without totals starts from the zero record', async () => {

@@ -30,6 +30,7 @@ import type { TandrelUser } from '../state/types';
 import { logoutQuorAsync } from './member';
 import { back, navigate, resetToMain } from './navigation';
 import { initializeTrackingData, syncRides } from './tracking';
+import { emailLoginFailureTexts, withdrawFailedLoginNotice } from './loginNotices';
 
 export const ACCOUNT_LOGIN_SCREEN_KEY = 'Login';
 export const CREATE_ACCOUNT_SCREEN_KEY = 'CreateAccount';
@@ -93,6 +94,7 @@ export function loginAsync(credentials: {
     dispatch(setItem('showLoadingOverlay', false));
     await dispatch(setItemAndStore('user', answer.user));
     await dispatch(setItemAndStore('jwt', answer.jwt));
+    withdrawFailedLoginNotice(dispatch, emailLoginFailureTexts());
     dispatch(resetToMain());
     await dispatch(initializeTrackingData());
     await dispatch(syncRides());

@@ -15,6 +15,7 @@ import {
   refreshUser,
 } from './member';
 import { navigate } from './navigation';
+import { setNotificationText } from '../state/genericActions';
 import { pointConfigAt } from '../testing/sandboxConfig';
 
 jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
@@ -614,6 +615,38 @@ describe('loginQuorStationAsync', () => {
     // Even the right card is refused until the limit is reset.
     await store.dispatch(loginQuorStationAsync(cardForm('4111111111111111', '2029-08-30')));
     expect(state().quorAccounts[0]).toBeNull();
+  });
+});
+
+describe('a successful log-in after a failed one', () => {
+  const card = (cardNumber: string) => ({
+    app: { user: { card: { cardNumber, expiry: '2029-08-30' } } },
+  });
+  const byEmail = (password: string) => (hoz: BikeNetwork) =>
+    loginQuorAsync({ email: hozMaya.email, password }, hoz);
+  const byCard = (cardNumber: string) => () => loginQuorStationAsync(card(cardNumber));
+
+  it.each([
+    ['a refused password', byEmail('Wrong-Pedal-27'), byEmail(hozMaya.password)],
+    ['a malformed password', byEmail('short'), byEmail(hozMaya.password)],
+    ['an unknown station card', byCard('4000000000009995'), byCard('4111111111111111')],
+    ['a short card number', byCard('4111'), byCard('4111111111111111')],
+  ])('takes back the notice of %s before the map shows', async (_what, fail, succeed) => {
+    const hoz = network('HOZ', 0);
+    const { store, notices, routes } = setup({ bikeNetwork: hoz });
+    await store.dispatch(fail(hoz));
+    expect(notices()).toHaveLength(1);
+    await store.dispatch(succeed(hoz));
+    expect(routes()).toEqual(['Main']);
+    expect(notices()).toEqual([]);
+  });
+
+  it('leaves a notice about something else', async () => {
+    const hoz = network('HOZ', 0);
+    const { store, notices } = setup({ bikeNetwork: hoz });
+    store.dispatch(setNotificationText(strings.messages.noDocks));
+    await store.dispatch(byEmail(hozMaya.password)(hoz));
+    expect(notices()).toEqual([strings.messages.noDocks]);
   });
 });
 

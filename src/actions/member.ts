@@ -56,6 +56,11 @@ import {
 import { field, userOf } from '../state/selectors/shared';
 import type { BikeNetwork, QuorUser } from '../state/types';
 import { failureField, hasSlot, storeSlot } from './memberSlots';
+import {
+  emailLoginFailureTexts,
+  stationLoginFailureTexts,
+  withdrawFailedLoginNotice,
+} from './loginNotices';
 import { MEMBER_FORM_SCREEN_KEY } from './memberValidation';
 import { resetToMain } from './navigation';
 
@@ -120,6 +125,7 @@ export function loginQuorAsync(
     ) {
       return;
     }
+    withdrawFailedLoginNotice(dispatch, emailLoginFailureTexts());
     dispatch(resetToMain());
   };
 }
@@ -174,6 +180,7 @@ export function loginQuorStationAsync(form: StateLike): AppThunk<Promise<void>> 
       });
       if (!stored) return;
     }
+    withdrawFailedLoginNotice(dispatch, stationLoginFailureTexts());
     dispatch(resetToMain());
   };
 }

@@ -5,14 +5,16 @@ import { useDispatch, useSelector } from 'react-redux';
 import { navigate } from '../actions/navigation';
 import type { AppDispatch } from '../state/rootState';
 import { SlidingTabBar } from '../components/SlidingTabBar';
+import { unshownLayer } from '../platform/layers';
 import { selectMainColor } from '../state/selectors';
 import { RouteContext, useRoute } from '../context/RouteContext';
 import { isTabName } from '../state/nav/routes';
 import { tabScreenFor } from './tabs';
 
 /**
- * The tabs of `Main`. A tab stays mounted once shown, so the map keeps its place; the tab bar
- * never switches tabs by itself and there is no swiping between tabs.
+ * The tabs of `Main`. A tab stays mounted once shown, so the map keeps its place; a tab not shown
+ * takes no touch and no focus. The tab bar never switches tabs by itself and there is no swiping
+ * between tabs.
  */
 export function MainTabNavigator() {
   const route = useRoute();
@@ -43,7 +45,11 @@ export function MainTabNavigator() {
             return (
               <View
                 key={tab.key}
-                style={[StyleSheet.absoluteFill, !focused && styles.hidden]}
+                style={[
+                  StyleSheet.absoluteFill,
+                  !focused && styles.hidden,
+                  !focused && unshownLayer,
+                ]}
                 pointerEvents={focused ? 'auto' : 'none'}
               >
                 <RouteContext.Provider value={tab}>

@@ -11,7 +11,7 @@ import {
   type FloatingLabelInputHandle,
 } from '../../components/FloatingLabelInput';
 import { HeaderBar } from '../../components/HeaderBar';
-import { getContentHeight } from '../../components/screenUtils';
+import { useContentHeight } from '../../components/screenUtils';
 import { TextButton } from '../../components/TextButton';
 import { TitledSection } from '../../components/TitledSection';
 import { useStrings } from '../../i18n';
@@ -70,7 +70,7 @@ export function LoginScreen() {
     }
   };
 
-  const scrollHeight = getContentHeight({ bottomButton: true });
+  const scrollHeight = useContentHeight({ bottomButton: true });
   return (
     <View style={styles.container} testID="screen-Login">
       <HeaderBar backEnabled title={strings.headerTitles.Login} />

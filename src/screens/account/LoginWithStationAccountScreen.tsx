@@ -7,7 +7,7 @@ import { saveFormInProgress } from '../../actions/memberFormDraft';
 import { MEMBER_FORM_SCREEN_KEY } from '../../actions/memberValidation';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { HeaderBar } from '../../components/HeaderBar';
-import { getContentHeight } from '../../components/screenUtils';
+import { useContentHeight } from '../../components/screenUtils';
 import { PickerModal, type PickerSelections } from '../../components/PickerModal';
 import { TextButton } from '../../components/TextButton';
 import { TitledSection } from '../../components/TitledSection';
@@ -79,7 +79,7 @@ export function LoginWithStationAccountScreen() {
     dispatch(loginQuorStationAsync({ app: { user: { ...app.app.user } } }));
 
   const shown = shownExpiry(app.app.user.card?.expiry);
-  const scrollHeight = getContentHeight({ bottomButton: true });
+  const scrollHeight = useContentHeight({ bottomButton: true });
   return (
     <View style={styles.container} testID="screen-LoginWithStationAccount">
       <HeaderBar backEnabled title={strings.headerTitles.CreateAccount} />

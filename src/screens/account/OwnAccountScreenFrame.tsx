@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '../../components/HeaderBar';
-import { getContentHeight } from '../../components/screenUtils';
+import { useContentHeight } from '../../components/screenUtils';
 import { TextButton } from '../../components/TextButton';
 import { useKeyboardHeight } from '../map/useKeyboardHeight';
 import { OwnAccountFooter } from './OwnAccountFooter';
@@ -30,13 +30,11 @@ export function OwnAccountScreenFrame({
   children,
 }: OwnAccountScreenFrameProps) {
   const keyboardHeight = useKeyboardHeight();
+  const height = useContentHeight({ bottomButton: true, keyboardHeight });
   return (
     <View style={styles.container} testID={testID}>
       <HeaderBar backEnabled title={title} />
-      <ScrollView
-        style={{ height: getContentHeight({ bottomButton: true, keyboardHeight }) }}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView style={{ height }} keyboardShouldPersistTaps="handled">
         {children}
         <OwnAccountFooter signup={signup} />
       </ScrollView>

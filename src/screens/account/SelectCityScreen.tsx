@@ -7,7 +7,7 @@ import { changeBikeNetwork, refreshAvailableNetworks } from '../../actions/netwo
 import { appConfig } from '../../config';
 import { useRouteParams } from '../../context/RouteContext';
 import { HeaderBar } from '../../components/HeaderBar';
-import { getContentHeight } from '../../components/screenUtils';
+import { useContentHeight } from '../../components/screenUtils';
 import { TextButton } from '../../components/TextButton';
 import { TitledSection } from '../../components/TitledSection';
 import { useStrings } from '../../i18n';
@@ -106,7 +106,7 @@ export function SelectCityScreen() {
     );
   };
 
-  const listHeight = getContentHeight({ bottomButton: next });
+  const listHeight = useContentHeight({ bottomButton: next });
 
   return (
     <View style={styles.container} testID="screen-SelectCity">

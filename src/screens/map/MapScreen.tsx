@@ -9,6 +9,7 @@ import { appConfig } from '../../config';
 import { enableQRCodeScanning } from '../../config/networks';
 import { useStrings } from '../../i18n';
 import { images } from '../../images';
+import { clippedArea } from '../../platform/layers';
 import { MapPolyline, MapView, type LatLng, type MapViewHandle } from '../../platform/map';
 import { HIGHLIGHT_ID, POI_ID } from '../../state/filterAnnotations';
 import { setItem } from '../../state/genericActions';
@@ -111,7 +112,7 @@ export function MapScreen() {
       <HeaderBar title={strings.headerTitles.Map}>
         <MapSearchBar />
       </HeaderBar>
-      <View style={styles.mapArea}>
+      <View style={[styles.mapArea, clippedArea]}>
         <MapView
           ref={map}
           initialRegion={initialRegion}
@@ -156,6 +157,7 @@ const PIN_ANCHOR = { x: 0.5, y: 0.5 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F2EFE9' },
+  // Clipped, never scrolled: the callout waits below its bottom edge.
   mapArea: { flex: 1, overflow: 'hidden' },
   // 35 above the tab bar, which floats over the bottom of the map.
   sponsor: {

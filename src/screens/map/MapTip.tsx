@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { hideMapTip, loadOnBoarding } from '../../actions/map';
 import { navigate } from '../../actions/navigation';
-import { getWindowDimensions } from '../../components/screenUtils';
+import { useWindowSize } from '../../components/screenUtils';
 import { isEdition } from '../../config';
 import { enableElectronicBikesForNetworkCodes } from '../../config/networks';
 import { useStrings } from '../../i18n';
@@ -67,13 +67,13 @@ function TipButton({
  * The map tip (`_renderTip`, `_renderTipKavora`): the pin legend of the network's pictures and
  * its buttons (Got it!, the tutorial on HOZ, the station-user log-in on ZUQ), over a shade.
  *
- * testIDs: `map-tip`, `map-tip-dismiss`, `map-tip-tutorial`, `map-tip-station-user`.
+ * testIDs: `map-tip`, `map-tip-box`, `map-tip-dismiss`, `map-tip-tutorial`, `map-tip-station-user`.
  */
 export function MapTip({ code, mainColor }: { code: string; mainColor: string }) {
   const dispatch = useDispatch<AppDispatch>();
   const strings = useStrings();
   const t = strings.tips;
-  const { width, height } = getWindowDimensions();
+  const { width, height } = useWindowSize();
   const kavora = isEdition('KAVORA');
   const eBikes = enableElectronicBikesForNetworkCodes.includes(code);
   const row = (percent: number, text: string, kioskType?: string, eBike?: boolean) => (
@@ -151,6 +151,7 @@ export function MapTip({ code, mainColor }: { code: string; mainColor: string })
   return (
     <View style={styles.tipShade} testID="map-tip">
       <View
+        testID="map-tip-box"
         style={[
           styles.tipBox,
           { width: width - 20, height: height * 0.65, borderColor: mainColor },

@@ -11,7 +11,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { findNearestAsync, searchResultPressed, type PlaceResult } from '../../actions/map';
 import { selectMainColor } from '../../state/selectors';
-import { getContentHeight } from '../../components/screenUtils';
+import { useContentHeight } from '../../components/screenUtils';
 import { useStrings } from '../../i18n';
 import { images } from '../../images';
 import { shouldShowElectronicBikes } from '../../services/annotations';
@@ -40,6 +40,7 @@ export function SearchResults() {
   const network = useSelector((s: RootState) => s.app.bikeNetwork);
   const mainColor = useSelector(selectMainColor);
   const keyboardHeight = useKeyboardHeight();
+  const height = useContentHeight();
   if (!open) return null;
 
   const _handlePlace = (place: PlaceResult) => {
@@ -52,7 +53,7 @@ export function SearchResults() {
   const t = strings.navigation;
 
   return (
-    <View testID="search-results" style={[styles.overlay, { height: getContentHeight() }]}>
+    <View testID="search-results" style={[styles.overlay, { height }]}>
       <ScrollView
         keyboardShouldPersistTaps="always"
         contentContainerStyle={{ paddingBottom: keyboardHeight }}

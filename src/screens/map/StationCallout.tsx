@@ -7,6 +7,7 @@ import { TextButton } from '../../components/TextButton';
 import { useStrings } from '../../i18n';
 import { images } from '../../images';
 import { useActionSheet } from '../../platform/actionSheet';
+import { unshownLayer } from '../../platform/layers';
 import {
   getNumberElectronicFree,
   getNumberFree,
@@ -72,12 +73,17 @@ export function StationCallout({ bikeNetwork }: StationCalloutProps) {
   const [creditStation, setCreditStation] = useState<string | null>(null);
 
   const isShown = selected !== null;
+  // Once it has slid out of sight the panel is not shown at all: its buttons take no focus.
+  const [outOfSight, setOutOfSight] = useState(true);
+  if (isShown && outOfSight) setOutOfSight(false);
   useEffect(() => {
     Animated.spring(offset, {
       toValue: isShown ? CALLOUT_SHOWN_OFFSET : CALLOUT_HIDDEN_OFFSET,
       ...CALLOUT_SPRING,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !isShown) setOutOfSight(true);
+    });
   }, [offset, isShown]);
 
   const selectedId = selected?.id ?? null;
@@ -107,7 +113,7 @@ export function StationCallout({ bikeNetwork }: StationCalloutProps) {
     <Animated.View
       testID="station-callout"
       pointerEvents={isShown ? 'auto' : 'none'}
-      style={[styles.panel, { bottom: offset }]}
+      style={[styles.panel, { bottom: offset }, !isShown && outOfSight && unshownLayer]}
     >
       <View style={{ backgroundColor: mainColor }}>
         <View style={styles.titleRow}>

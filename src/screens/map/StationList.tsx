@@ -6,7 +6,7 @@ import { annotationPressed, setIsFavouritesOnlySelected, toggleFavourite } from 
 import { getBikeStationsAsync } from '../../actions/networks';
 import { selectMainColor } from '../../state/selectors';
 import { ListToggleButton } from './mapButtons';
-import { getContentHeight, getWindowDimensions } from '../../components/screenUtils';
+import { useContentHeight, useWindowSize } from '../../components/screenUtils';
 import { isEdition } from '../../config';
 import { useStrings } from '../../i18n';
 import { images } from '../../images';
@@ -56,6 +56,8 @@ export function StationList() {
   const network = useSelector((s: RootState) => s.app.bikeNetwork);
   const mainColor = useSelector(selectMainColor);
   const keyboardHeight = useKeyboardHeight();
+  const { width } = useWindowSize();
+  const height = useContentHeight();
   const [refreshing, setRefreshing] = useState(false);
   const stopWatching = useRef<(() => void) | null>(null);
 
@@ -96,7 +98,6 @@ export function StationList() {
 
   const kavora = isEdition('KAVORA');
   const eBikes = shouldShowElectronicBikes(network);
-  const { width } = getWindowDimensions();
 
   const half = (favourites: boolean, text: string, testID: string) => {
     const chosen = favouritesOnly === favourites;
@@ -114,7 +115,7 @@ export function StationList() {
   };
 
   return (
-    <View testID="station-list" style={[styles.overlay, { height: getContentHeight() }]}>
+    <View testID="station-list" style={[styles.overlay, { height }]}>
       <ListToggleButton />
       <View style={[styles.choice, { width: width - 90, borderColor: mainColor }]}>
         {half(false, strings.navigation.all, 'station-list-all')}

@@ -6,7 +6,7 @@ import { WELCOME_PAGE_KEY } from '../../actions/map';
 import { navigate, resetToMain } from '../../actions/navigation';
 import { AnimatedSlide } from '../../components/AnimatedSlide';
 import { Pager } from '../../components/Pager';
-import { getWindowDimensions } from '../../components/screenUtils';
+import { useWindowSize } from '../../components/screenUtils';
 import { usePorts } from '../../context/PortsContext';
 import { useRouteParams } from '../../context/RouteContext';
 import { useStrings } from '../../i18n';
@@ -78,6 +78,7 @@ export function WelcomeScreen() {
 
   // A moment's grace before offering the list, so a quick automatic choice is not interrupted.
   const [waited, setWaited] = useState(false);
+  const { width } = useWindowSize();
   useEffect(() => {
     const timer = setTimeout(() => setWaited(true), LIST_OFFER_DELAY_MS);
     return () => clearTimeout(timer);
@@ -90,7 +91,6 @@ export function WelcomeScreen() {
 
   const slides = language === null ? null : slidesFor(code, language);
   if (language !== null && slides) {
-    const { width } = getWindowDimensions();
     const labels = tourLabels(language);
     return (
       <View style={styles.tour} testID="screen-Welcome">

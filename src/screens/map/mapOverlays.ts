@@ -41,12 +41,17 @@ export const stationRowLayout = (_data: unknown, index: number) => ({
   index,
 });
 
-/** Both overlays: from the top of the tab, full width, opaque, above the map and its buttons. */
+/**
+ * Both overlays: from the top of the tab, full width, opaque, above the map and its buttons
+ * (the rental timer lifts its sliding buttons over the other buttons, never over these), under
+ * the map tip and the location panel.
+ */
 export const overlayStyle = (): ViewStyle => ({
   position: 'absolute',
   top: 0,
   left: 0,
   right: 0,
+  zIndex: 20,
   backgroundColor: 'white',
   ...(Platform.OS === 'android' ? { elevation: 100 } : null),
 });

@@ -6,7 +6,7 @@ import { back, resetToMain } from '../../actions/navigation';
 import { getBikeCodeAsync } from '../../actions/rideCodes';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Pager } from '../../components/Pager';
-import { getWindowDimensions } from '../../components/screenUtils';
+import { useWindowSize } from '../../components/screenUtils';
 import { TextButton } from '../../components/TextButton';
 import { useStrings } from '../../i18n';
 import type { RideCode } from '../../lib/quorRecords';
@@ -82,7 +82,7 @@ export function GetBikeCodeScreen() {
   const _handleGotIt = () => dispatch(resetToMain());
 
   const maxBikes = member?.plan ? Number(member.plan.maxBikes ?? 1) : 1;
-  const { width, height } = getWindowDimensions();
+  const { width, height } = useWindowSize();
   const _renderCodes = () => {
     if (codes.length > 1) {
       return (

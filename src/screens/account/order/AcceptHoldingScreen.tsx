@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { navigate, resetToMain } from '../../../actions/navigation';
 import { useRouteParams } from '../../../context/RouteContext';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { getContentHeight } from '../../../components/screenUtils';
+import { useContentHeight } from '../../../components/screenUtils';
 import { TextButton } from '../../../components/TextButton';
 import { useStrings } from '../../../i18n';
 import { currencyFormat } from '../../../services/format/money';
@@ -21,6 +21,7 @@ export function AcceptHoldingScreen() {
   const language = useSelector((s: RootState) => s.app.language);
   const code = useSelector((s: RootState) => s.app.bikeNetwork?.code ?? '');
   const [modalVisible, setModalVisible] = useState(false);
+  const contentHeight = useContentHeight();
 
   const texts = strings.holdAmount;
   const amount = currencyFormat(depositAmount(plan), language, code);
@@ -32,7 +33,7 @@ export function AcceptHoldingScreen() {
   return (
     <View style={styles.container} testID="screen-AcceptHolding">
       <HeaderBar backEnabled title={strings.headerTitles.CreateAccount} />
-      <ScrollView style={{ height: getContentHeight() }} bounces={false}>
+      <ScrollView style={{ height: contentHeight }} bounces={false}>
         <View style={styles.spacer} />
         <Text style={styles.warning}>{texts.warningMessage}</Text>
         <View style={styles.spacer} />

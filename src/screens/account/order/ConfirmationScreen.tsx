@@ -16,7 +16,7 @@ import { usePorts } from '../../../context/PortsContext';
 import { useRoute, useRouteParams } from '../../../context/RouteContext';
 import { appConfig } from '../../../config';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { getContentHeight } from '../../../components/screenUtils';
+import { useContentHeight } from '../../../components/screenUtils';
 import { TextButton } from '../../../components/TextButton';
 import { useStrings } from '../../../i18n';
 import type { AppDispatch, RootState } from '../../../state/rootState';
@@ -36,6 +36,7 @@ export function ConfirmationScreen() {
   const signupParams = useSelector((s: RootState) => s.app.signupParams);
   const ownAccount = useSelector((s: RootState) => s.app.user);
   const [paid, setPaid] = useState(false);
+  const contentHeight = useContentHeight();
   // Names and e-mail of the member signing up, kept for the own-account offer (the core lets
   // the form go once the member is stored).
   const [member, setMember] = useState<OwnAccountStart | null>(null);
@@ -103,7 +104,7 @@ export function ConfirmationScreen() {
         title={params.paid ? strings.headerTitles.Confirmed : strings.headerTitles.Confirmation}
       />
       <ScrollView
-        style={{ height: getContentHeight() }}
+        style={{ height: contentHeight }}
         bounces={false}
         keyboardShouldPersistTaps="handled"
       >
