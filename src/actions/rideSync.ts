@@ -19,6 +19,7 @@ import { AccountTokenRefused, lifetimes, rides as ridesApi } from '../services/a
 import { describeFailure } from '../services/describeFailure';
 import { addRideToLifetimeRecord, normalizeLifetime, withoutMarkers } from '../services/rides';
 import { setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
+import type { Ports } from '../platform/ports';
 import type { AppThunk } from '../state/rootState';
 import type { Lifetime, Ride } from '../state/types';
 import { storeItem } from './storedItem';
@@ -35,11 +36,26 @@ export function endRefusedSession(jwt: string): AppThunk<Promise<void>> {
   };
 }
 
+// The sync in progress, per store (its ports).
+const syncing = new WeakMap<Ports, Promise<void>>();
+
 /**
  * Sends every queued ride at once, one request each, and removes from the queue (as it is when
  * they have all ended) the rides the server took. Never rejects.
  */
 export function syncRides(): AppThunk<Promise<void>> {
+  return (dispatch, getState, ports) => {
+    // One sync at a time; a call meanwhile waits for the running one (a log-out reads the
+    // queue as that sync leaves it).
+    const running = syncing.get(ports);
+    if (running) return running;
+    const sync = dispatch(sendQueuedRides()).finally(() => syncing.delete(ports));
+    syncing.set(ports, sync);
+    return sync;
+  };
+}
+
+function sendQueuedRides(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { isSyncingRides, jwt, ridesToSync } = getState().app;
     if (isSyncingRides || !jwt || !ridesToSync?.length) return;
