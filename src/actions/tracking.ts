@@ -54,15 +54,13 @@ const changing = new WeakMap<Ports, Promise<void>>();
 
 async function exclusively(ports: Ports, work: () => Promise<void>): Promise<void> {
   if (changing.has(ports)) return;
-  const running = work();
-  changing.set(
-    ports,
-    running.catch(() => {}),
-  );
+  let settled = () => {};
+  changing.set(ports, new Promise<void>((resolve) => (settled = resolve)));
   try {
-    await running;
+    await work();
   } finally {
     changing.delete(ports);
+    settled();
   }
 }
 
