@@ -15,7 +15,14 @@ import {
   setDistanceMetricAsync,
   updateUserAsync,
 } from './account';
-import { login } from '../services/account';
+import { login, rides as ridesApi } from '../services/account';
+import { createFakeBackgroundLocation } from '../platform/backgroundLocation/fake';
+import { bicyclingTrace } from '../../sandbox/rideTrace';
+import { selectIsLoggedIn } from '../state/selectors';
+import { RESTORE_STORAGE_STATE } from '../state/actionTypes';
+import { createFaultyStorage } from '../testing/faultyStorage';
+import { syncRides } from './rideSync';
+import { startRide, stopRide } from './tracking';
 import { navigate } from './navigation';
 import { setNotificationText } from '../state/genericActions';
 import { finishedRide } from '../testing/rides';
@@ -383,5 +390,136 @@ describe('setDistanceMetricAsync', () => {
     expect((await readStored<TandrelUser>(t.storage, 'user'))?.distanceMetric).toBe(false);
     expect(t.state().distanceMetric).toBe(false);
     expect(t.notices()).toEqual([m().genericErrorAndRetry]);
+  });
+});
+
+/**
+ * A store over a store that can fail, seeded with `app` in memory and storage alike; `restarted`
+ * tells whether the app started again over what is stored is logged in.
+ */
+function overFaultyStore(app: Partial<AppState> = {}) {
+  const real = createMemoryStateStorage(app);
+  const { storage, faults } = createFaultyStorage(real);
+  const dialogs = createFakePorts().dialogs as ReturnType<typeof createFakePorts>['dialogs'] & {
+    alerts: { title: string }[];
+    press(text: string): void;
+  };
+  const trace = bicyclingTrace({ startTime: Date.now(), maxFixes: 40 });
+  const service = createFakeBackgroundLocation({ trace });
+  const store = createAppStore(createFakePorts({ storage, dialogs, backgroundLocation: service }), {
+    app: { ...createInitialAppState(), ...app },
+  });
+  const state = () => store.getState().app;
+  return {
+    store,
+    faults,
+    dialogs,
+    service,
+    state,
+    notices: () => state().notificationText.map((n) => n.text),
+    async restartedLoggedIn() {
+      const again = createAppStore(createFakePorts(), { app: createInitialAppState() });
+      again.dispatch({ type: RESTORE_STORAGE_STATE, payload: await real.getAll() });
+      return selectIsLoggedIn(again.getState());
+    },
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('own-account log-in and log-out over a store that fails', () => {
+  test.each([['user'], ['jwt'], ['full']])(
+    'a log-in whose %s write fails settles logged out, here and at the next start',
+    async (fault) => {
+      const t = overFaultyStore();
+      if (fault === 'full') t.faults.full = true;
+      else t.faults.failing.add(fault);
+      await t.store.dispatch(loginAsync({ email: lea.email, password: lea.password }));
+      expect(t.state().showLoadingOverlay).toBe(false);
+      expect(t.notices()).toEqual([m().genericErrorAndRetry]);
+      expect(selectIsLoggedIn(t.store.getState())).toBe(false);
+      expect(await t.restartedLoggedIn()).toBe(false);
+    },
+  );
+
+  test.each([
+    [['jwt'], false],
+    [['user'], false],
+    [['rides', 'goals'], false],
+    [['jwt', 'user'], true],
+    [['ridesToSync'], true],
+  ])(
+    'a log-out whose %j writes fail: logged in %p, here and at the next start, and told',
+    async (failing, stillLoggedIn) => {
+      const session = await login({ email: lea.email, password: lea.password });
+      const t = overFaultyStore({ user: session.user, jwt: session.jwt, rides: [] });
+      failing.forEach((key) => t.faults.failing.add(key));
+      await t.store.dispatch(logoutAsync());
+      expect(t.notices()).toEqual([m().genericErrorAndRetry]);
+      expect(selectIsLoggedIn(t.store.getState())).toBe(stillLoggedIn);
+      expect(await t.restartedLoggedIn()).toBe(stillLoggedIn);
+    },
+  );
+});
+
+describe('log-out during a ride', () => {
+  const texts = () => ({ drop: 'Log out anyway', stay: strings.general.cancel });
+
+  test('the question counts the ride in progress; staying keeps the ride for the account', async () => {
+    const session = await login({ email: lea.email, password: lea.password });
+    const t = overFaultyStore({ user: session.user, jwt: session.jwt, rides: [] });
+    await t.store.dispatch(startRide());
+    const stamp = t.state().currentRide!.stamp;
+    const done = t.store.dispatch(logoutAsync());
+    await settle();
+    expect(t.dialogs.alerts).toHaveLength(1);
+    t.dialogs.press(texts().stay);
+    await done;
+    expect(selectIsLoggedIn(t.store.getState())).toBe(true);
+    await t.service.replay();
+    await t.store.dispatch(stopRide());
+    expect((await ridesApi.get(session.jwt)).map((r) => r.stamp)).toContain(stamp);
+  });
+
+  test('a ride being stopped is queued and sent to the account before it logs out', async () => {
+    const session = await login({ email: lea.email, password: lea.password });
+    const t = overFaultyStore({ user: session.user, jwt: session.jwt, rides: [] });
+    await t.store.dispatch(startRide());
+    await t.service.replay();
+    const stamp = t.state().currentRide!.stamp;
+    const release = t.service.hold('getOdometer');
+    const stopping = t.store.dispatch(stopRide());
+    const loggingOut = t.store.dispatch(logoutAsync());
+    await settle();
+    release();
+    await Promise.all([stopping, loggingOut]);
+    expect(t.dialogs.alerts).toEqual([]);
+    expect(selectIsLoggedIn(t.store.getState())).toBe(false);
+    expect((await ridesApi.get(session.jwt)).map((r) => r.stamp)).toContain(stamp);
+  });
+});
+
+describe('a token the account server refuses', () => {
+  test('the rider is asked to log in again; the queue stays and is sent after the new log-in', async () => {
+    const stale = await login({ email: lea.email, password: lea.password });
+    const queued = finishedRide(Date.UTC(2027, 2, 3, 8));
+    const t = overFaultyStore({
+      user: stale.user,
+      jwt: `${stale.jwt}-revoked`,
+      rides: [],
+      ridesToSync: [queued],
+    });
+    await t.store.dispatch(syncRides());
+    expect(t.notices()).toEqual([strings.settings.createProfile]);
+    expect(selectIsLoggedIn(t.store.getState())).toBe(false);
+    expect(await t.restartedLoggedIn()).toBe(false);
+    expect(t.state().ridesToSync).toEqual([queued]);
+
+    await t.store.dispatch(loginAsync({ email: lea.email, password: lea.password }));
+    expect(t.state().ridesToSync).toEqual([]);
+    expect(t.state().rides?.map((r) => r.stamp)).toContain(queued.stamp);
+    expect(
+      (await ridesApi.get(t.state().jwt!)).filter((r) => r.stamp === queued.stamp),
+    ).toHaveLength(1);
   });
 });

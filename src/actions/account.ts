@@ -9,7 +9,12 @@
  * - a profile update that gets no answer shows `messages.networkError`;
  * - a unit change is stored at once (also in the stored account) and sent without the profile
  *   checks; a failed send keeps the rider's choice;
- * - log-out first sends the rides not yet sent, and asks before dropping any that remain.
+ * - log-out first sends the rides not yet sent (a ride being stopped is queued first), and asks
+ *   before dropping any that remain or a ride in progress;
+ * - the account and its token are stored before memory has them, both or neither; a log-out
+ *   empties the queue first (so it never goes to the next account), then removes the token and
+ *   the account, and is done when either of them is gone, since a start needs both; a failed
+ *   write is told (`messages.genericErrorAndRetry`) and memory keeps what the store holds.
  */
 import { rideTexts, strings } from '../i18n';
 import {
@@ -23,14 +28,16 @@ import {
 import { describeFailure } from '../services/describeFailure';
 import { fieldRules } from '../services/fieldRules';
 import { emptyGoals } from '../state/defaults';
+import type { AppState } from '../state/defaults';
 import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppDispatch, AppThunk } from '../state/rootState';
 import { selectIsLoggedIn } from '../state/selectors';
 import type { TandrelUser } from '../state/types';
 import { logoutQuorAsync } from './member';
 import { back, navigate, resetToMain } from './navigation';
-import { initializeTrackingData, syncRides } from './tracking';
 import { emailLoginFailureTexts, withdrawFailedLoginNotice } from './loginNotices';
+import { storeItem } from './storedItem';
+import { initializeTrackingData, rideChangeSettled, syncRides } from './tracking';
 
 export const ACCOUNT_LOGIN_SCREEN_KEY = 'Login';
 export const CREATE_ACCOUNT_SCREEN_KEY = 'CreateAccount';
@@ -53,6 +60,28 @@ const failureMessage = (failure: unknown): unknown =>
   failure instanceof Error ? failure.message : undefined;
 
 type Check = readonly [passes: boolean, field: number, message: string];
+
+/**
+ * Stores the account and its token, both or neither, and only then puts them in memory;
+ * resolves with whether they were stored. Never rejects.
+ */
+function keepSession(user: TandrelUser, jwt: string): AppThunk<Promise<boolean>> {
+  return async (dispatch, _getState, { storage }) => {
+    try {
+      await storage.setItem('user', user);
+      await storage.setItem('jwt', jwt);
+    } catch (error) {
+      console.warn('The account could not be stored', describeFailure(error));
+      // Without its token the stored account is logged out at the next start.
+      await storage.removeItem('jwt').catch(() => {});
+      await storage.removeItem('user').catch(() => {});
+      return false;
+    }
+    dispatch(setItem('user', user));
+    dispatch(setItem('jwt', jwt));
+    return true;
+  };
+}
 
 /** Runs the checks in order; the first failing one flags its field, queues its text: false. */
 function passesChecks(dispatch: AppDispatch, screen: string, checks: readonly Check[]): boolean {
@@ -92,12 +121,15 @@ export function loginAsync(credentials: {
       return;
     }
     dispatch(setItem('showLoadingOverlay', false));
-    await dispatch(setItemAndStore('user', answer.user));
-    await dispatch(setItemAndStore('jwt', answer.jwt));
+    if (!(await dispatch(keepSession(answer.user, answer.jwt)))) {
+      dispatch(setNotificationText(m.genericErrorAndRetry));
+      return;
+    }
     withdrawFailedLoginNotice(dispatch, emailLoginFailureTexts());
     dispatch(resetToMain());
-    await dispatch(initializeTrackingData());
+    // Rides still queued (an expired session) are sent first, so the list loaded has them.
     await dispatch(syncRides());
+    await dispatch(initializeTrackingData());
   };
 }
 
@@ -139,8 +171,10 @@ export function createAccountAsync(
         return;
       }
       dispatch(setItem('showLoadingOverlay', false));
-      await dispatch(setItemAndStore('user', answer.user));
-      await dispatch(setItemAndStore('jwt', answer.jwt));
+      if (!(await dispatch(keepSession(answer.user, answer.jwt)))) {
+        dispatch(setNotificationText(m.genericErrorAndRetry));
+        return;
+      }
       const loading = dispatch(initializeTrackingData());
       dispatch(navigate('Main'));
       await loading;
@@ -264,23 +298,42 @@ function confirmDroppingRides(dispatch: AppDispatch): Promise<boolean> {
 }
 
 /**
- * Logs out of the Tandrel account (and of the current network's member account). Rides not yet
- * sent are sent first; when some remain, the rider chooses between staying logged in and
- * dropping them. A ride in progress, the last ride and the unit preference stay.
+ * Logs out of the Tandrel account (and of the current network's member account). A ride being
+ * stopped is queued first; rides not yet sent are sent; when some remain, or a ride is in
+ * progress, the rider chooses between staying logged in and dropping them. A ride in progress,
+ * the last ride and the unit preference stay.
  */
 export function logoutAsync(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    if (getState().app.ridesToSync?.length && getState().app.jwt) {
-      await dispatch(syncRides());
-      if (getState().app.ridesToSync?.length && !(await confirmDroppingRides(dispatch))) return;
+    await dispatch(rideChangeSettled());
+    const unsent = () => getState().app.ridesToSync?.length ?? 0;
+    if (getState().app.jwt && (unsent() || getState().app.currentRide)) {
+      if (unsent()) await dispatch(syncRides());
+      if ((unsent() || getState().app.currentRide) && !(await confirmDroppingRides(dispatch))) {
+        return;
+      }
     }
-    await dispatch(setItemAndStore('user', null));
-    await dispatch(setItemAndStore('jwt', null));
-    await dispatch(setItemAndStore('rides', null));
-    await dispatch(setItemAndStore('lifetime', null));
-    await dispatch(setItemAndStore('goals', emptyGoals()));
-    await dispatch(setItemAndStore('ridesToSync', []));
-    await dispatch(logoutQuorAsync());
+    const failed = () => dispatch(setNotificationText(strings.messages.genericErrorAndRetry));
+    // The queue first: a log-out cut short never leaves these rides for the next account.
+    if (!(await dispatch(storeItem('ridesToSync', [])))) return failed();
+    const tokenGone = await dispatch(storeItem('jwt', null));
+    const accountGone = await dispatch(storeItem('user', null));
+    if (!tokenGone && !accountGone) return failed();
+    const cleared: [keyof AppState, AppState[keyof AppState]][] = [
+      ['rides', null],
+      ['lifetime', null],
+      ['goals', emptyGoals()],
+    ];
+    let complete = tokenGone && accountGone;
+    for (const [key, value] of cleared) {
+      if (!(await dispatch(storeItem(key, value)))) complete = false;
+    }
+    try {
+      await dispatch(logoutQuorAsync());
+    } catch (error) {
+      console.warn('The member could not be logged out', describeFailure(error));
+    }
+    if (!complete) failed();
   };
 }
 

@@ -8,21 +8,54 @@
  * - a lifetime read that fails at log-in leaves the totals unknown (null), and they are read
  *   again before a ride is added; the zero record is used only when the server has none;
  * - unsent rides are sent again at start-up, at log-in and when the connection returns;
+ * - a token the server refuses (401, 403) ends the session: the rider is asked to log in again
+ *   (`settings.createProfile`), the token is removed and the queued rides stay queued for the
+ *   next log-in, which sends them;
  * - a sync leaves the busy overlay alone (the ride processing turns its own off), so one that
  *   runs in the background never hides another action's overlay.
  */
-import { lifetimes, rides as ridesApi } from '../services/account';
+import { strings } from '../i18n';
+import { AccountTokenRefused, lifetimes, rides as ridesApi } from '../services/account';
 import { describeFailure } from '../services/describeFailure';
 import { addRideToLifetimeRecord, normalizeLifetime, withoutMarkers } from '../services/rides';
-import { setItem, setItemAndStore } from '../state/genericActions';
+import { setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
+import type { Ports } from '../platform/ports';
 import type { AppThunk } from '../state/rootState';
 import type { Lifetime, Ride } from '../state/types';
+import { storeItem } from './storedItem';
+
+/**
+ * The server refused the token `jwt`: it is removed (when it is still the current one) and the
+ * rider asked to log in again. The account's rides, totals and queue stay on the device.
+ */
+export function endRefusedSession(jwt: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (getState().app.jwt !== jwt) return;
+    await dispatch(storeItem('jwt', null));
+    dispatch(setNotificationText(strings.settings.createProfile));
+  };
+}
+
+// The sync in progress, per store (its ports).
+const syncing = new WeakMap<Ports, Promise<void>>();
 
 /**
  * Sends every queued ride at once, one request each, and removes from the queue (as it is when
  * they have all ended) the rides the server took. Never rejects.
  */
 export function syncRides(): AppThunk<Promise<void>> {
+  return (dispatch, getState, ports) => {
+    // One sync at a time; a call meanwhile waits for the running one (a log-out reads the
+    // queue as that sync leaves it).
+    const running = syncing.get(ports);
+    if (running) return running;
+    const sync = dispatch(sendQueuedRides()).finally(() => syncing.delete(ports));
+    syncing.set(ports, sync);
+    return sync;
+  };
+}
+
+function sendQueuedRides(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { isSyncingRides, jwt, ridesToSync } = getState().app;
     if (isSyncingRides || !jwt || !ridesToSync?.length) return;
@@ -37,8 +70,13 @@ export function syncRides(): AppThunk<Promise<void>> {
       if (sent.size > 0) {
         const queue = getState().app.ridesToSync ?? [];
         const left = queue.filter((ride) => !sent.has(ride.stamp));
-        if (left.length !== queue.length) await dispatch(setItemAndStore('ridesToSync', left));
+        // Not stored: they stay queued, and the server keeps a ride sent again only once.
+        if (left.length !== queue.length) await dispatch(storeItem('ridesToSync', left));
       }
+      const refused = results.some(
+        (result) => result.status === 'rejected' && result.reason instanceof AccountTokenRefused,
+      );
+      if (refused) await dispatch(endRefusedSession(jwt));
     } catch (error) {
       console.warn('The ride queue could not be updated', describeFailure(error));
     } finally {
@@ -50,10 +88,16 @@ export function syncRides(): AppThunk<Promise<void>> {
 
 /** Sends the totals when there are totals and a token; the server's acceptance. */
 export function syncLifetime(): AppThunk<Promise<boolean | undefined>> {
-  return async (_dispatch, getState) => {
+  return async (dispatch, getState) => {
     const { lifetime, jwt } = getState().app;
     if (!lifetime || !jwt) return undefined;
-    return lifetimes.sync(lifetime, jwt);
+    try {
+      return await lifetimes.sync(lifetime, jwt);
+    } catch (error) {
+      if (!(error instanceof AccountTokenRefused)) throw error;
+      await dispatch(endRefusedSession(jwt));
+      return false;
+    }
   };
 }
 
@@ -64,7 +108,8 @@ async function readLifetime(jwt: string): Promise<Lifetime> {
 
 /**
  * Adds a ride to the totals and stores them. Unknown totals (a read that failed) are read again
- * first; rejects when that fails too, so the totals are never rebuilt from zero by mistake.
+ * first; rejects when that fails too, so the totals are never rebuilt from zero by mistake, and
+ * when they could not be stored (memory keeps the totals the store has).
  */
 export function addRideToLifetime(ride: Ride): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -74,7 +119,9 @@ export function addRideToLifetime(ride: Ride): AppThunk<Promise<void>> {
       if (!jwt) throw new Error('No totals to add the ride to');
       lifetime = await readLifetime(jwt);
     }
-    await dispatch(setItemAndStore('lifetime', addRideToLifetimeRecord(lifetime, ride)));
+    if (!(await dispatch(storeItem('lifetime', addRideToLifetimeRecord(lifetime, ride))))) {
+      throw new Error('The totals could not be stored');
+    }
   };
 }
 

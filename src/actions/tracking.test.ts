@@ -6,11 +6,14 @@ import { createAppStore } from '../app/store';
 import { setLanguage, strings } from '../i18n';
 import {
   createFakeBackgroundLocation,
+  createMemoryTraceStore,
   type FakeOperation,
 } from '../platform/backgroundLocation/fake';
 import { RIDE_TRACKING_SETTINGS } from '../platform/backgroundLocation/types';
 import { createFakePorts, createMemoryStateStorage, readStored } from '../testing/fakePorts';
-import { login } from '../services/account';
+import { login, rides as ridesApi } from '../services/account';
+import { RESTORE_STORAGE_STATE } from '../state/actionTypes';
+import { createFaultyStorage } from '../testing/faultyStorage';
 import { Ride } from '../services/rides';
 import { createDefaultLifetime, createInitialAppState, type AppState } from '../state/defaults';
 import type { Goal, Ride as RideRecord } from '../state/types';
@@ -23,6 +26,7 @@ import {
   processRideData,
   setGoal,
   startRide,
+  STOP_STEP_TIME_LIMIT_MS,
   stopRide,
   syncRides,
   watchRideStillness,
@@ -280,4 +284,184 @@ describe('goals', () => {
     expect(t.state().goals).toEqual([goal, null, null, null, null]);
     expect(t.store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Welcome']);
   });
+});
+
+/**
+ * A rider whose state lies in a store that can fail or be cut off; `restart` is the app started
+ * again over what that store holds (and over the same stored trace).
+ */
+async function journaled(account: boolean) {
+  const session = account ? await login({ email: lea.email, password: lea.password }) : null;
+  delete sandbox().ctx.records.accountRequests;
+  const app: Partial<AppState> = session
+    ? { user: session.user, jwt: session.jwt, rides: [], lifetime: createDefaultLifetime() }
+    : {};
+  const real = createMemoryStateStorage({ rides: [], ...app, ridesToSync: [], previousRide: null });
+  const { storage, faults } = createFaultyStorage(real);
+  const traceStore = createMemoryTraceStore();
+  const open = (over: typeof storage) => {
+    const service = createFakeBackgroundLocation({ trace, now: () => clock, store: traceStore });
+    const store = createAppStore(createFakePorts({ storage: over, backgroundLocation: service }), {
+      app: createInitialAppState(),
+    });
+    return { store, service, state: () => store.getState().app };
+  };
+  const first = open(storage);
+  first.store.dispatch({ type: RESTORE_STORAGE_STATE, payload: await real.getAll() });
+  return {
+    ...first,
+    real,
+    faults,
+    jwt: session?.jwt ?? '',
+    notices: () => first.state().notificationText.map((n) => n.text),
+    async restart() {
+      const again = open(real);
+      again.store.dispatch({ type: RESTORE_STORAGE_STATE, payload: await real.getAll() });
+      again.store.dispatch(watchRideStillness());
+      await settle();
+      return again;
+    },
+    /** Memory and the store hold the same ride keys. */
+    async expectStoreAgrees() {
+      for (const key of ['currentRide', 'previousRide', 'rides', 'ridesToSync'] as const) {
+        expect([key, (await readStored(real, key)) ?? null]).toEqual([key, first.state()[key]]);
+      }
+    },
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/** How many rides of `stamp` the account server holds. */
+async function onServer(jwt: string, stamp: string) {
+  return (await ridesApi.get(jwt)).filter((ride) => ride.stamp === stamp).length;
+}
+
+describe('a stop that is cut short or cannot store', () => {
+  const RIDE = 20 * MINUTE;
+
+  async function rideStarted(account = true) {
+    const t = await journaled(account);
+    await t.store.dispatch(startRide());
+    await t.service.replay();
+    clock = T0 + RIDE;
+    return t;
+  }
+
+  // The writes of one stop with an account: the stop time, the queue, the list, the last ride,
+  // the goals, the totals, the ride in progress, then the queue again once it is sent.
+  test.each([0, 1, 2, 3, 4, 5, 6, 7, 8])(
+    'killed at write %i of a stop, the next start has the ride and the account gets it once',
+    async (killAt) => {
+      const t = await rideStarted();
+      const stamp = String(T0);
+      t.faults.killAt = t.faults.writes + killAt;
+      void t.store.dispatch(stopRide());
+      await settle();
+      clock += 5 * MINUTE;
+
+      const again = await t.restart();
+      const app = again.state();
+      const current = app.currentRide?.stamp === stamp;
+      const queued = app.ridesToSync.some((ride) => ride.stamp === stamp);
+      expect(current || queued || (await onServer(t.jwt, stamp)) === 1).toBe(true);
+      expect(current && queued).toBe(false);
+      if (current) await again.store.dispatch(pressStartStopRide());
+      await again.store.dispatch(syncRides());
+
+      expect(again.state().currentRide).toBeNull();
+      expect(again.state().ridesToSync).toEqual([]);
+      expect(await onServer(t.jwt, stamp)).toBe(1);
+      // The stop time is the first thing a stop keeps; the ride is listed once, and is the last.
+      const listed = again.state().rides?.filter((ride) => ride.stamp === stamp) ?? [];
+      expect(listed).toHaveLength(1);
+      expect(listed[0].duration).toBe(killAt === 0 ? RIDE + 5 * MINUTE : RIDE);
+      expect(listed[0].distance).toBeGreaterThan(4000);
+      expect(again.state().previousRide).toEqual(listed[0]);
+    },
+  );
+
+  test.each([
+    ['previousRide', true],
+    ['previousRide', false],
+    ['currentRide', true],
+    ['rides', true],
+    ['ridesToSync', true],
+    ['full', true],
+    ['full', false],
+  ])(
+    'a failing %s write (account: %p) settles, tells once and loses nothing',
+    async (fault, account) => {
+      const t = await rideStarted(account);
+      if (fault === 'full') t.faults.full = true;
+      else t.faults.failing.add(fault);
+      await t.store.dispatch(stopRide());
+
+      expect(t.state().showLoadingOverlay).toBe(false);
+      expect(t.service.calls).toContain('stop');
+      expect(t.notices()).toEqual([strings.messages.genericErrorAndRetry]);
+      await t.expectStoreAgrees();
+      const stamp = String(T0);
+      const kept =
+        t.state().currentRide?.stamp === stamp ||
+        t.state().ridesToSync.some((ride) => ride.stamp === stamp) ||
+        (account ? (await onServer(t.jwt, stamp)) === 1 : !!t.state().previousRide?.markers);
+      expect(kept).toBe(true);
+
+      // The store works again: after a restart the ride is finished, never wiped by a Start.
+      const again = await t.restart();
+      if (again.state().currentRide) await again.store.dispatch(pressStartStopRide());
+      expect(again.state().currentRide).toBeNull();
+      expect(again.service.calls).not.toContain('destroyLocations');
+      // With an account the ride is listed, or (when the list could not be stored) the last one.
+      const ended =
+        (account && again.state().rides?.find((ride) => ride.stamp === stamp)) ||
+        again.state().previousRide;
+      expect(ended).toMatchObject({ stamp, duration: RIDE });
+      expect(ended?.distance).toBeGreaterThan(4000);
+      if (account) {
+        await again.store.dispatch(syncRides());
+        expect(await onServer(t.jwt, stamp)).toBe(1);
+      }
+    },
+  );
+
+  test('a ride that could not be stored at its start is not started', async () => {
+    const t = await journaled(false);
+    t.faults.failing.add('currentRide');
+    await t.store.dispatch(startRide());
+    expect(t.state().currentRide).toBeNull();
+    expect(t.service.calls).toEqual(['resetOdometer', 'destroyLocations', 'start', 'stop']);
+    expect(t.notices()).toEqual([strings.messages.genericErrorAndRetry]);
+    expect(t.state().showLoadingOverlay).toBe(false);
+  });
+});
+
+describe('a location service that never answers during a stop', () => {
+  test.each<FakeOperation>(['stop', 'getLocations', 'getOdometer'])(
+    'a %s without an answer still ends the ride with the distance that could be read',
+    async (operation) => {
+      const t = setup();
+      await t.store.dispatch(startRide());
+      await t.service.replay();
+      clock += 20 * MINUTE;
+      t.service.hold(operation);
+      jest.useFakeTimers({ doNotFake: ['Date'] });
+      try {
+        const stopping = t.store.dispatch(stopRide());
+        for (let i = 0; i < 3; i += 1) await jest.advanceTimersByTimeAsync(STOP_STEP_TIME_LIMIT_MS);
+        await stopping;
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(t.state().currentRide).toBeNull();
+      expect(t.state().previousRide).toMatchObject({ duration: 20 * MINUTE });
+      expect(t.state().previousRide?.distance).toBeGreaterThan(4000);
+      expect(t.state().showLoadingOverlay).toBe(false);
+      expect(t.notices()).toEqual([strings.messages.genericErrorAndRetry]);
+      // The start/stop lock is free again.
+      await t.store.dispatch(pressStartStopRide());
+      expect(t.state().currentRide).not.toBeNull();
+    },
+  );
 });

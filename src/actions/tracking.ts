@@ -5,21 +5,33 @@
  * For sound behaviour:
  * - a press while a start or a stop is still running does nothing, so a slow start never
  *   starts a second ride;
- * - a stop keeps the ride's start, end and duration at once; a failure to stop the service or
- *   to read its positions or odometer shows `messages.genericErrorAndRetry` but still keeps the
- *   ride (with the positions that could be read, and their distance);
+ * - a stop is a journal, each step stored before the next: the stop time (as the ride stood,
+ *   in `previousRide`), then the finished ride queued in `ridesToSync` and listed in `rides`
+ *   (without an account: kept in `previousRide` with its positions), the goals and the totals,
+ *   and only then `currentRide` removed. An app closed at any step still has the ride at its
+ *   next start, current or queued; a stored ride that is current and already kept is cleared
+ *   then, and a stop of a current ride that was kept only clears it, so nothing counts twice;
+ * - each write goes to the store before memory, so the two agree when one fails; a ride that
+ *   could not be kept stays current, so no later Start deletes its positions;
+ * - each call into the location service during a stop has a time limit; a failure there shows
+ *   `messages.genericErrorAndRetry` (once per stop, whatever failed) but still keeps the ride
+ *   (with the positions that could be read, and their distance);
  * - the busy overlay always goes off when the ride has been processed;
  * - a stillness of five minutes stops the ride.
  */
 import { strings } from '../i18n';
+import { withTimeLimit } from '../lib/timeLimit';
 import { calculateRide } from '../services/distance';
 import {
   addRideToGoalList,
+  isRideKept,
+  notedStopTime,
   Ride,
   routeDistance,
   stoppedRide,
   withGoal,
   withoutMarkers,
+  withRide,
 } from '../services/rides';
 import { RIDE_TRACKING_SETTINGS } from '../platform/backgroundLocation/types';
 import type { Ports } from '../platform/ports';
@@ -27,23 +39,36 @@ import { defaultUser } from '../state/defaults';
 import { setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
 import { selectIsLoggedIn } from '../state/selectors';
-import type { Goal, Ride as RideRecord, RidePosition } from '../state/types';
+import type { Goal, Ride as RideRecord, RidePosition, TandrelUser } from '../state/types';
 import { back } from './navigation';
 import { addRideToLifetime, syncLifetime, syncRides } from './rideSync';
+import { storeItem } from './storedItem';
 
 export { addRideToLifetime, initializeTrackingData, syncLifetime, syncRides } from './rideSync';
 
+/** Time limit of each call into the location service while a ride is stopped. */
+export const STOP_STEP_TIME_LIMIT_MS = 10_000;
+
 // A start or stop in progress, per store (its ports): a press meanwhile is ignored.
-const changing = new WeakSet<Ports>();
+const changing = new WeakMap<Ports, Promise<void>>();
 
 async function exclusively(ports: Ports, work: () => Promise<void>): Promise<void> {
   if (changing.has(ports)) return;
-  changing.add(ports);
+  let settled = () => {};
+  changing.set(ports, new Promise<void>((resolve) => (settled = resolve)));
   try {
     await work();
   } finally {
     changing.delete(ports);
+    settled();
   }
+}
+
+/** Resolves once the start or stop in progress (if any) has kept or started its ride. */
+export function rideChangeSettled(): AppThunk<Promise<void>> {
+  return async (_dispatch, _getState, ports) => {
+    await changing.get(ports);
+  };
 }
 
 /** Configures the background location service: once, at start-up, in tracking builds. */
@@ -53,16 +78,40 @@ export function configureBackgroundLocation(): AppThunk<Promise<void>> {
 }
 
 /**
- * Once the stored state is back: goes on recording a stored ride in progress, and stops the ride
- * when the service reports five minutes of stillness (also one found while the app was closed);
- * returns the unsubscribe.
+ * Once the stored state is back: clears a stored ride in progress that a stop cut short had
+ * already kept, else goes on recording it; stops the ride when the service reports five minutes
+ * of stillness (also one found while the app was closed); returns the unsubscribe.
  */
 export function watchRideStillness(): AppThunk<() => void> {
   return (dispatch, getState, { backgroundLocation }) => {
-    if (getState().app.currentRide) backgroundLocation.resume().catch(() => {});
+    const app = getState().app;
+    if (app.currentRide && isRideKept(app, app.currentRide.stamp)) {
+      dispatch(finishKeptRide(app.currentRide.stamp));
+    } else if (app.currentRide) {
+      backgroundLocation.resume().catch(() => {});
+    }
     return backgroundLocation.onStillness(() => {
       if (getState().app.currentRide) dispatch(stopRide());
     });
+  };
+}
+
+/**
+ * The rest of a stop that had queued the ride started at `stamp` but was cut short: the ride
+ * listed and shown as the last one, then the ride in progress removed. Goals and totals are
+ * not added again (the stop may have added them). Never rejects.
+ */
+function finishKeptRide(stamp: string): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const queued = getState().app.ridesToSync?.find((ride) => ride?.stamp === stamp);
+    if (queued) {
+      const kept = withoutMarkers(queued);
+      await dispatch(storeItem('rides', withRide(getState().app.rides, kept, 'first')));
+      if (getState().app.previousRide?.stamp === stamp) {
+        await dispatch(storeItem('previousRide', kept));
+      }
+    }
+    return dispatch(storeItem('currentRide', null));
   };
 }
 
@@ -72,62 +121,86 @@ export function pressStartStopRide(): AppThunk<Promise<void>> {
     getState().app.currentRide ? dispatch(stopRide()) : dispatch(startRide());
 }
 
-/** Starts recording a new ride. */
+/** Starts recording a new ride; a ride that could not be stored is not started. */
 export function startRide(): AppThunk<Promise<void>> {
   return (dispatch, getState, ports) =>
     exclusively(ports, async () => {
       if (getState().app.currentRide) return;
       const service = ports.backgroundLocation;
       dispatch(setItem('showLoadingOverlay', true));
+      let started = false;
       try {
         await service.resetOdometer();
         await service.destroyLocations();
         await service.start();
+        started = await dispatch(storeItem('currentRide', Ride()));
+        // Recording a ride the next start would not know of: stopped again.
+        if (!started) await service.stop().catch(() => {});
       } catch {
-        dispatch(setItem('showLoadingOverlay', false));
-        dispatch(setNotificationText(strings.messages.genericErrorAndRetry));
-        return;
+        started = false;
       }
-      await dispatch(setItemAndStore('currentRide', Ride()));
       dispatch(setItem('showLoadingOverlay', false));
+      if (!started) dispatch(setNotificationText(strings.messages.genericErrorAndRetry));
     });
 }
 
-/** Ends the ride in progress and hands it to `processRideData`. */
+/** What keeping a finished ride came to: whether it was queued, whether any step failed. */
+interface KeptOutcome {
+  queued: boolean;
+  failed: boolean;
+}
+
+const timeLimited = <T>(work: Promise<T>, step: string): Promise<T> =>
+  withTimeLimit(work, STOP_STEP_TIME_LIMIT_MS, () => new Error(`${step} timed out`));
+
+/** Ends the ride in progress, keeps it, then sends it (see the journal above). */
 export function stopRide(): AppThunk<Promise<void>> {
   return async (dispatch, getState, ports) => {
-    let data: RideData | null = null;
-    let failed = false;
-    // Only the service steps are exclusive: sending the ride never holds up the next start.
+    let outcome: KeptOutcome | null = null;
+    // Only the steps up to the kept ride are exclusive: sending it never holds up the next start.
     await exclusively(ports, async () => {
       const current = getState().app.currentRide;
       if (!current) return;
-      const service = ports.backgroundLocation;
       dispatch(setItem('showLoadingOverlay', true));
-      const stopTime = Date.now();
-      const summary = { ...current };
-      await dispatch(setItemAndStore('previousRide', stoppedRide(summary, stopTime)));
-      await dispatch(setItemAndStore('currentRide', null));
-      await service.stop().catch(() => (failed = true));
-      const positions = await service.getLocations().catch(() => {
-        failed = true;
-        return [] as RidePosition[];
-      });
-      // Without the odometer, the distance between the positions that could be read.
-      const distance = await service.getOdometer().catch(() => {
-        failed = true;
-        return routeDistance(positions);
-      });
-      data = {
-        bgRideSummary: summary,
+      outcome = await dispatch(endRide(current)).catch(() => ({ queued: false, failed: true }));
+    });
+    if (outcome) await dispatch(afterKeeping(outcome));
+  };
+}
+
+/** The service steps and the journal of one stop, up to the removal of `currentRide`. */
+function endRide(current: RideRecord): AppThunk<Promise<KeptOutcome>> {
+  return async (dispatch, getState, { backgroundLocation: service }) => {
+    const app = getState().app;
+    if (isRideKept(app, current.stamp)) {
+      // Kept by a stop that could not clear it: only the rest of that stop is left.
+      return { queued: false, failed: !(await dispatch(finishKeptRide(current.stamp))) };
+    }
+    let failed = false;
+    const noted = notedStopTime(app.previousRide, current.stamp);
+    const stopTime = noted ?? Date.now();
+    if (noted === null) {
+      failed = !(await dispatch(storeItem('previousRide', stoppedRide(current, stopTime))));
+    }
+    await timeLimited(service.stop(), 'stop').catch(() => (failed = true));
+    const positions = await timeLimited(service.getLocations(), 'getLocations').catch(() => {
+      failed = true;
+      return [] as RidePosition[];
+    });
+    // Without the odometer, the distance between the positions that could be read.
+    const distance = await timeLimited(service.getOdometer(), 'getOdometer').catch(() => {
+      failed = true;
+      return routeDistance(positions);
+    });
+    const kept = await dispatch(
+      keepFinishedRide({
+        bgRideSummary: current,
         bgRideEndStamp: stopTime,
         bgRideLocations: positions,
         bgRideDistance: distance,
-      };
-    });
-    if (!data) return;
-    await dispatch(processRideData(data));
-    if (failed) dispatch(setNotificationText(strings.messages.genericErrorAndRetry));
+      }),
+    );
+    return { queued: kept.queued, failed: failed || kept.failed };
   };
 }
 
@@ -138,42 +211,89 @@ export interface RideData {
   bgRideDistance: number;
 }
 
-/** Computes the finished ride, keeps it, and for an account queues and sends it. */
-export function processRideData(data: RideData): AppThunk<Promise<void>> {
+/** The finished ride's figures; without them (a stamp that is no time), its times and positions. */
+function finishedRide(data: RideData, rider: TandrelUser): RideRecord {
+  const distance = Number(data.bgRideDistance) || 0;
+  try {
+    const ride = calculateRide(
+      data.bgRideSummary,
+      data.bgRideLocations,
+      distance,
+      data.bgRideEndStamp,
+      rider,
+    ) as RideRecord | null;
+    if (ride) return ride;
+  } catch {
+    // Kept below with what is known.
+  }
+  return {
+    ...stoppedRide(data.bgRideSummary, data.bgRideEndStamp),
+    distance,
+    markers: data.bgRideLocations ?? [],
+  };
+}
+
+/**
+ * Keeps a finished ride, each step stored before the next: for an account queued, listed, the
+ * last ride, the goals and the totals; without one the last ride with its positions; then the
+ * ride in progress of the same start is removed. A ride that could be neither queued nor kept
+ * stays current. Never rejects.
+ */
+function keepFinishedRide(data: RideData): AppThunk<Promise<KeptOutcome>> {
   return async (dispatch, getState) => {
     const state = getState();
-    const rider = state.app.user ?? defaultUser;
-    let ride: RideRecord | null = null;
-    try {
-      ride = calculateRide(
-        data.bgRideSummary,
-        data.bgRideLocations,
-        Number(data.bgRideDistance) || 0,
-        data.bgRideEndStamp,
-        rider,
-      ) as RideRecord | null;
-    } catch {
-      ride = null;
-    }
-    try {
-      if (!selectIsLoggedIn(state)) {
-        if (ride) await dispatch(setItemAndStore('previousRide', ride));
-        return;
-      }
-      if (!ride) return;
+    const ride = finishedRide(data, state.app.user ?? defaultUser);
+    let failed = false;
+    let queued = false;
+    if (selectIsLoggedIn(state)) {
+      const queue = withRide(getState().app.ridesToSync, ride, 'last');
+      if (!(await dispatch(storeItem('ridesToSync', queue)))) return { queued, failed: true };
+      queued = true;
       const kept = withoutMarkers(ride);
-      await dispatch(setItemAndStore('previousRide', kept));
-      await dispatch(setItemAndStore('rides', [kept, ...(getState().app.rides ?? [])]));
-      await dispatch(setItemAndStore('ridesToSync', [...(getState().app.ridesToSync ?? []), ride]));
-      await dispatch(syncRides());
-      await dispatch(addRideToGoals(ride));
-      await dispatch(addRideToLifetime(ride));
-      await dispatch(syncLifetime());
+      const steps = [
+        () => dispatch(storeItem('rides', withRide(getState().app.rides, kept, 'first'))),
+        () => dispatch(storeItem('previousRide', kept)),
+        () => dispatch(storeItem('goals', addRideToGoalList(getState().app.goals, ride))),
+        () =>
+          dispatch(addRideToLifetime(ride)).then(
+            () => true,
+            () => false,
+          ),
+      ];
+      for (const step of steps) if (!(await step())) failed = true;
+    } else if (!(await dispatch(storeItem('previousRide', ride)))) {
+      return { queued, failed: true };
+    }
+    if (getState().app.currentRide?.stamp === ride.stamp) {
+      if (!(await dispatch(storeItem('currentRide', null)))) failed = true;
+    }
+    return { queued, failed };
+  };
+}
+
+/** Sends a queued ride and the totals, then lowers the overlay and tells of any failure once. */
+function afterKeeping({ queued, failed }: KeptOutcome): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    let sent = true;
+    try {
+      if (queued) {
+        await dispatch(syncRides());
+        await dispatch(syncLifetime());
+      }
     } catch {
-      dispatch(setNotificationText(strings.messages.genericErrorAndRetry));
+      sent = false;
     } finally {
       dispatch(setItem('showLoadingOverlay', false));
     }
+    if (failed || !sent) dispatch(setNotificationText(strings.messages.genericErrorAndRetry));
+  };
+}
+
+/** Computes the finished ride, keeps it, and for an account queues and sends it. */
+export function processRideData(data: RideData): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const outcome = await dispatch(keepFinishedRide(data));
+    await dispatch(afterKeeping(outcome));
   };
 }
 

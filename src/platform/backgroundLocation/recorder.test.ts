@@ -75,6 +75,32 @@ describe('recording', () => {
   });
 });
 
+test('a failed read of the stored trace is read again by the next operation; its fixes stay', async () => {
+  const store = createMemoryTraceStore();
+  const first = recorder(store);
+  await first.begin();
+  await first.record([fix(0, T0), fix(50, T0 + 5000), fix(100, T0 + 10_000)]);
+
+  let failReads = 1;
+  const flaky: TraceStore = {
+    ...store,
+    getItem: (key) =>
+      failReads-- > 0 ? Promise.reject(new Error('read failed')) : store.getItem(key),
+  };
+  const reopened = recorder(flaky);
+  await expect(reopened.getLocations()).rejects.toThrow('read failed');
+  // The ride goes on after the restart: the stored fixes and the new one.
+  await reopened.record([fix(150, T0 + 15_000)]);
+  expect((await reopened.getLocations()).map((p) => p.timestamp)).toEqual([
+    T0,
+    T0 + 5000,
+    T0 + 10_000,
+    T0 + 15_000,
+  ]);
+  expect(await reopened.getOdometer()).toBeCloseTo(150, 0);
+  expect(await recorder(store).getLocations()).toHaveLength(4);
+});
+
 describe('stillness', () => {
   test.each([
     ['no movement for 5 minutes after the first 5', [fix(0, T0)], T0 + 5 * MINUTE, true],

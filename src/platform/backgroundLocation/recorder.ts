@@ -93,17 +93,25 @@ export function createTraceRecorder({
   let queue: Promise<unknown> = Promise.resolve();
   const listeners = new Set<() => void>();
 
+  // A failed read is not kept: the next operation reads again, and until a read has worked
+  // nothing is written over the stored trace.
   const load = () =>
     (loaded ??= (async () => {
-      meta = { ...EMPTY_META, ...parseJson(await store.getItem(META_KEY), {}) };
-      const chunks = Math.ceil(meta.count / chunkSize);
+      const storedMeta: TraceMeta = {
+        ...EMPTY_META,
+        ...parseJson(await store.getItem(META_KEY), {}),
+      };
+      const chunks = Math.ceil(storedMeta.count / chunkSize);
       const read: TracePosition[] = [];
       for (let i = 0; i < chunks; i += 1) {
         read.push(...parseJson<TracePosition[]>(await store.getItem(chunkKey(i)), []));
       }
-      positions = read.slice(0, meta.count);
-      meta.count = positions.length;
-    })());
+      positions = read.slice(0, storedMeta.count);
+      meta = { ...storedMeta, count: positions.length };
+    })().catch((error: unknown) => {
+      loaded = null;
+      throw error;
+    }));
 
   function serial<T>(work: () => Promise<T>): Promise<T> {
     const run = queue.then(load).then(work);

@@ -7,6 +7,7 @@ import type { Lifetime, Ride } from '../../state/types';
 import { RequestTimeoutError } from '../http/request';
 import {
   ACCOUNT_TIMEOUT_MS,
+  AccountTokenRefused,
   BACKGROUND_TIMEOUT_MS,
   checkEmail,
   lifetimes,
@@ -280,4 +281,79 @@ describe('time limits', () => {
 test('a 2xx upload answered with plain text counts as sent', async () => {
   answerWith(200, 'OK', 'text/plain');
   await expect(rides.sync([], 'token')).resolves.toBeNull();
+});
+
+describe('answers whose fields have the wrong type', () => {
+  test('a profile field of the wrong type is dropped from the update and log-in answers', async () => {
+    const { user, jwt } = await login({ email: sam.email, password: sam.password });
+    const odd = {
+      ...user,
+      lastName: ['Okafor'],
+      gender: '1',
+      height: { cm: 180 },
+      weight: '72',
+      heightMetric: 'no',
+      distanceMetric: 'yes',
+      picture: 7,
+    } as unknown as typeof user;
+    const answers = [await update({ user: odd }, jwt)];
+    answers.push((await login({ email: sam.email, password: sam.password })).user);
+    for (const answer of answers) {
+      expect(answer).toMatchObject({ firstName: 'Sam', email: sam.email, weight: '72' });
+      const dropped = ['lastName', 'gender', 'height', 'heightMetric', 'distanceMetric', 'picture'];
+      expect(dropped.filter((field) => field in answer)).toEqual([]);
+      expect(JSON.stringify(Object.values(answer))).not.toContain('[object Object]');
+    }
+  });
+
+  test('a ride field of the wrong type is dropped from the list, the ride kept', async () => {
+    const { jwt } = await login({ email: sam.email, password: sam.password });
+    const odd = { ...finishedRide(Date.UTC(2027, 0, 2, 9)), duration: 'long', start: { at: 1 } };
+    await rides.sync([odd as unknown as Ride], jwt);
+    const [listed] = await rides.get(jwt);
+    expect(listed).toMatchObject({ stamp: odd.stamp, distance: 2500, end: odd.end });
+    expect(listed).not.toHaveProperty('duration');
+    expect(listed).not.toHaveProperty('start');
+  });
+
+  test('list entries without a stamp of a time are left out; a numeric stamp becomes its text', async () => {
+    answerWith(
+      200,
+      JSON.stringify([
+        { stamp: 1700000000000, distance: 5 },
+        { stamp: 'soon' },
+        { stamp: {} },
+        7,
+        null,
+        {},
+      ]),
+    );
+    expect(await rides.get('token')).toEqual([{ stamp: '1700000000000', distance: 5 }]);
+  });
+});
+
+describe('a token the server no longer takes', () => {
+  test('a ride upload, the ride list and the totals reject with AccountTokenRefused', async () => {
+    const { jwt } = await login({ email: lea.email, password: lea.password });
+    const refused = `${jwt}-expired`;
+    await expect(rides.sync([finishedRide(1)], refused)).rejects.toBeInstanceOf(
+      AccountTokenRefused,
+    );
+    await expect(rides.get(refused)).rejects.toBeInstanceOf(AccountTokenRefused);
+    await expect(lifetimes.get(refused)).rejects.toBeInstanceOf(AccountTokenRefused);
+    await expect(lifetimes.sync({} as Lifetime, refused)).rejects.toBeInstanceOf(
+      AccountTokenRefused,
+    );
+  });
+
+  test.each([401, 403])(
+    'a %i is a refused token; other failures stay failed requests',
+    async (status) => {
+      answerWith(status, '{"message": "no"}');
+      await expect(rides.sync([], 'token')).rejects.toMatchObject({ status });
+      jest.restoreAllMocks();
+      answerWith(500, '{"message": "no"}');
+      await expect(rides.sync([], 'token')).rejects.not.toBeInstanceOf(AccountTokenRefused);
+    },
+  );
 });

@@ -3,7 +3,10 @@
  * token is passed in on every call and sent only on that call, only to the account server.
  *
  * Where the answers are checked:
- * - a returned account never carries a `password` (removed wherever a user comes back);
+ * - a returned account never carries a `password` (removed wherever a user comes back), and its
+ *   known fields keep only values of their own type (`readUser`); rides likewise (`readRide`);
+ * - a 401 or 403 of a ride or totals request rejects with `AccountTokenRefused`: the token has
+ *   expired or was revoked, and the rider has to log in again;
  * - a log-in or sign-up answer must hold a `user` record and a non-empty `jwt`;
  * - the e-mail check and the sign-up treat a failed status as a failed request, never as an
  *   address in use or a new account;
@@ -11,6 +14,7 @@
  * - a 2xx ride upload is accepted whatever its body (the server dedupes rides by `stamp`).
  */
 import type { Lifetime, Ride, TandrelUser } from '../../state/types';
+import { isRecord, readRide, readUser } from './answers';
 import { isSuccess, sendAccountRequest } from './transport';
 import type { AccountCredentials, LoginAnswer, ResetPasswordResult } from './types';
 
@@ -22,8 +26,18 @@ export const ACCOUNT_TIMEOUT_MS = 20_000;
  */
 export const BACKGROUND_TIMEOUT_MS = 30_000;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The server no longer takes the account token (401 or 403): the rider must log in again. */
+export class AccountTokenRefused extends Error {
+  constructor(readonly status: number) {
+    super('accountTokenRefused');
+    this.name = 'AccountTokenRefused';
+  }
+}
+
+/** Rejects with `AccountTokenRefused` when a request made with the token was refused for it. */
+function checkToken(status: number): void {
+  if (status === 401 || status === 403) throw new AccountTokenRefused(status);
+}
 
 /** The account without any `password` the server may have sent back. */
 export function withoutPassword<T extends Record<string, unknown>>(user: T): T {
@@ -33,10 +47,11 @@ export function withoutPassword<T extends Record<string, unknown>>(user: T): T {
 
 /** A log-in answer checked where it enters; anything else rejects with `message`. */
 function loginAnswer(value: unknown, message: string): LoginAnswer {
-  if (!isRecord(value) || !isRecord(value.user) || typeof value.jwt !== 'string' || !value.jwt) {
+  const user = isRecord(value) ? readUser(value.user) : null;
+  if (!user || !isRecord(value) || typeof value.jwt !== 'string' || !value.jwt) {
     throw new Error(message);
   }
-  return { user: withoutPassword(value.user) as TandrelUser, jwt: value.jwt };
+  return { user, jwt: value.jwt };
 }
 
 /** POST /auth/local/login; "loginFailed" for a refused status. */
@@ -112,11 +127,9 @@ export async function update(body: { user: Partial<TandrelUser> }, token: string
     }
   }
   if (isRecord(value)) {
-    const user = value.user;
-    if (isRecord(user) && typeof user.email === 'string' && user.email !== '') {
-      if (typeof user.firstName === 'string' && user.firstName !== '') {
-        return withoutPassword(user) as TandrelUser;
-      }
+    const user = readUser(value.user);
+    if (user && typeof user.email === 'string' && user.email !== '') {
+      if (typeof user.firstName === 'string' && user.firstName !== '') return user;
     }
     if (value.name === 'SequelizeUniqueConstraintError') throw new Error('emailAlreadyTaken');
   }
@@ -152,6 +165,7 @@ export const lifetimes = {
       timeoutMs: BACKGROUND_TIMEOUT_MS,
     });
     if (answer.status === 404) return null;
+    checkToken(answer.status);
     if (!isSuccess(answer.status)) throw new Error('lifetimeFailed');
     const value = parseOrNull(answer.text);
     if (value === null) return null;
@@ -166,22 +180,27 @@ export const lifetimes = {
       token,
       timeoutMs: BACKGROUND_TIMEOUT_MS,
     });
+    checkToken(answer.status);
     return isSuccess(answer.status);
   },
 };
 
 export const rides = {
-  /** GET /api/v1/users/rides: the account's rides; "ridesFailed" for a refused status. */
+  /**
+   * GET /api/v1/users/rides: the account's rides (entries that are no ride left out);
+   * "ridesFailed" for a refused status.
+   */
   async get(token: string): Promise<Ride[]> {
     const answer = await sendAccountRequest('/api/v1/users/rides', {
       method: 'GET',
       token,
       timeoutMs: BACKGROUND_TIMEOUT_MS,
     });
+    checkToken(answer.status);
     if (!isSuccess(answer.status)) throw new Error('ridesFailed');
     const value = JSON.parse(answer.text);
     if (!Array.isArray(value)) throw new Error('ridesFailed');
-    return value as Ride[];
+    return value.map(readRide).filter((ride): ride is Ride => ride !== null);
   },
   /**
    * POST /api/v1/users/rides/sync with a list of rides (with their positions): a 2xx answer is a
@@ -194,6 +213,7 @@ export const rides = {
       token,
       timeoutMs: BACKGROUND_TIMEOUT_MS,
     });
+    checkToken(answer.status);
     if (!isSuccess(answer.status)) throw new Error('syncFailed');
     try {
       return parseOrNull(answer.text);

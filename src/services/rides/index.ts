@@ -2,3 +2,4 @@ export * from './goals';
 export * from './lifetime';
 export * from './ride';
 export * from './trace';
+export * from './journal';

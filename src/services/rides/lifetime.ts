@@ -5,9 +5,17 @@ import { quantity } from '../../lib/format/numbers';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** Only a text is a date: anything else would show as "[object Object]" or a number. */
+const dateText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A number, or a text read as one; a flag, a list or a record is no figure (0). */
+const figure = (value: unknown): number =>
+  typeof value === 'number' || typeof value === 'string' ? quantity(value) : 0;
+
 /**
  * A lifetime record as the server or the store holds it, made whole: every missing group or
- * figure reads as the zero record's, every figure as a number (a text that is no number is 0).
+ * figure reads as the zero record's, every figure as a number (a numeric text counts as its
+ * number; any other text, a flag, a list or a record as 0), the creation date as a text.
  */
 export function normalizeLifetime(value: unknown): Lifetime {
   const out = createDefaultLifetime() as unknown as Record<string, Record<string, unknown>>;
@@ -17,8 +25,7 @@ export function normalizeLifetime(value: unknown): Lifetime {
     if (!isRecord(given)) continue;
     for (const name of Object.keys(fields)) {
       if (!(name in given)) continue;
-      fields[name] =
-        name === 'createdAt' ? String(given[name] ?? '') : quantity(given[name] as unknown);
+      fields[name] = name === 'createdAt' ? dateText(given[name]) : figure(given[name]);
     }
   }
   return out as unknown as Lifetime;

@@ -118,6 +118,15 @@ describe('lifetime totals', () => {
     });
     expect(normalizeLifetime('nonsense')).toEqual(createDefaultLifetime());
   });
+
+  test('figures and dates of the wrong type read as the zero record\'s, never as "[object Object]"', () => {
+    const odd = normalizeLifetime({
+      time: { createdAt: { at: '2026-01-01' }, totalTrips: true, totalTime: [5] },
+      distance: { totalDist: { m: 3 }, avgDist: '12.5' },
+    });
+    expect(odd.time).toMatchObject({ createdAt: '', totalTrips: 0, totalTime: 0 });
+    expect(odd.distance).toMatchObject({ totalDist: 0, avgDist: 12.5 });
+  });
 });
 
 describe('goals', () => {
