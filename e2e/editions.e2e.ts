@@ -118,6 +118,12 @@ test('a new KAVORA member fills the three tabs by typing, fixing a wrong birth d
 
   // The operator's agreement: Next stays light grey and does nothing until the box is ticked.
   await page.getByTestId('screen-WebView').waitFor({ timeout: 15000 });
+  // A build against the sandbox opens the sandbox's stand-in for the operator's page.
+  const agreementPage = await (await page
+    .getByTestId('web-page-frame')
+    .elementHandle())!.contentFrame();
+  await agreementPage!.getByRole('heading', { name: 'Termos de uso' }).waitFor({ timeout: 15000 });
+  await page.getByTestId('web-page-loading').waitFor({ state: 'detached' });
   await page.getByTestId('agreement-next').click();
   await expect(page.getByTestId('screen-WebView').count()).resolves.toBe(1);
   await page.getByTestId('agreement-box').click();

@@ -15,6 +15,7 @@ import { feedRoutes } from './routes/feeds';
 import { imageRoutes } from './routes/images';
 import { mapRoutes } from './routes/maps';
 import { operatorRoutes } from './routes/operator';
+import { siteRoutes } from './routes/sites';
 import { staticRoutes } from './routes/static';
 import { tileRoutes } from './routes/tiles';
 import type { RouteHandler, SandboxContext } from './types';
@@ -97,6 +98,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     mapRoutes,
     imageRoutes,
     tileRoutes,
+    siteRoutes,
     ...(options.staticDir ? [staticRoutes(options.staticDir)] : []),
   ];
 

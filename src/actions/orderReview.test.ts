@@ -2,8 +2,9 @@
 import { AGREEMENTS } from '../../sandbox/seed/operatorCatalog';
 import { withSandbox } from '../../sandbox/testing';
 import { setLanguage, strings } from '../i18n';
-import { isTestCard, placeSignupOrder, refuseTestCard } from './orderReview';
+import { isTestCard, placeSignupOrder, refuseTestCard, rideNow } from './orderReview';
 import { brazilianForm } from '../testing/memberForms';
+import { createFakeLocation } from '../testing/fakePorts';
 import { memberStore, sandboxNetwork } from '../testing/memberStore';
 import { pointConfigAt } from '../testing/sandboxConfig';
 
@@ -76,4 +77,30 @@ describe('KAVORA edition', () => {
     expect(signing.headers['x-auth-token']).toBe(stored.token);
     expect(records('agreements').at(-1)).toMatchObject({ memberId: stored.id });
   });
+});
+
+describe('Ride now', () => {
+  const station = { id: '7', type: 'point', coordinates: [-22.9068, -43.1729], title: 'Centro' };
+  const member = { email: 'ana@exemplo.com.br', plan: { status: 'Active' } };
+
+  test.each([
+    ['with toasts, a toast', true, [strings.getCode.lockPressModal.tooFar], []],
+    ['without toasts, the banner', false, [], [strings.getCode.lockPressModal.tooFar]],
+  ])(
+    'too far from the station: %s says why, and the map shows',
+    async (_n, toasts, toasted, banner) => {
+      const shown: string[] = [];
+      const harness = memberStore(
+        { selectedAnnotation: station as never, quorAccounts: [member as never] },
+        {
+          location: createFakeLocation({ fix: { latitude: -23.5505, longitude: -46.6333 } }),
+          toast: { show: (text: string) => (toasts ? shown.push(text) > 0 : false) },
+        },
+      );
+      await harness.store.dispatch(rideNow());
+      expect(shown).toEqual(toasted);
+      expect(harness.notices()).toEqual(banner);
+      expect(harness.routes()).toEqual(['Main']);
+    },
+  );
 });

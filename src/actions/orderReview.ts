@@ -26,6 +26,7 @@ import {
   getUserInfoWithPaymentToken,
   validateUserAgreement,
 } from './signup';
+import { showToastOrNotify } from '../platform/toast/showToastOrNotify';
 
 /** How an attempt to pay ended for the order screen. */
 export type OrderOutcome = 'paid' | 'pending' | 'refused' | 'invalid' | 'ignored';
@@ -165,7 +166,9 @@ export function rideNow(): AppThunk<Promise<void>> {
       location,
     );
     if (isTooFar) {
-      toast.show(strings.getCode.lockPressModal.tooFar);
+      showToastOrNotify(toast, strings.getCode.lockPressModal.tooFar, (text) =>
+        dispatch(setNotificationText(text)),
+      );
       dispatch(resetToMain());
       return;
     }

@@ -81,6 +81,7 @@ export function buildAppConfig(settings: BuildSettings): AppConfig {
     sponsorLogo,
     maps: buildMapsTemplates(settings, countries),
     dev: { logHTTPQueries: true, logHTTPResponses: false },
+    sandbox: settings.sandbox,
   };
   if (settings.tracking) config.tracking = true;
   return Object.freeze(config);

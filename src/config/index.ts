@@ -2,6 +2,7 @@ import { buildAppConfig } from './editions';
 import { readBuildSettings } from './settings';
 
 export type { AppConfig, BuildSettings, MapsTemplates } from './types';
+export { sitePage } from './sitePages';
 
 /** This build's settings, read once when the app loads. */
 export const buildSettings = readBuildSettings();

@@ -31,6 +31,7 @@ export function resolveSettings(
   raw: Record<string, unknown>,
   origin: string | null,
 ): BuildSettings {
+  const sandbox = text(raw.apiUrl, '') === '';
   const apiUrl = text(raw.apiUrl, origin ?? SANDBOX_URL).replace(/\/+$/, '');
   const center = list(raw.fallbackCenter)?.map(Number);
   return {
@@ -57,6 +58,7 @@ export function resolveSettings(
       center && center.length === 2 && center.every(Number.isFinite)
         ? { latitude: center[0], longitude: center[1] }
         : { latitude: 40.7128, longitude: -74.006 },
+    sandbox,
     // The sandbox edition stands in for every peer, the station kiosks included.
     simulatedKiosk:
       raw.simulatedKiosk === undefined || raw.simulatedKiosk === ''

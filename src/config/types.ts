@@ -20,6 +20,11 @@ export interface AppConfig {
   maps: MapsTemplates;
   dev: { logHTTPQueries: boolean; logHTTPResponses: boolean };
   tracking?: boolean;
+  /**
+   * The build names no account server: the local sandbox stands in for every peer, the
+   * outside sites whose pages the app opens included.
+   */
+  sandbox: boolean;
 }
 
 export interface MapsTemplates {
@@ -67,4 +72,6 @@ export interface BuildSettings {
   fallbackCenter: { latitude: number; longitude: number };
   /** Use the simulated kiosk in place of the Bluetooth radio (sandbox builds only). */
   simulatedKiosk: boolean;
+  /** No account server was named: the build talks to the local sandbox. */
+  sandbox: boolean;
 }

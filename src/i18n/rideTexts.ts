@@ -35,10 +35,10 @@ const TEXTS: Readonly<Record<string, RideTexts>> = {
   es: {
     unsentRidesTitle: 'Viajes aún no enviados',
     unsentRidesMessage:
-      'Algunos de tus viajes aún no se han podido enviar a tu cuenta. ¿Cerrar sesión igualmente y perderlos?',
-    logoutAnyway: 'Cerrar sesión igualmente',
-    recordingNoticeTitle: 'Grabando tu viaje',
-    recordingNoticeBody: 'Tandrel sigue tu recorrido hasta que detengas el viaje.',
+      'Algunos de sus viajes aún no se han podido enviar a su cuenta. ¿Cerrar sesión de todos modos y perderlos?',
+    logoutAnyway: 'Cerrar sesión de todos modos',
+    recordingNoticeTitle: 'Registrando su viaje',
+    recordingNoticeBody: 'Tandrel registra su recorrido hasta que detenga el viaje.',
   },
   ca: {
     unsentRidesTitle: 'Viatges encara no enviats',
@@ -48,7 +48,13 @@ const TEXTS: Readonly<Record<string, RideTexts>> = {
     recordingNoticeTitle: 'Enregistrant el teu viatge',
     recordingNoticeBody: 'Tandrel segueix el teu recorregut fins que aturis el viatge.',
   },
-  fr_ca: fr,
+  // Canadian usage: no blank before "?".
+  fr_ca: {
+    ...fr,
+    unsentRidesMessage:
+      "Certains de vos trajets n'ont pas encore pu être envoyés à votre compte. Vous déconnecter quand même et les perdre?",
+    logoutAnyway: 'Se déconnecter quand même',
+  },
   fr_fr: fr,
   pt_br: {
     unsentRidesTitle: 'Viagens ainda não enviadas',
@@ -64,15 +70,15 @@ const TEXTS: Readonly<Record<string, RideTexts>> = {
       'Некоторые поездки ещё не удалось отправить в ваш аккаунт. Всё равно выйти и потерять их?',
     logoutAnyway: 'Всё равно выйти',
     recordingNoticeTitle: 'Запись поездки',
-    recordingNoticeBody: 'Tandrel следит за маршрутом, пока вы не остановите поездку.',
+    recordingNoticeBody: 'Tandrel записывает ваш маршрут, пока вы не остановите поездку.',
   },
   tr: {
-    unsentRidesTitle: 'Henüz gönderilmeyen sürüşler',
+    unsentRidesTitle: 'Henüz gönderilmemiş sürüşler',
     unsentRidesMessage:
       'Bazı sürüşleriniz henüz hesabınıza gönderilemedi. Yine de çıkış yapıp bunları kaybetmek istiyor musunuz?',
     logoutAnyway: 'Yine de çıkış yap',
     recordingNoticeTitle: 'Sürüşünüz kaydediliyor',
-    recordingNoticeBody: 'Tandrel, sürüşü durdurana kadar rotanızı izler.',
+    recordingNoticeBody: 'Tandrel, siz sürüşü durdurana kadar rotanızı kaydeder.',
   },
 };
 

@@ -1,4 +1,4 @@
-import { getValidCodes } from './releaseCodes';
+import { codeBikeCount, getValidCodes } from './releaseCodes';
 
 const NOW_MS = 1_000_000_000;
 const code = (stationId: string | number | null, secondsLeft: number) => ({
@@ -17,4 +17,17 @@ test.each([
   ['no selected station', code('12', 10), null, 0],
 ])('%s: %s valid', (_name, entry, stationId, valid) => {
   expect(getValidCodes([entry], stationId, NOW_MS)).toHaveLength(valid);
+});
+
+test.each([
+  [{ maxBikes: 2 }, 2],
+  [{ maxBikes: '3' }, 3],
+  [{ maxBikes: 'two' }, 1],
+  [{ maxBikes: '' }, 1],
+  [{ maxBikes: Number.NaN }, 1],
+  [{ maxBikes: null }, 1],
+  [{}, 1],
+  [null, 1],
+])('a plan %p serves %p bikes per code', (plan, bikes) => {
+  expect(codeBikeCount(plan)).toBe(bikes);
 });

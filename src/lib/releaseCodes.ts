@@ -31,3 +31,18 @@ export function getValidCodes(
       Number(code.expiresAt) >= now,
   );
 }
+
+/**
+ * How many bikes a release code serves, as its warning reads it: the plan's `maxBikes` (a number
+ * or its decimal text), else 1 (no plan, or a count that is no number).
+ */
+export function codeBikeCount(plan: { maxBikes?: unknown } | null | undefined): number {
+  const value = plan?.maxBikes;
+  const count =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : Number.NaN;
+  return Number.isFinite(count) ? count : 1;
+}

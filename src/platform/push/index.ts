@@ -12,17 +12,28 @@ function isPush(notification: Notifications.Notification): boolean {
   return trigger?.type === 'push';
 }
 
+/**
+ * How a notification that arrives while the app is open is shown: our own local notices with
+ * their alert and sound, as on a closed app; a push not at all, since it comes again as a local
+ * notice. Never a badge.
+ */
+function showWhileOpen(): void {
+  Notifications.setNotificationHandler({
+    handleNotification: async (notification) => {
+      const local = !isPush(notification);
+      return {
+        shouldShowBanner: local,
+        shouldShowList: local,
+        shouldPlaySound: local,
+        shouldSetBadge: false,
+      };
+    },
+  });
+}
+
 export const push: PushPort = {
   configure({ onMessage }) {
-    Notifications.setNotificationHandler({
-      // A push is shown as our own local notice, so the push itself is not shown as well.
-      handleNotification: async (notification) => ({
-        shouldShowBanner: !isPush(notification),
-        shouldShowList: !isPush(notification),
-        shouldPlaySound: false,
-        shouldSetBadge: false,
-      }),
-    });
+    showWhileOpen();
     // A notification that opened the app goes to the handler at start.
     Notifications.getLastNotificationResponseAsync()
       .then((response) => {
@@ -53,6 +64,7 @@ export const push: PushPort = {
     });
   },
   configureLocal() {
+    showWhileOpen();
     Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowSound: true, allowBadge: false },
     }).catch(() => {});

@@ -27,6 +27,10 @@ export const fakeWebView = {
   navigateTo(link: string) {
     this.last()?.onReturnLink?.(link);
   },
+  /** The page fails to load, as a phone's web view reports it. */
+  fail(description = 'net::ERR_NAME_NOT_RESOLVED') {
+    this.last()?.onError?.(description);
+  },
 };
 
 export function AppWebView(props: AppWebViewProps) {

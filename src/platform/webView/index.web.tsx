@@ -55,7 +55,7 @@ export function AppWebView({
         sandbox="allow-forms allow-scripts allow-same-origin"
         referrerPolicy="no-referrer"
         onLoad={() => {
-          if (posted && frame.current?.contentWindow?.location.href === 'about:blank') return;
+          if (posted && showsBlank(frame.current)) return;
           setLoaded(true);
           onLoadEnd?.();
         }}
@@ -76,12 +76,24 @@ export function AppWebView({
         </form>
       ) : null}
       {loaded ? null : (
-        <View style={styles.loading} pointerEvents="none">
+        <View style={styles.loading} pointerEvents="none" testID={`${testID}-loading`}>
           <ActivityIndicator size="large" color="#13262E" />
         </View>
       )}
     </View>
   );
+}
+
+/**
+ * Whether the frame still shows the empty page it starts with, before the posted form's answer.
+ * A page of another origin (a real card issuer's) cannot be read and throws: it has loaded.
+ */
+function showsBlank(frame: HTMLIFrameElement | null): boolean {
+  try {
+    return frame?.contentWindow?.location.href === 'about:blank';
+  } catch {
+    return false;
+  }
 }
 
 /** The message the return page sends, for the sandbox and the tests. */

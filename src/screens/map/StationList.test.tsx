@@ -62,15 +62,20 @@ describe('StationList', () => {
   });
 
   test.each([
-    [true, '0.06mi', '0.16mi'],
-    [false, '100m', '250m'],
-    [null, '100m', '250m'],
-  ])('distanceMetric %p shows %p and %p; no distance shows none', (metric, first, second) => {
-    renderList({ distanceMetric: metric });
-    expect(screen.getByTestId('station-row-1-distance').props.children).toBe(first);
-    expect(screen.getByTestId('station-row-2-distance').props.children).toBe(second);
-    expect(screen.queryByTestId('station-row-3-distance')).toBeNull();
-  });
+    [true, 'fr', '0.06mi', '0.16mi'],
+    [false, 'us', '100m', '250m'],
+    [null, 'fr', '100m', '250m'],
+    // No unit chosen in the United States: miles, as Preferences shows.
+    [null, 'us', '0.06mi', '0.16mi'],
+  ])(
+    'distanceMetric %p in %p shows %p and %p; no distance shows none',
+    (metric, country, first, second) => {
+      renderList({ distanceMetric: metric, countryCode: country });
+      expect(screen.getByTestId('station-row-1-distance').props.children).toBe(first);
+      expect(screen.getByTestId('station-row-2-distance').props.children).toBe(second);
+      expect(screen.queryByTestId('station-row-3-distance')).toBeNull();
+    },
+  );
 
   test.each([
     ['station-row-1-bikes', 0, 'red'],

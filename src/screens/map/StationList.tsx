@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { annotationPressed, setIsFavouritesOnlySelected, toggleFavourite } from '../../actions/map';
 import { getBikeStationsAsync } from '../../actions/networks';
-import { selectMainColor } from '../../state/selectors';
+import { selectDistanceMetric, selectMainColor } from '../../state/selectors';
 import { ListToggleButton } from './mapButtons';
 import { useContentHeight, useWindowSize } from '../../components/screenUtils';
 import { isEdition } from '../../config';
@@ -52,7 +52,7 @@ export function StationList() {
   const open = useSelector(selectOpen);
   const stations = useSelector((s: RootState) => s.app.filteredAnnotations);
   const favouritesOnly = useSelector((s: RootState) => s.app.isFavouritesOnlySelected);
-  const distanceMetric = useSelector((s: RootState) => s.app.distanceMetric);
+  const imperial = useSelector(selectDistanceMetric);
   const network = useSelector((s: RootState) => s.app.bikeNetwork);
   const mainColor = useSelector(selectMainColor);
   const keyboardHeight = useKeyboardHeight();
@@ -139,7 +139,7 @@ export function StationList() {
               kavora={kavora}
               eBikes={eBikes}
               mainColor={mainColor}
-              distance={distanceText(item.distance, distanceMetric)}
+              distance={distanceText(item.distance, imperial)}
               distanceLabel={strings.navigation.distance}
               onPress={_handleRowPress}
               onToggleFavourite={_handleToggle}

@@ -14,7 +14,6 @@ describe('map overlay rules', () => {
     [1609.344, true, '1.00mi'],
     [2414.016, true, '1.50mi'],
     [1234.6, false, '1235m'],
-    [1234.6, null, '1235m'],
     [0, false, '0m'],
     [null, true, ''],
     [undefined, false, ''],

@@ -20,18 +20,12 @@ export function openOverlay(
 }
 
 /**
- * A station's distance as the list shows it: miles with two decimals and "mi" when the rider
- * chose miles (`distanceMetric` true), else whole metres and "m"; empty without a distance.
- * An unset preference (null) shows metres.
+ * A station's distance as the list shows it: miles with two decimals and "mi" in imperial units
+ * (`selectDistanceMetric`), else whole metres and "m"; empty without a distance.
  */
-export function distanceText(
-  distance: number | null | undefined,
-  distanceMetric: boolean | null | undefined,
-): string {
+export function distanceText(distance: number | null | undefined, imperial: boolean): string {
   if (typeof distance !== 'number' || !Number.isFinite(distance)) return '';
-  return distanceMetric === true
-    ? `${toFixedRounded(metersToMiles(distance), 2)}mi`
-    : `${Math.round(distance)}m`;
+  return imperial ? `${toFixedRounded(metersToMiles(distance), 2)}mi` : `${Math.round(distance)}m`;
 }
 
 /** Where row `index` of the station list lies. */

@@ -130,6 +130,8 @@ describe('KAVORA edition: search results and station list', () => {
     renderMapPart(<StationList />, {
       app: {
         bikeNetwork: KAVORA_NETWORK,
+        // A rider in Brazil who chose no unit: metres.
+        countryCode: 'br',
         isListViewSelected: true,
         filteredAnnotations: [station('1', { distance: 1234.6 }), station('2', { distance: null })],
       },

@@ -7,7 +7,7 @@ import { openTermsOfUseAsync } from '../../actions/terms';
 import { HeaderBar } from '../../components/HeaderBar';
 import { SettingsRow } from '../../components/SettingsRow';
 import { TitledSection } from '../../components/TitledSection';
-import { appConfig } from '../../config';
+import { appConfig, sitePage } from '../../config';
 import { useStrings } from '../../i18n';
 import { images } from '../../images';
 import type { AppDispatch, RootState } from '../../state/rootState';
@@ -51,7 +51,7 @@ export function SettingsScreen() {
       navigate('WebView', {
         title: strings.settings.faq.title,
         source: 'UserPage',
-        url: HOZ_FAQ_URL,
+        url: sitePage(HOZ_FAQ_URL, appConfig),
       }),
     );
 

@@ -49,9 +49,9 @@ describe('past rides', () => {
     const rows = screen.getAllByTestId('past-ride');
     expect(rows).toHaveLength(3);
     expect(rows[0]).toHaveTextContent(/23:50 > 00:10.*Saturday, Mar 21st 2026/);
-    expect(rows[0]).toHaveTextContent(/00:20:00\s*5\.00\s*15\.0\s*1250\s*150/);
+    expect(rows[0]).toHaveTextContent(/00:20:00\s*5\.00 km\s*15\.0 km\/h\s*1250 g\s*150 cal/);
     expect(rows[1]).toHaveTextContent(/08:00 > .*00:45:30/);
-    expect(rows[2]).toHaveTextContent(/^> 00:00:000\.000\.000$/);
+    expect(rows[2]).toHaveTextContent(/^> 00:00:000\.00 km0\.0 km\/h0 g0 cal$/);
   });
 });
 

@@ -68,10 +68,13 @@ export function TrackingPastScreen() {
             <Text style={styles.date}>{rideDate(item)}</Text>
           </View>
           <View style={styles.data}>
-            {rideRowFigures(item, imperial).map((figure, i) => (
+            {rideRowFigures(item, imperial, strings.tracking.units).map((figure, i) => (
               <View key={i} style={[styles.cell, { flex: CELL_SHARES[i] }]}>
                 <Image source={CELL_ICONS[i]} style={[styles.icon, { tintColor: mainColor }]} />
-                <Text style={styles.figure}>{figure}</Text>
+                <Text style={styles.figure} testID={`past-ride-figure-${i}`}>
+                  {figure.value}
+                  {figure.unit ? <Text style={styles.unit}>{` ${figure.unit}`}</Text> : null}
+                </Text>
               </View>
             ))}
           </View>
@@ -97,5 +100,6 @@ const styles = StyleSheet.create({
   data: { height: DATA_HEIGHT, flexDirection: 'row', backgroundColor: '#e9e9e9' },
   cell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 16, height: 16, marginRight: 3, resizeMode: 'contain' },
-  figure: { fontSize: 13, color: '#333333' },
+  figure: { fontSize: 13, color: '#333333', flexShrink: 1, textAlign: 'center' },
+  unit: { fontSize: 10, color: '#666666' },
 });

@@ -1,4 +1,4 @@
-import { applyLanguage, loadLanguage } from '../../i18n';
+import { applyLanguage, loadLanguage, strings } from '../../i18n';
 import { rideDate, rideKeys, rideRowFigures, rideTimes } from './rideRowTexts';
 
 describe('past ride rows', () => {
@@ -37,28 +37,29 @@ describe('past ride rows', () => {
         co2: 402.3,
         calories: 88.6,
       },
-      ['00:45:30', '1.61', '18.0', '402', '89'],
+      ['00:45:30', '1.61 km', '18.0 km/h', '402 g', '89 cal'],
     ],
     [
       'imperial',
       true,
       { distance: 1609.344, averageSpeed: 4.4704 },
-      ['00:00:00', '1.00', '10.0', '0', '0'],
+      ['00:00:00', '1.00 mi', '10.0 mph', '0 g', '0 cal'],
     ],
     [
       'unreadable figures count as 0',
       false,
       { duration: 'x', co2: null, calories: 'NaN' },
-      ['00:00:00', '0.00', '0.0', '0', '0'],
+      ['00:00:00', '0.00 km', '0.0 km/h', '0 g', '0 cal'],
     ],
     [
       'a ride over a day keeps its hours',
       false,
       { duration: 25 * 3600000 },
-      ['25:00:00', '0.00', '0.0', '0', '0'],
+      ['25:00:00', '0.00 km', '0.0 km/h', '0 g', '0 cal'],
     ],
-  ])('%s figures', (_name, imperial, ride, expected) => {
-    expect(rideRowFigures(ride as never, imperial)).toEqual(expected);
+  ])('%s figures, each with its unit', (_name, imperial, ride, expected) => {
+    const figures = rideRowFigures(ride as never, imperial, strings.tracking.units);
+    expect(figures.map((f) => (f.unit ? `${f.value} ${f.unit}` : f.value))).toEqual(expected);
   });
 
   test('keys fall back to the index when a stamp repeats or is missing', () => {

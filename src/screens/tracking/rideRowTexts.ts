@@ -1,6 +1,7 @@
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
+import type { Texts } from '../../i18n';
 import { distance, speed } from '../../lib/format/formatters';
 import { dayjs, toDate } from '../../lib/format/dates';
 import { quantity, toFixedRounded } from '../../lib/format/numbers';
@@ -33,14 +34,33 @@ export function shortDate(value: unknown): string {
   return date ? dayjs(date).format('ll') : '';
 }
 
-/** The five figures of a past ride's row, in the row's order: time, distance, speed, CO2, calories. */
-export function rideRowFigures(ride: RideLike, imperial: boolean): string[] {
+/** One figure of a past ride's row: the number and its unit ('' for the time). */
+export interface RideFigure {
+  value: string;
+  unit: string;
+}
+
+/**
+ * The five figures of a past ride's row, in the row's order: time, distance, speed, CO2,
+ * calories, each with its unit in the rider's units.
+ */
+export function rideRowFigures(
+  ride: RideLike,
+  imperial: boolean,
+  units: Texts['tracking']['units'],
+): RideFigure[] {
   return [
-    hoursMinutesSeconds(quantity(ride.duration)),
-    distance(imperial, quantity(ride.distance)),
-    speed(imperial, quantity(ride.averageSpeed)),
-    toFixedRounded(quantity(ride.co2), 0),
-    toFixedRounded(quantity(ride.calories), 0),
+    { value: hoursMinutesSeconds(quantity(ride.duration)), unit: '' },
+    {
+      value: distance(imperial, quantity(ride.distance)),
+      unit: imperial ? units.miles : units.kilometers,
+    },
+    {
+      value: speed(imperial, quantity(ride.averageSpeed)),
+      unit: imperial ? units.milesHour : units.kilometersHour,
+    },
+    { value: toFixedRounded(quantity(ride.co2), 0), unit: units.co2 },
+    { value: toFixedRounded(quantity(ride.calories), 0), unit: units.calories },
   ];
 }
 

@@ -1,5 +1,6 @@
 /** Release codes: the request at mount, the 1 s countdown, the pager and the way back. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Children } from 'react';
 import { Provider } from 'react-redux';
 
 import { navigateAction, resetToMain } from '../../actions/navigation';
@@ -13,6 +14,7 @@ import { createInitialAppState, type AppState } from '../../state/defaults';
 import { setItem } from '../../state/genericActions';
 import type { RootState } from '../../state/rootState';
 import type { Annotation, QuorUser } from '../../state/types';
+import { Pager } from '../../components/Pager';
 import { GetBikeCodeScreen } from './GetBikeCodeScreen';
 import { HOZ, MEMBER } from '../../testing/hozMember';
 
@@ -162,6 +164,22 @@ test('two codes are paged with two dots', async () => {
   expect(screen.getByTestId('release-code-22')).toBeTruthy();
 });
 
+test('two codes with the same text are two pages, each with its own time and key', async () => {
+  const request = stubRequest();
+  const { store } = renderScreen();
+  await request.answerWith(store, [code('11', 120), code('11', 240)]);
+  await tick();
+  await tick();
+  expect(screen.getAllByTestId(/^release-codes-pager-dot-/)).toHaveLength(2);
+  expect(screen.getAllByTestId('release-code-expiry').map((e) => e.props.children)).toEqual([
+    left('1:58'),
+    left('3:58'),
+  ]);
+  // React keeps siblings apart by key: two pages must never share one.
+  const pages = Children.toArray(screen.UNSAFE_getByType(Pager).props.children);
+  expect(new Set(pages.map((page) => (page as { key: unknown }).key)).size).toBe(2);
+});
+
 test("an earlier visit's codes never show as this visit's", async () => {
   const request = stubRequest();
   const { store } = renderScreen({
@@ -197,6 +215,24 @@ test.each([
   ['a plan for 2 bikes', { status: 'Active', maxBikes: 2 }, 2, strings.getCode.warningEndS],
   ['a plan for 1 bike', { status: 'Active', maxBikes: 1 }, 1, strings.getCode.warningEnd],
   ['no plan', undefined, 1, strings.getCode.warningEnd],
+  [
+    'a plan whose bike count is no number',
+    { status: 'Active', maxBikes: 'two' },
+    1,
+    strings.getCode.warningEnd,
+  ],
+  [
+    'a plan without a bike count',
+    { status: 'Active', maxBikes: null },
+    1,
+    strings.getCode.warningEnd,
+  ],
+  [
+    'a plan whose bike count is a text',
+    { status: 'Active', maxBikes: '3' },
+    3,
+    strings.getCode.warningEndS,
+  ],
 ])('with %s the warning reads its bike count', async (_name, plan, bikes, end) => {
   const request = stubRequest();
   const member = { ...MEMBER, plan } as QuorUser;

@@ -14,7 +14,12 @@ import { setNotificationText } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectQuorUser } from '../../state/selectors';
 import { ReleaseCodeView } from './ReleaseCodeView';
-import { displayedCodes, getValidCodes, type DisplayedCode } from '../../lib/releaseCodes';
+import {
+  codeBikeCount,
+  displayedCodes,
+  getValidCodes,
+  type DisplayedCode,
+} from '../../lib/releaseCodes';
 
 const TICK_MS = 1000;
 const PAGER_HEIGHT = 260;
@@ -81,7 +86,7 @@ export function GetBikeCodeScreen() {
 
   const _handleGotIt = () => dispatch(resetToMain());
 
-  const maxBikes = member?.plan ? Number(member.plan.maxBikes ?? 1) : 1;
+  const maxBikes = codeBikeCount(member?.plan);
   const { width, height } = useWindowSize();
   const _renderCodes = () => {
     if (codes.length > 1) {
@@ -92,8 +97,9 @@ export function GetBikeCodeScreen() {
           style={styles.pager}
           testID="release-codes-pager"
         >
-          {codes.map((code) => (
-            <ReleaseCodeView key={code.code} code={code} maxBikes={maxBikes} />
+          {codes.map((code, index) => (
+            // The answer may repeat a code's text: its place keeps the pages apart.
+            <ReleaseCodeView key={`${index}-${code.code}`} code={code} maxBikes={maxBikes} />
           ))}
         </Pager>
       );

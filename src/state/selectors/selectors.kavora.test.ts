@@ -12,7 +12,8 @@ jest.mock('../../config', () => {
   const actual = jest.requireActual('../../config');
   return {
     ...actual,
-    appConfig: { ...actual.appConfig, variant: 'KAVORA' },
+    // A build with real servers unless a test says otherwise.
+    appConfig: { ...actual.appConfig, variant: 'KAVORA', sandbox: false },
     isEdition: (variant: string) => variant === 'KAVORA',
   };
 });
@@ -55,6 +56,23 @@ describe('selectors in the KAVORA edition', () => {
     expect(selectTermsOfUse('pt_br', code)).toBe(page);
     expect(selectTermsOfUse('en', code)).toBe(page);
     expect(selectTermsOfUse(undefined, code)).toBe(page);
+  });
+
+  it('a build against the sandbox opens the sandbox stand-in of the same page', () => {
+    const config = jest.requireMock('../../config').appConfig as { sandbox: boolean };
+    config.sandbox = true;
+    try {
+      const server = (jest.requireMock('../../config').appConfig as { api: { apiUrl: string } }).api
+        .apiUrl;
+      expect(selectTermsOfUse('pt_br', 'HOZ')).toBe(
+        `${server}/sites/www.kavora.com.br/termos-de-uso`,
+      );
+      expect(selectTermsOfUse('en', 'QJ')).toBe(
+        `${server}/sites/www.qj-bike.com.br/politica-de-privacidade`,
+      );
+    } finally {
+      config.sandbox = false;
+    }
   });
 
   it('gives the six systems pages of their own, apart from the general one', () => {

@@ -40,6 +40,12 @@ import {
   type StateLike,
 } from '.';
 
+jest.mock('../../config', () => {
+  const actual = jest.requireActual('../../config');
+  // A build with real servers unless a test says otherwise.
+  return { ...actual, appConfig: { ...actual.appConfig, sandbox: false } };
+});
+
 const network = (extra: Partial<BikeNetwork> = {}): BikeNetwork => ({
   id: 1,
   name: 'Hoz Bike Boulder',
@@ -474,6 +480,22 @@ describe('terms of use outside the KAVORA edition', () => {
       expect(selectTermsOfUse('ru', code)).toBe(page);
     },
   );
+
+  it('a build against the sandbox opens the sandbox stand-ins of the operators’ pages', () => {
+    const config = appConfig as { sandbox: boolean };
+    config.sandbox = true;
+    try {
+      expect(selectTermsOfUse('tr', 'GUX')).toBe(
+        `${server}/sites/www.gux-bisiklet.com.tr/tr/kullanim-kosullari`,
+      );
+      expect(selectTermsOfUse('en', 'QOB')).toBe(
+        `${server}/sites/www.qob-bikes.com/user-agreement`,
+      );
+      expect(selectTermsOfUse('en', 'HOZ')).toBe(`${server}/termsOfUse-en.html`);
+    } finally {
+      config.sandbox = false;
+    }
+  });
 
   it('gives each operator a page of its own', () => {
     const codes = ['GUX', 'QOB', 'JEX', 'WUZ', 'FYQ', 'KIV', 'GOX', 'YUB', 'ZIF', 'XEQ', 'ZUQ'];

@@ -1,4 +1,4 @@
-import { appConfig, isEdition } from '../../config';
+import { appConfig, isEdition, sitePage } from '../../config';
 import { LANGUAGE_CODES } from '../../i18n/types';
 
 /** The KAVORA edition's general terms page, for its networks without their own page. */
@@ -47,10 +47,15 @@ function addressLanguage(language: unknown): string {
 export function selectTermsOfUse(language = 'en', networkCode?: string | null): string {
   const code = networkCode ?? '';
   language = addressLanguage(language);
+  return fixedTermsPage(language, code) ?? `${appConfig.api.apiUrl}/termsOfUse-${language}.html`;
+}
+
+/** The operator's own terms page where it has one, as the build opens it; else null. */
+function fixedTermsPage(language: string, code: string): string | null {
+  let page: string | null = null;
   if (isEdition('KAVORA')) {
-    return hasOwn(KAVORA_TERMS_BY_CODE, code) ? KAVORA_TERMS_BY_CODE[code] : KAVORA_GENERAL_TERMS;
-  }
-  if (code === 'GUX') return GUX_TERMS_PATTERN.replace('{language}', language);
-  if (hasOwn(TERMS_BY_CODE, code)) return TERMS_BY_CODE[code];
-  return `${appConfig.api.apiUrl}/termsOfUse-${language}.html`;
+    page = hasOwn(KAVORA_TERMS_BY_CODE, code) ? KAVORA_TERMS_BY_CODE[code] : KAVORA_GENERAL_TERMS;
+  } else if (code === 'GUX') page = GUX_TERMS_PATTERN.replace('{language}', language);
+  else if (hasOwn(TERMS_BY_CODE, code)) page = TERMS_BY_CODE[code];
+  return page === null ? null : sitePage(page, appConfig);
 }

@@ -38,6 +38,18 @@ describe('the terms page', () => {
     },
   );
 
+  test('a page that fails to load says so and leads back', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const harness = openRoute('WebView', {}, { ...terms, source: 'UserPage' });
+    harness.draw(WebViewScreen);
+    await act(async () => fakeWebView.fail());
+    expect(screen.getByTestId('web-page-failed')).toBeTruthy();
+    expect(screen.getByText(strings.messages.genericErrorAndRetry)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('web-page-failed-back'));
+    expect(harness.routes().at(-1)).toBe('Main');
+    warn.mockRestore();
+  });
+
   test('outside the KAVORA edition the agreement box only flips', () => {
     openRoute('WebView', {}, terms).draw(WebViewScreen);
     fireEvent.press(screen.getByTestId('agreement-box'));

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLanguage, strings } from '../../../i18n';
 import { fakeAppLinks } from '../../../platform/appLinks/fake';
@@ -29,6 +29,17 @@ async function cardCheck(params: Record<string, unknown> = challenge) {
 }
 
 describe('the card check page', () => {
+  test('an issuer page that fails to load says so and leads back off the page', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const harness = await cardCheck();
+    await act(async () => fakeWebView.fail());
+    expect(screen.getByTestId('web-page-failed')).toBeTruthy();
+    expect(screen.getByText(strings.messages.genericErrorAndRetry)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('web-page-failed-back'));
+    expect(harness.routes().at(-1)).toBe('Main');
+    warn.mockRestore();
+  });
+
   test('posts the challenge form, every value percent-encoded', async () => {
     await cardCheck();
     const source = fakeWebView.last()!.source as { uri: string; method: string; body: string };

@@ -1,15 +1,17 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { back } from '../../../actions/navigation';
 import { handleCardCheckReturn } from '../../../actions/orderReview';
-import { useRouteParams } from '../../../context/RouteContext';
+import { useRoute, useRouteParams } from '../../../context/RouteContext';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { useStrings } from '../../../i18n';
 import { appLinks } from '../../../platform/appLinks';
 import { AppWebView, isReturnLink } from '../../../platform/webView';
 import { isAcceptableAcsUrl, threeDSFormBody } from '../../../services/quor/threeDS';
 import type { AppDispatch } from '../../../state/rootState';
+import { PageLoadFailed } from './PageLoadFailed';
 
 /**
  * The card issuer's check: the challenge form posted to the issuer's page, then the return link
@@ -19,7 +21,9 @@ import type { AppDispatch } from '../../../state/rootState';
 export function ThreeDSComponent() {
   const dispatch = useDispatch<AppDispatch>();
   const strings = useStrings();
+  const route = useRoute();
   const params = useRouteParams<'ThreeDS_WebView'>();
+  const [failed, setFailed] = useState(false);
   const handled = useRef(false);
   const stopListening = useRef<() => void>(() => {});
 
@@ -39,11 +43,24 @@ export function ThreeDSComponent() {
     return () => stopListening.current();
   }, [handleLink]);
 
+  const _handleLoadError = () => {
+    console.warn('The card check page could not be loaded');
+    setFailed(true);
+  };
+  // The page has no back arrow: the way back is the rider's only way off a failed page.
+  const _handleBack = () => {
+    handled.current = true;
+    stopListening.current();
+    dispatch(back(route.key));
+  };
+
   const acsUrl = isAcceptableAcsUrl(params.acsUrl) ? (params.acsUrl as string) : null;
   return (
     <View style={styles.container} testID="screen-ThreeDS_WebView">
       <HeaderBar title={strings.threeDS.security} />
-      {acsUrl ? (
+      {acsUrl && failed ? (
+        <PageLoadFailed onBack={_handleBack} />
+      ) : acsUrl ? (
         <AppWebView
           testID="card-check-page"
           source={{
@@ -56,7 +73,7 @@ export function ThreeDSComponent() {
             }),
           }}
           onReturnLink={handleLink}
-          onError={() => console.warn('The card check page could not be loaded')}
+          onError={_handleLoadError}
         />
       ) : null}
     </View>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { back } from '../../../actions/navigation';
 import { continueFromAgreement } from '../../../actions/orderReview';
 import { usePorts } from '../../../context/PortsContext';
 import { useRoute, useRouteParams } from '../../../context/RouteContext';
@@ -14,6 +15,7 @@ import { AppWebView } from '../../../platform/webView';
 import type { AppDispatch } from '../../../state/rootState';
 import { selectMainColor } from '../../../state/selectors';
 import { openableWebPage } from '../webPages';
+import { PageLoadFailed } from './PageLoadFailed';
 
 /**
  * One web page under the header: terms, help and password-reset pages, or (without `source`)
@@ -27,9 +29,16 @@ export function WebViewScreen() {
   const params = useRouteParams<'WebView'>();
   const mainColor = useSelector(selectMainColor);
   const [checked, setChecked] = useState(false);
+  const [failed, setFailed] = useState(false);
   const page = openableWebPage(params.url);
   const agreementPage = !params.source;
   const kavora = isEdition('KAVORA');
+
+  const _handleLoadError = () => {
+    console.warn('A web page could not be loaded');
+    setFailed(true);
+  };
+  const _handleBack = () => dispatch(back(route.key));
 
   const _handleNext = () => {
     dispatch(
@@ -40,7 +49,9 @@ export function WebViewScreen() {
   return (
     <View style={styles.container} testID="screen-WebView">
       <HeaderBar backEnabled title={typeof params.title === 'string' ? params.title : ''} />
-      {page ? (
+      {page && failed ? (
+        <PageLoadFailed onBack={_handleBack} />
+      ) : page ? (
         <AppWebView
           testID="web-page"
           source={{ uri: page }}
@@ -48,7 +59,7 @@ export function WebViewScreen() {
           onOpenOutside={(url) => {
             linking.openURL(url).catch(() => {});
           }}
-          onError={() => console.warn('A web page could not be loaded')}
+          onError={_handleLoadError}
         />
       ) : (
         <View style={styles.refused} testID="web-page-refused">
