@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
+
+import type { PagerTabBar } from './Pager';
 
 import { Pager } from './Pager';
 
@@ -70,4 +72,32 @@ test('one page shows no dots', () => {
   renderPager(1);
   expect(screen.queryAllByTestId(/^pager-dot-/)).toHaveLength(0);
   expect(screen.getByTestId('pager-done')).toBeTruthy();
+});
+
+test('a tab bar above the pages is told the page shown and moves the pages to the one it asks for', () => {
+  const TabBar = ({ index, goTo }: PagerTabBar) => (
+    <>
+      <Text testID="shown">{index}</Text>
+      <Pressable testID="to-last" onPress={() => goTo(2)} />
+      <Pressable testID="past-the-end" onPress={() => goTo(7)} />
+    </>
+  );
+  render(
+    <Pager width={W} tabBar={TabBar} showDots={false}>
+      <Text>a</Text>
+      <Text>b</Text>
+      <Text>c</Text>
+    </Pager>,
+  );
+  expect(screen.getByTestId('shown')).toHaveTextContent('0');
+  expect(screen.queryAllByTestId(/^pager-dot-/)).toHaveLength(0);
+  fireEvent.press(screen.getByTestId('to-last'));
+  expect(screen.getByTestId('shown')).toHaveTextContent('2');
+  scrollTo(W);
+  expect(screen.getByTestId('shown')).toHaveTextContent('2');
+  scrollTo(W * 2);
+  scrollTo(0);
+  expect(screen.getByTestId('shown')).toHaveTextContent('0');
+  fireEvent.press(screen.getByTestId('past-the-end'));
+  expect(screen.getByTestId('shown')).toHaveTextContent('2');
 });

@@ -1,4 +1,4 @@
-import { Children, useRef, useState, type ReactNode } from 'react';
+import { Children, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -23,6 +23,14 @@ export interface PagerButtons {
   onFinish: () => void;
 }
 
+/** What a pager hands to the tab bar it draws above its pages. */
+export interface PagerTabBar {
+  /** The page shown. */
+  index: number;
+  /** Scrolls to `page` with the slide animation. */
+  goTo: (page: number) => void;
+}
+
 export interface PagerProps {
   /** One child per page, each drawn `width` wide. */
   children: ReactNode;
@@ -34,6 +42,10 @@ export interface PagerProps {
   dotColor?: string;
   /** Skip, next and done; none when absent. */
   buttons?: PagerButtons;
+  /** A bar drawn above the pages (such as one label per page); none when absent. */
+  tabBar?: ComponentType<PagerTabBar>;
+  /** Default true; a pager whose tab bar shows the page can leave the dots out. */
+  showDots?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Default "pager"; the dots are `<testID>-dot-<n>`, the buttons `<testID>-skip|next|done`. */
   testID?: string;
@@ -41,7 +53,8 @@ export interface PagerProps {
 
 /**
  * A horizontal pager of full-width pages: a paging scroll view with one dot per page (when there
- * is more than one) and, when given, skip, next and done buttons along the bottom.
+ * is more than one) and, when given, skip, next and done buttons along the bottom and a tab bar
+ * above.
  */
 export function Pager({
   children,
@@ -49,6 +62,8 @@ export function Pager({
   activeDotColor = '#4A4A4A',
   dotColor = '#C8C8C8',
   buttons,
+  tabBar: TabBar,
+  showDots = true,
   style,
   testID = 'pager',
 }: PagerProps) {
@@ -57,9 +72,10 @@ export function Pager({
   const [index, setIndex] = useState(0);
   const [height, setHeight] = useState(0);
   const scroller = useRef<ScrollView | null>(null);
-  // While a press on next scrolls, the offsets on the way do not move the dots back.
+  // While a press (next, a tab) scrolls, the offsets on the way do not move the dots back.
   const moving = useRef<{ to: number; until: number } | null>(null);
   const last = index >= count - 1;
+  const dots = showDots && count > 1;
 
   const _handleLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
@@ -75,17 +91,21 @@ export function Pager({
     if (next !== index) setIndex(next);
   };
 
-  const _handleNext = () => {
-    const next = Math.min(count - 1, index + 1);
-    moving.current = { to: next, until: Date.now() + NEXT_SCROLL_MS };
+  const _handleGoTo = (page: number) => {
+    const next = Math.max(0, Math.min(count - 1, page));
+    moving.current = { to: next, until: Date.now() + PAGE_SCROLL_MS };
     scroller.current?.scrollTo({ x: next * width, y: 0, animated: true });
     setIndex(next);
   };
 
+  const _handleNext = () => _handleGoTo(index + 1);
+
   return (
-    <View style={[styles.container, style]} testID={testID} onLayout={_handleLayout}>
+    <View style={[styles.container, style]} testID={testID}>
+      {TabBar ? <TabBar index={index} goTo={_handleGoTo} /> : null}
       <ScrollView
         ref={scroller}
+        onLayout={_handleLayout}
         horizontal
         pagingEnabled
         bounces={false}
@@ -102,40 +122,46 @@ export function Pager({
           </View>
         ))}
       </ScrollView>
-      <View style={styles.bottom} pointerEvents="box-none">
-        <View style={styles.side}>
-          {buttons?.showSkip && !last ? (
-            <PagerButton testID={`${testID}-skip`} onPress={buttons.onFinish}>
-              {buttons.skipLabel}
-            </PagerButton>
-          ) : null}
-        </View>
-        <View style={styles.dots} pointerEvents="none">
-          {count > 1
-            ? pages.map((_, i) => (
-                <View
-                  key={i}
-                  testID={`${testID}-dot-${i}`}
-                  accessibilityState={{ selected: i === index }}
-                  style={[styles.dot, { backgroundColor: i === index ? activeDotColor : dotColor }]}
-                />
-              ))
-            : null}
-        </View>
-        <View style={[styles.side, styles.right]}>
-          {buttons ? (
-            last ? (
-              <PagerButton testID={`${testID}-done`} onPress={buttons.onFinish}>
-                {buttons.doneLabel}
+      {/* Left out when empty, so that it does not take the touches at the foot of the pages. */}
+      {buttons || dots ? (
+        <View style={styles.bottom} pointerEvents="box-none">
+          <View style={styles.side}>
+            {buttons?.showSkip && !last ? (
+              <PagerButton testID={`${testID}-skip`} onPress={buttons.onFinish}>
+                {buttons.skipLabel}
               </PagerButton>
-            ) : (
-              <PagerButton testID={`${testID}-next`} onPress={_handleNext}>
-                {buttons.nextLabel}
-              </PagerButton>
-            )
-          ) : null}
+            ) : null}
+          </View>
+          <View style={styles.dots} pointerEvents="none">
+            {dots
+              ? pages.map((_, i) => (
+                  <View
+                    key={i}
+                    testID={`${testID}-dot-${i}`}
+                    accessibilityState={{ selected: i === index }}
+                    style={[
+                      styles.dot,
+                      { backgroundColor: i === index ? activeDotColor : dotColor },
+                    ]}
+                  />
+                ))
+              : null}
+          </View>
+          <View style={[styles.side, styles.right]}>
+            {buttons ? (
+              last ? (
+                <PagerButton testID={`${testID}-done`} onPress={buttons.onFinish}>
+                  {buttons.doneLabel}
+                </PagerButton>
+              ) : (
+                <PagerButton testID={`${testID}-next`} onPress={_handleNext}>
+                  {buttons.nextLabel}
+                </PagerButton>
+              )
+            ) : null}
+          </View>
         </View>
-      </View>
+      ) : null}
     </View>
   );
 }
@@ -157,8 +183,8 @@ function PagerButton({
 }
 
 const DOT = 8;
-/** The longest a press on next takes to scroll one page. */
-const NEXT_SCROLL_MS = 1000;
+/** The longest a press on next or on a tab takes to scroll to its page. */
+const PAGE_SCROLL_MS = 1000;
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

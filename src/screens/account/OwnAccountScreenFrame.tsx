@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
 import { useContentHeight } from '../../components/screenUtils';
 import { TextButton } from '../../components/TextButton';
-import { useKeyboardHeight } from '../map/useKeyboardHeight';
+import { useKeyboardHeight } from '../../components/useKeyboardHeight';
 import { OwnAccountFooter } from './OwnAccountFooter';
 
 export interface OwnAccountScreenFrameProps {

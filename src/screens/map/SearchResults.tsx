@@ -18,7 +18,7 @@ import { shouldShowElectronicBikes } from '../../services/annotations';
 import { setItem } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { openOverlay, overlayStyle, SEARCH_ROW_HEIGHT } from './mapOverlays';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { useKeyboardHeight } from '../../components/useKeyboardHeight';
 
 const selectOpen = (s: RootState) =>
   openOverlay(s.app.isSearchResultsViewSelected, s.app.isListViewSelected) === 'search';

@@ -29,7 +29,7 @@ import {
   stationRowLayout,
 } from './mapOverlays';
 import { StationCount } from './StationCount';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { useKeyboardHeight } from '../../components/useKeyboardHeight';
 
 const selectOpen = (s: RootState) =>
   openOverlay(s.app.isSearchResultsViewSelected, s.app.isListViewSelected) === 'list';

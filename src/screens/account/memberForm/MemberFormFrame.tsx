@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { getLookupsAsync } from '../../../actions/lookups';
@@ -7,6 +7,7 @@ import { getLookupsAsync } from '../../../actions/lookups';
 import type { AppDispatch, RootState } from '../../../state/rootState';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { TextButton } from '../../../components/TextButton';
+import { useKeyboardHeight } from '../../../components/useKeyboardHeight';
 import { isEdition } from '../../../config';
 import type { FormScroller, MemberFormViewProps } from './memberFormProps';
 import { MemberFormView } from './MemberFormView';
@@ -27,22 +28,6 @@ export function EditionMemberForm(props: MemberFormViewProps) {
     }
   }, [dispatch, store]);
   return isEdition('KAVORA') ? <MemberFormViewKavora {...props} /> : <MemberFormView {...props} />;
-}
-
-/** The keyboard's height while it is shown, 0 otherwise. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates?.height ?? 0),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 export interface MemberFormFrameProps {
