@@ -118,6 +118,17 @@ describe('expiry picker', () => {
     );
   });
 
+  it('opened again after a Done, it shows the year kept and the first month of its range', () => {
+    atDate(new Date(2026, 2, 1));
+    renderScreen();
+    fireEvent.press(screen.getByTestId('station-card-expiry-press'));
+    pick('year', '2030');
+    pick('month', '7');
+    fireEvent.press(screen.getByTestId(`${picker}-done`));
+    fireEvent.press(screen.getByTestId('station-card-expiry-press'));
+    expect([shown('year'), shown('month')]).toEqual(['2030', '1']);
+  });
+
   it('Done untouched takes the preselected year and month; Cancel keeps the year turned to', () => {
     atDate(new Date(2026, 4, 20));
     renderScreen();

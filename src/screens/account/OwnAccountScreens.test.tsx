@@ -66,6 +66,44 @@ describe('own-account sign-up', () => {
     expect(screen.getByTestId('account-weight').props.value).toBe('');
   });
 
+  test('the height and birth-date sheets open on their first values again after a pick', () => {
+    renderScreen(<CreateAccountScreen />, {}, { name: 'CreateAccount' });
+    const column = (sheet: string, name: string) => screen.getByTestId(`${sheet}-column-${name}`);
+    const choose = (sheet: string, name: string, label: string) => {
+      fireEvent.press(column(sheet, name));
+      fireEvent.press(screen.getByTestId(`${sheet}-column-${name}-item-${label}`));
+    };
+    const shownIn = (sheet: string, names: string[]) =>
+      names.map((name) => column(sheet, name).props.accessibilityValue.text);
+    const sheets: [string, string, string[], string[], string[]][] = [
+      [
+        'account-height-press',
+        'height-picker',
+        ['meters', 'centimeters'],
+        ['1', '70'],
+        ['2', '11'],
+      ],
+      [
+        'account-birthdate-press',
+        'birthdate-picker',
+        ['year', 'month', 'day'],
+        ['1900', '1', '1'],
+        ['1984', '11'],
+      ],
+    ];
+    for (const [field, sheet, names, first, picks] of sheets) {
+      fireEvent.press(screen.getByTestId(field));
+      expect(shownIn(sheet, names)).toEqual(first);
+      picks.forEach((label, i) => choose(sheet, names[i], label));
+      fireEvent.press(screen.getByTestId(`${sheet}-done`));
+      fireEvent.press(screen.getByTestId(field));
+      expect(shownIn(sheet, names)).toEqual(first);
+      fireEvent.press(screen.getByTestId(`${sheet}-cancel`));
+    }
+    expect(screen.getByTestId('account-height').props.value).toBe('211');
+    expect(screen.getByTestId('account-birthdate').props.value).toBe('1984/11/1');
+  });
+
   test('a check that fails marks its row; editing the row clears the mark', async () => {
     const { store } = renderScreen(<CreateAccountScreen />, {}, { name: 'CreateAccount' });
     await act(async () => {
