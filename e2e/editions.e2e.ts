@@ -153,7 +153,7 @@ test('KAVORA prices keep to one line, and the sign-up tabs lead back as well as 
     within.getByTestId(testID).evaluate((element) => {
       const range = document.createRange();
       range.selectNodeContents(element);
-      const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+      const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
       return tops.size;
     });
 

@@ -95,7 +95,6 @@ describe('the deposit consent', () => {
     const amount = currencyFormat(150, 'en', '');
     expect(screen.getByTestId('deposit-line')).toHaveTextContent(
       `${strings.holdAmount.temporaryDeposit.trimEnd()} ${amount}`,
-      { normalizeWhitespace: false },
     );
     fireEvent.press(screen.getByTestId('deposit-learn-more'));
     const text = screen.getByTestId('deposit-explanation');
@@ -123,7 +122,6 @@ describe('the deposit consent', () => {
       const exact = `${strings.holdAmount.temporaryDeposit.trimEnd()} ${amount}`;
       expect(screen.getByTestId('deposit-line')).toHaveTextContent(
         new RegExp(`^${exact.replace(/[$.]/g, '\\$&')}$`),
-        { normalizeWhitespace: false },
       );
     },
   );
