@@ -147,3 +147,65 @@ test('a new KAVORA member fills the three tabs by typing, fixing a wrong birth d
   expect(signed.some((entry) => entry.network === 'KAV')).toBe(true);
   expect(phone.errors).toEqual([]);
 });
+
+test('KAVORA prices keep to one line, and the sign-up tabs lead back as well as forward', async () => {
+  sandbox ??= await startSandbox({ staticDir: dist });
+  await browser?.close();
+  const phone = await launchPhone({ permissions: ['geolocation'], geolocation: RIO });
+  browser = phone.browser;
+  const { page } = phone;
+  /** How many lines a text element's words take. */
+  const lines = (testID: string, within = page.locator('body')) =>
+    within.getByTestId(testID).evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+      return tops.size;
+    });
+
+  await page.goto(sandbox.url);
+  await page.getByTestId('map-screen').waitFor({ timeout: 30000 });
+  await page.getByText('Entendi!').click();
+  await page.locator('[data-testid^="marker-"]').first().dispatchEvent('click');
+  await page.getByTestId('station-callout-unlock').click();
+  await page.getByTestId('action-sheet-option-1').click();
+  await page.getByTestId('plan-21').waitFor({ timeout: 10000 });
+  const prices = await page
+    .locator('[data-testid$="-price"]')
+    .evaluateAll((found) => found.map((element) => element.getAttribute('data-testid') ?? ''));
+  expect(prices.length).toBeGreaterThan(0);
+  for (const price of prices) {
+    await expect(
+      page.getByTestId('screen-SelectPlan').getByTestId(price).textContent(),
+    ).resolves.toMatch(/^R\$ \d/);
+    await expect(lines(price, page.getByTestId('screen-SelectPlan'))).resolves.toBe(1);
+  }
+  await page.screenshot({ path: screenshotPath('kavora-plans') });
+  await page.getByTestId('plan-21').click();
+  await page.getByTestId('select-plan-next').click();
+  await page.getByTestId('screen-CreateQuorAccount').waitFor();
+
+  // The summary's longer name ("… (Renovação automática)") wraps; its price does not.
+  await expect(lines('plan-21-price', page.getByTestId('selected-plan-summary'))).resolves.toBe(1);
+
+  await page.getByTestId('segmented-tab-2').click();
+  await page.getByTestId('member-address1').waitFor();
+  await page.waitForTimeout(500);
+  // The profile heading heads the tabbed form: the tab header stands between it and the address.
+  const top = async (locator: ReturnType<typeof page.getByText>) =>
+    (await locator.boundingBox())?.y ?? Number.NaN;
+  const profileHeading = await top(page.getByText('DADOS DO PERFIL', { exact: true }));
+  const tabs = await top(page.getByTestId('segmented-control'));
+  const addressHeading = await top(page.getByText('ENDEREÇO', { exact: true }));
+  expect(profileHeading).toBeLessThan(tabs);
+  expect(tabs).toBeLessThan(addressHeading);
+  await page.screenshot({ path: screenshotPath('member-signup-kavora-address') });
+  await page.getByTestId('segmented-tab-1').click();
+  await page.getByTestId('member-firstname').waitFor();
+  // Payment Info from an empty Member Info checks it first and stays there.
+  await page.getByTestId('segmented-tab-3').click();
+  await page.getByTestId('notification-banner-text').waitFor({ timeout: 10000 });
+  await expect(page.getByTestId('member-firstname').count()).resolves.toBe(1);
+  await expect(page.getByTestId('member-cardName').count()).resolves.toBe(0);
+  expect(phone.errors).toEqual([]);
+});

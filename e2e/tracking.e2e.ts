@@ -84,7 +84,7 @@ test('an account created from the Tracking tab records a replayed ride with its 
   await page.getByTestId('birthdate-picker-done').click();
   await page.getByTestId('birthdate-picker').waitFor({ state: 'detached' });
   await expect(page.getByTestId('account-birthdate').inputValue()).resolves.toBe('1990/4/12');
-  await page.getByText('Male', { exact: true }).click();
+  await page.getByText('MALE', { exact: true }).click();
   await snap('create-account');
   await page.getByTestId('create-account').click();
   // The sign-up opens a new map screen over the stack (it does not reset it).

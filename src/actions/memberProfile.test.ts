@@ -64,6 +64,15 @@ describe('updateQuorUserAsync', () => {
     expect(state().showLoadingOverlay).toBe(false);
   });
 
+  it('GUX, whose forms show no postal codes: a member without a billing ZIP code saves', async () => {
+    const { store, form, user } = loggedIn(sandboxNetwork(sandbox(), 'GUX'), seededMember(8001));
+    user.details.billingZipcode = '';
+    user.details.city = 'Louisville';
+    const result = await store.dispatch(updateQuorUserAsync(form));
+    expect(result.outcome).toBe('saved');
+    expect(endpoints()).toEqual(['memberUpdate']);
+  });
+
   it('HOZ with a typed card: the card goes to 3-D Secure after the profile', async () => {
     const { store, form, user, topRoute } = loggedIn(hoz(), maya());
     Object.assign(user.card, { cardNumber: NEW_CARD, cvv: '737', expiry: '2032-04-30' });

@@ -1,5 +1,5 @@
 import { loadMemberForm, TERMS_ACCEPTED_KEY } from '../services/storage/memberForm';
-import { formDraft, restoredForm } from '../services/signupDraft';
+import { restoredForm } from '../services/signupDraft';
 import { createDefaultQuorUser } from '../state/defaults';
 import type { AppThunk } from '../state/rootState';
 import type { QuorUser } from '../state/types';
@@ -7,7 +7,7 @@ import { saveFormInProgress } from './memberFormDraft';
 
 /** Keeps the sign-up form in progress: only its plain, non-secret fields. */
 export function keepSignupDraft(user: Partial<QuorUser>): AppThunk<Promise<void>> {
-  return (dispatch) => dispatch(saveFormInProgress(formDraft(user)));
+  return (dispatch) => dispatch(saveFormInProgress(user));
 }
 
 /** Keeps the state of the sign-up's terms box. */

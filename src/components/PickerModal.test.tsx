@@ -141,3 +141,18 @@ it('a column without options reports nothing for it', () => {
   fireEvent.press(screen.getByTestId('picker-modal-done'));
   expect(onDone).toHaveBeenCalledWith({ state: undefined });
 });
+
+it('each opening starts every column on its default, after Done as after Cancel', () => {
+  const { rerender } = renderPicker([
+    { name: 'feet', bounds: [1, 9], defaultLabel: '5' },
+    { name: 'inches', bounds: [0, 11], defaultLabel: '7' },
+  ]);
+  for (const close of ['picker-modal-done', 'picker-modal-cancel']) {
+    pick('feet', '6');
+    pick('inches', '2');
+    fireEvent.press(screen.getByTestId(close));
+    rerender({ visible: false });
+    rerender({ visible: true });
+    expect([shownLabel('feet'), shownLabel('inches')]).toEqual(['5', '7']);
+  }
+});

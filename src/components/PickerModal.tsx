@@ -51,14 +51,17 @@ export interface PickerModalProps {
 interface Choice {
   signature: string;
   indexes: number[];
+  /** Whether the sheet was shown when the choice was last taken. */
+  visible: boolean;
 }
 
 const initialIndexes = (built: readonly BuiltColumn[]) => built.map((c) => c.initialIndex);
 
 /**
  * A bottom sheet of pick lists with Cancel and Done. It never hides itself: the host sets
- * `visible` to false in both callbacks. The columns and the rider's unconfirmed choice are kept
- * until the columns' content or a `defaultLabel` changes; then every column opens on its default.
+ * `visible` to false in both callbacks. Every opening starts each column on its default; while
+ * the sheet is shown the rider's unconfirmed choice is kept until the columns' content or a
+ * `defaultLabel` changes, which starts every column again from its default.
  *
  * testIDs: `<testID>`, `<testID>-cancel`, `<testID>-done`, `<testID>-column-<name>`.
  */
@@ -84,16 +87,22 @@ export function PickerModal({
   const [choice, setChoice] = useState<Choice>(() => ({
     signature,
     indexes: initialIndexes(built),
+    visible,
   }));
   let indexes = choice.indexes;
-  if (choice.signature !== signature) {
+  // Each opening starts on the defaults: a choice left unconfirmed, or confirmed the last time,
+  // is not where the host asks the sheet to open.
+  const opened = visible && !choice.visible;
+  if (choice.signature !== signature || opened) {
     indexes = initialIndexes(built);
-    setChoice({ signature, indexes });
+    setChoice({ signature, indexes, visible });
+  } else if (choice.visible !== visible) {
+    setChoice({ ...choice, visible });
   }
 
   const change = (column: number, index: number) => {
     const next = indexes.map((current, i) => (i === column ? index : current));
-    setChoice({ signature, indexes: next });
+    setChoice({ signature, indexes: next, visible });
     onChange?.(built[column].items[index]?.value, built[column].name);
   };
 

@@ -198,6 +198,15 @@ describe('full check rows', () => {
     expect(fullMemberFailures(form, true, true, network('GUX'))).toEqual([]);
   });
 
+  it.each([
+    ['a sign-up form on GUX', 'GUX', 'GUX', []],
+    ['a profile form (no network of its own) on GUX', null, 'GUX', []],
+    ['a profile form on HOZ', null, 'HOZ', ['zipcode', 'billingZipcode']],
+  ])('%s without postal codes', (_, formCode, given, expected) => {
+    const form = valid({ details: { zipcode: '', billingZipcode: '' } }, formCode);
+    expect(fields(fullMemberFailures(form, false, true, network(given)))).toEqual(expected);
+  });
+
   it('a profile update (isNew false) skips an untyped password, card number and CVV only', () => {
     const form = valid({
       user: { password: '', passwordConfirmation: '', selectedPlan: {} },

@@ -38,6 +38,7 @@ import {
   selectTransitCard,
   selectTransitCardReceive,
   selectZipcode,
+  isMemberFieldShown,
   type StateLike,
 } from '../state/selectors';
 import { networkOf } from '../state/selectors/shared';
@@ -79,11 +80,17 @@ const kavora = (c: CheckContext) => c.kavora;
 const byTransitCard = (c: CheckContext) =>
   c.kavora && selectTransitCardReceive(c.form) === 'BY_TRANSIT_CARD';
 const withAddress = (c: CheckContext) => c.withAddress;
-/** The state rows apply only to a form that has a network, and never on HOZ. */
-const asksForState = (c: CheckContext) => {
+/** The state rows apply only to a form that has a network whose forms show the field. */
+const asksForState = (field: 'state' | 'billingState') => (c: CheckContext) => {
   const network = networkOf(c.form);
-  return !!network && network.code !== 'HOZ';
+  return !!network && isMemberFieldShown(field, network.code);
 };
+/**
+ * A field the forms of the network never show is never asked for: the form's own network, else
+ * the one the check was given (the profile forms carry none).
+ */
+const shownFor = (field: MemberFieldKey) => (c: CheckContext) =>
+  isMemberFieldShown(field, networkOf(c.form)?.code ?? c.networkCode);
 const nothingChosen = (value: unknown) => value === null || value === undefined || value === '';
 const hasProvinces = (country: unknown) => Number(country) === COUNTRY_WITH_PROVINCES;
 const typed = (value: string) => value !== '';
@@ -160,13 +167,13 @@ const passwordRows = (applies: CheckRow['applies']): CheckRow[] => [
 
 const stateRow = row(
   'state',
-  (c) => c.withAddress && asksForState(c),
+  (c) => c.withAddress && asksForState('state')(c),
   (c) => nothingChosen(selectState(c.form)),
   (c) => (hasProvinces(selectCountry(c.form)) ? 'invalidProvince' : 'invalidState'),
 );
 const zipRow = row(
   'zipcode',
-  withAddress,
+  (c) => c.withAddress && shownFor('zipcode')(c),
   (c) => !rule.string(selectZipcode(c.form), 2, 15),
   (c) => (hasProvinces(selectCountry(c.form)) ? 'invalidPostalCode' : 'invalidZip'),
 );
@@ -287,14 +294,14 @@ export const FULL_ROWS: readonly CheckRow[] = [
   ),
   row(
     'billingState',
-    asksForState,
+    asksForState('billingState'),
     (c) => nothingChosen(selectBillingState(c.form)),
     (c) =>
       hasProvinces(selectBillingCountry(c.form)) ? 'invalidBillingProvince' : 'invalidBillingState',
   ),
   row(
     'billingZipcode',
-    always,
+    shownFor('billingZipcode'),
     (c) => !rule.string(selectBillingZipcode(c.form), 2, 15),
     (c) =>
       hasProvinces(selectBillingCountry(c.form)) ? 'invalidBillingPostalCode' : 'invalidBillingZip',

@@ -150,3 +150,38 @@ describe('the document', () => {
     expect(screen.getByTestId('member-cpf')).toHaveProp('value', 'AB123456');
   });
 });
+
+describe('the tab header', () => {
+  const shownTab = () =>
+    [1, 2, 3].find(
+      (n) => screen.getByTestId(`segmented-tab-${n}`).props.accessibilityState?.selected,
+    );
+
+  test('offers the three tabs: back to a tab already passed, and Payment Info runs Next', async () => {
+    const { store } = draw();
+    await settle();
+    expect(screen.getByTestId('segmented-tab-1')).toHaveTextContent(strings.signUp.memberInfoTitle);
+    expect(screen.getByTestId('segmented-tab-2')).toHaveTextContent(
+      strings.signUp.shippingAddressInfoTitle,
+    );
+    expect(screen.getByTestId('segmented-tab-3')).toHaveTextContent(
+      strings.signUp.paymentInfoTitle,
+    );
+    expect(shownTab()).toBe(1);
+
+    // Mailing Address and back to Member Info, without a check.
+    await press('segmented-tab-2');
+    expect(screen.getByTestId('member-address1')).toBeTruthy();
+    expect(shownTab()).toBe(2);
+    await press('segmented-tab-1');
+    expect(screen.getByTestId('member-firstname')).toBeTruthy();
+    expect(store.getState().app.errors.CreateAccount ?? {}).toEqual({});
+
+    // Payment Info from an empty Member Info checks it and stays there.
+    await press('segmented-tab-3');
+    await settle();
+    expect(store.getState().app.errors.CreateAccount?.firstname).toBe(true);
+    expect(shownTab()).toBe(1);
+    expect(screen.getByTestId('member-firstname')).toBeTruthy();
+  });
+});

@@ -4,9 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { updateUserAsync } from '../../actions/account';
 import { useStrings } from '../../i18n';
 import type { AppDispatch, RootState } from '../../state/rootState';
-import { selectErrors } from '../../state/selectors';
 import type { AccountFormUser } from './accountFormValues';
-import { ACCOUNT_FORM_SCREEN, OwnAccountForm } from './OwnAccountForm';
+import { OwnAccountForm } from './OwnAccountForm';
 import { OwnAccountScreenFrame } from './OwnAccountScreenFrame';
 
 const copyOf = (user: unknown): AccountFormUser =>
@@ -17,22 +16,27 @@ export function EditProfileScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const strings = useStrings();
   const stored = useSelector((s: RootState) => s.app.user);
-  const errors = useSelector((s: RootState) => selectErrors(s, ACCOUNT_FORM_SCREEN));
   const [user, setUser] = useState<AccountFormUser>(() => copyOf(stored));
   const [passwordConfirmation, setPasswordConfirmation] = useState('');
   const [emailChanged, setEmailChanged] = useState(false);
-  const [copiedFrom, setCopiedFrom] = useState({ stored, errors });
+  const [copiedFrom, setCopiedFrom] = useState(stored);
 
-  // A save (new profile) or a refused one (new flags) shows the stored profile again. The
-  // e-mail flag goes with the typed e-mail, so a refused address never sticks.
-  if (copiedFrom.stored !== stored || copiedFrom.errors !== errors) {
-    setCopiedFrom({ stored, errors });
+  // A save shows the stored profile as the server now holds it. Flags cleared by typing never
+  // re-copy it: that would take back the keystroke that cleared them.
+  if (copiedFrom !== stored) {
+    setCopiedFrom(stored);
     setUser(copyOf(stored));
     setEmailChanged(false);
   }
 
   const _handleOnPressSave = () => {
-    dispatch(updateUserAsync(user as never, passwordConfirmation, false, emailChanged));
+    const pending = dispatch(
+      updateUserAsync(user as never, passwordConfirmation, false, emailChanged),
+    );
+    if (pending) return;
+    // Refused by a check: the stored profile again, with the failing row marked. A typed e-mail
+    // stays, shown and sent, so the next save never quietly keeps the old address.
+    setUser(emailChanged ? { ...copyOf(stored), email: user.email } : copyOf(stored));
   };
 
   return (
@@ -51,6 +55,7 @@ export function EditProfileScreen() {
         passwordConfirmation={passwordConfirmation}
         onChangeConfirmation={setPasswordConfirmation}
         storedEmail={typeof stored?.email === 'string' ? stored.email : undefined}
+        emailTyped={emailChanged}
         onEmailTyped={() => setEmailChanged(true)}
       />
     </OwnAccountScreenFrame>

@@ -69,8 +69,13 @@ it('stores the digits without blanks, shows them in fours and never saves the ca
   fireEvent.changeText(screen.getByTestId('station-card-number'), '40128888');
   expect(screen.getByTestId('station-card-number').props.value).toBe('4012 8888');
   await waitFor(async () =>
-    expect(await readStored(storage, 'savedUser')).toMatchObject({ card: { cardNumber: '' } }),
+    expect(await readStored(storage, 'savedUser')).toMatchObject({ card: { expiry: '' } }),
   );
+  // Kept as the sign-up keeps its form: the plain fields of its list, nothing else.
+  const kept = (await readStored(storage, 'savedUser')) as Record<string, Record<string, unknown>>;
+  expect(Object.keys(kept).sort()).toEqual(['card', 'details', 'email']);
+  expect(Object.keys(kept.card).sort()).toEqual(['cardName', 'expiry']);
+  expect(kept.details).not.toHaveProperty('complete');
 });
 
 describe('expiry picker', () => {
@@ -116,6 +121,17 @@ describe('expiry picker', () => {
         card: { expiry: '2030-07-30' },
       }),
     );
+  });
+
+  it('opened again after a Done, it shows the year kept and the first month of its range', () => {
+    atDate(new Date(2026, 2, 1));
+    renderScreen();
+    fireEvent.press(screen.getByTestId('station-card-expiry-press'));
+    pick('year', '2030');
+    pick('month', '7');
+    fireEvent.press(screen.getByTestId(`${picker}-done`));
+    fireEvent.press(screen.getByTestId('station-card-expiry-press'));
+    expect([shown('year'), shown('month')]).toEqual(['2030', '1']);
   });
 
   it('Done untouched takes the preselected year and month; Cancel keeps the year turned to', () => {

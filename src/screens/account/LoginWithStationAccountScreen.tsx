@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { loginQuorStationAsync } from '../../actions/member';
-import { saveFormInProgress } from '../../actions/memberFormDraft';
 import { MEMBER_FORM_SCREEN_KEY } from '../../actions/memberValidation';
+import { keepSignupDraft } from '../../actions/signupDraft';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { HeaderBar } from '../../components/HeaderBar';
 import { useContentHeight } from '../../components/screenUtils';
@@ -53,7 +53,7 @@ export function LoginWithStationAccountScreen() {
 
   const update = (next: StationForm) => {
     setApp(next);
-    dispatch(saveFormInProgress(next.app.user));
+    dispatch(keepSignupDraft(next.app.user));
   };
 
   const _handleChangeCardNumber = (text: string) => {

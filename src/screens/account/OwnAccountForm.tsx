@@ -36,12 +36,21 @@ export interface OwnAccountFormProps {
   onChangeConfirmation(text: string): void;
   /** The sign-up screen: stars on the required rows, a 4-character weight closed by Return. */
   signup: boolean;
-  /** The edit screen shows the stored e-mail as a placeholder; typing reports the change. */
+  /**
+   * The edit screen shows the stored e-mail as a placeholder and, once the rider has typed one
+   * (`emailTyped`), the typed e-mail of the record; typing reports the change.
+   */
   storedEmail?: string;
+  emailTyped?: boolean;
   onEmailTyped?(): void;
 }
 
 const UNIT_CHOICE_WIDTH = 150;
+/**
+ * The stored gender codes, named as Settings names them and as the ride maths reads them
+ * (0 a man, 1 a woman), so the choice, Settings and the calories agree.
+ */
+const GENDER_CODES = [0, 1] as const;
 
 /** The profile rows of the own-account sign-up and edit screens, with their two pick sheets. */
 export function OwnAccountForm({
@@ -51,6 +60,7 @@ export function OwnAccountForm({
   onChangeConfirmation,
   signup,
   storedEmail,
+  emailTyped = false,
   onEmailTyped,
 }: OwnAccountFormProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -119,7 +129,7 @@ export function OwnAccountForm({
             required={signup}
             keyboardType="email-address"
             autoCapitalize="none"
-            value={signup ? (user.email ?? '') : undefined}
+            value={signup || emailTyped ? (user.email ?? '') : ''}
             placeholder={signup ? undefined : storedEmail}
             error={flagged(4)}
             onChangeText={(text) => {
@@ -194,10 +204,10 @@ export function OwnAccountForm({
           />
           <View style={[styles.genderRow, flagged(3) && styles.genderError]}>
             <SegmentedChoice
-              values={[
-                { name: login.gender[0], value: 0 },
-                { name: login.gender[1], value: 1 },
-              ]}
+              values={GENDER_CODES.map((value) => ({
+                name: strings.settings.gender[value],
+                value,
+              }))}
               value={user.gender}
               error={flagged(3)}
               onChange={(gender) => change({ gender }, 3)}

@@ -5,8 +5,10 @@ import { withSandbox } from '../../../sandbox/testing';
 import { SEED_ACCOUNTS } from '../../../sandbox/seed/accounts';
 import { pointConfigAt } from '../../testing/sandboxConfig';
 import { PickerModal } from '../../components/PickerModal';
-import { setLanguage } from '../../i18n';
+import { SegmentedChoice } from '../../components/SegmentedChoice';
+import { setLanguage, strings } from '../../i18n';
 import { login } from '../../services/account';
+import { selectGenderString } from '../../state/selectors';
 import { renderScreen } from '../../testing/renderTrackingScreen';
 import { CreateAccountScreen } from './CreateAccountScreen';
 import { EditProfileScreen } from './EditProfileScreen';
@@ -66,6 +68,58 @@ describe('own-account sign-up', () => {
     expect(screen.getByTestId('account-weight').props.value).toBe('');
   });
 
+  test('the height and birth-date sheets open on their first values again after a pick', () => {
+    renderScreen(<CreateAccountScreen />, {}, { name: 'CreateAccount' });
+    const column = (sheet: string, name: string) => screen.getByTestId(`${sheet}-column-${name}`);
+    const choose = (sheet: string, name: string, label: string) => {
+      fireEvent.press(column(sheet, name));
+      fireEvent.press(screen.getByTestId(`${sheet}-column-${name}-item-${label}`));
+    };
+    const shownIn = (sheet: string, names: string[]) =>
+      names.map((name) => column(sheet, name).props.accessibilityValue.text);
+    const sheets: [string, string, string[], string[], string[]][] = [
+      [
+        'account-height-press',
+        'height-picker',
+        ['meters', 'centimeters'],
+        ['1', '70'],
+        ['2', '11'],
+      ],
+      [
+        'account-birthdate-press',
+        'birthdate-picker',
+        ['year', 'month', 'day'],
+        ['1900', '1', '1'],
+        ['1984', '11'],
+      ],
+    ];
+    for (const [field, sheet, names, first, picks] of sheets) {
+      fireEvent.press(screen.getByTestId(field));
+      expect(shownIn(sheet, names)).toEqual(first);
+      picks.forEach((label, i) => choose(sheet, names[i], label));
+      fireEvent.press(screen.getByTestId(`${sheet}-done`));
+      fireEvent.press(screen.getByTestId(field));
+      expect(shownIn(sheet, names)).toEqual(first);
+      fireEvent.press(screen.getByTestId(`${sheet}-cancel`));
+    }
+    expect(screen.getByTestId('account-height').props.value).toBe('211');
+    expect(screen.getByTestId('account-birthdate').props.value).toBe('1984/11/1');
+  });
+
+  test('the gender choice names each code as Settings does, for the code the maths reads', () => {
+    renderScreen(<CreateAccountScreen />, {}, { name: 'CreateAccount' });
+    const choice = screen
+      .UNSAFE_getAllByType(SegmentedChoice)
+      .find((c) => (c.props.values as { value: unknown }[]).some((v) => v.value === 0))!;
+    expect(choice.props.values).toEqual([
+      { name: 'MALE', value: 0 },
+      { name: 'FEMALE', value: 1 },
+    ]);
+    for (const { name, value } of choice.props.values as { name: string; value: number }[]) {
+      expect(selectGenderString({ app: { user: { gender: value } } })).toBe(name);
+    }
+  });
+
   test('a check that fails marks its row; editing the row clears the mark', async () => {
     const { store } = renderScreen(<CreateAccountScreen />, {}, { name: 'CreateAccount' });
     await act(async () => {
@@ -91,7 +145,7 @@ describe('own-account sign-up', () => {
     fireEvent.press(screen.getByTestId('account-birthdate-press'));
     act(() => birthPicker().props.onDone({ year: 1990, month: 4, day: 12 }));
     expect(screen.getByTestId('account-birthdate').props.value).toBe('1990/4/12');
-    fireEvent.press(screen.getByText('Male'));
+    fireEvent.press(screen.getByText(strings.settings.gender[1]));
     await act(async () => {
       fireEvent.press(screen.getByTestId('create-account'));
     });
@@ -104,24 +158,28 @@ describe('own-account sign-up', () => {
 });
 
 describe('own-account profile', () => {
-  test('a refused e-mail shows the stored profile again and forgets the typed address', async () => {
+  test('a refused e-mail stays shown and marked; the fixed address is the one saved', async () => {
     const answer = await login({ email: lea.email, password: lea.password });
     const { store } = renderScreen(
       <EditProfileScreen />,
       { user: answer.user, jwt: answer.jwt },
       { name: 'EditProfile' },
     );
-    expect(screen.getByTestId('account-email').props.placeholder).toBe(lea.email);
+    const email = () => screen.getByTestId('account-email');
+    expect(email().props).toMatchObject({ value: '', placeholder: lea.email });
     fireEvent.changeText(screen.getByTestId('account-firstName'), 'Renamed');
-    fireEvent.changeText(screen.getByTestId('account-email'), 'not-an-address');
+    fireEvent.changeText(email(), 'not-an-address');
     await act(async () => {
       fireEvent.press(screen.getByTestId('save-profile'));
     });
     expect(store.getState().app.errors.CreateAccount?.[4]).toBe(true);
     expect(screen.getByTestId('account-firstName').props.value).toBe(answer.user.firstName);
+    expect(email().props.value).toBe('not-an-address');
 
-    // The e-mail flag went with the refused address: a names-only change saves.
-    fireEvent.changeText(screen.getByTestId('account-firstName'), 'Léa-Marie');
+    // Typing into the marked row clears its mark and keeps every keystroke.
+    fireEvent.changeText(email(), 'lea.new@tandrel.test');
+    expect(store.getState().app.errors.CreateAccount?.[4]).toBe(false);
+    expect(email().props.value).toBe('lea.new@tandrel.test');
     await act(async () => {
       await new Promise((r) => setTimeout(r, 700));
     });
@@ -129,8 +187,26 @@ describe('own-account profile', () => {
       fireEvent.press(screen.getByTestId('save-profile'));
     });
     await waitFor(() =>
-      expect(store.getState().app.user).toMatchObject({ firstName: 'Léa-Marie', email: lea.email }),
+      expect(store.getState().app.user).toMatchObject({ email: 'lea.new@tandrel.test' }),
     );
+    expect(email().props).toMatchObject({ value: '', placeholder: 'lea.new@tandrel.test' });
     expect(screen.getByTestId('screen-EditProfile')).toBeTruthy();
+  });
+
+  test('after a refused save, the first keystroke in the marked row is kept', async () => {
+    const answer = await login({ email: lea.email, password: lea.password });
+    const { store } = renderScreen(
+      <EditProfileScreen />,
+      { user: answer.user, jwt: answer.jwt },
+      { name: 'EditProfile' },
+    );
+    fireEvent.changeText(screen.getByTestId('account-firstName'), '');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('save-profile'));
+    });
+    expect(store.getState().app.errors.CreateAccount?.[0]).toBe(true);
+    fireEvent.changeText(screen.getByTestId('account-firstName'), 'L');
+    expect(store.getState().app.errors.CreateAccount?.[0]).toBe(false);
+    expect(screen.getByTestId('account-firstName').props.value).toBe('L');
   });
 });

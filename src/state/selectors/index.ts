@@ -6,3 +6,4 @@ export type { ProfileLike, SelectorApp, StateLike } from './shared';
 export * from './termsOfUse';
 export * from './units';
 export * from './memberForm';
+export * from './memberFieldsShown';

@@ -24,6 +24,10 @@ export interface KavoraTabProps {
   onCardNameShown: () => void;
 }
 
+const CVV_MAX_LENGTH = 6;
+/** Stands for the kept CVV, which a profile never shows. */
+const CVV_PLACEHOLDER = '***';
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function useFields(p: KavoraTabProps) {
@@ -132,7 +136,16 @@ export function KavoraPaymentTab(p: KavoraTabProps) {
       </View>
       {editable ? (
         <View>
-          {f('cvv', strings.signUp.cvv, {}, 'card')}
+          {f(
+            'cvv',
+            strings.signUp.cvv,
+            {
+              keyboardType: 'numeric',
+              maxLength: CVV_MAX_LENGTH,
+              placeholder: editing ? CVV_PLACEHOLDER : undefined,
+            },
+            'card',
+          )}
           <Pressable
             onPress={p.onCvvHelp}
             style={{ position: 'absolute', right: 15, top: 14 }}

@@ -16,7 +16,12 @@ import {
 } from '../../../lib/cardExpiry';
 import type { CountryEntry, StateEntry } from '../../../lib/quorRecords';
 import type { AppDispatch, RootState } from '../../../state/rootState';
-import { selectCountryOptions, selectStateOptions } from '../../../state/selectors';
+import type { MemberFieldKey } from '../../../state/types';
+import {
+  isMemberFieldShown,
+  selectCountryOptions,
+  selectStateOptions,
+} from '../../../state/selectors';
 import { AddressPickers, type AddressPicker } from './AddressPickers';
 import {
   contactFields,
@@ -118,8 +123,8 @@ export function MemberFormView(props: MemberFormViewProps) {
   }, []);
 
   const code = network?.code;
-  const hasStates = code !== 'HOZ';
-  const hasZip = code !== 'GUX';
+  // The rows this network's forms show; the checks ask for no other.
+  const shows = (field: MemberFieldKey) => isMemberFieldShown(field, code);
   const shipping = addressWording(details.country ?? fallbackCountry, network?.countryCode);
   const billing = addressWording(details.billingCountry ?? fallbackCountry, network?.countryCode);
   const countryText = (key: unknown) =>
@@ -170,7 +175,7 @@ export function MemberFormView(props: MemberFormViewProps) {
           {f('address2', strings.signUp.address2, { required: false })}
           {f('city', strings.signUp.city, { submitBehavior: 'blurAndSubmit' })}
           {pickerRow('country', strings.signUp.country, labels.country, errors, open('country'))}
-          {hasStates
+          {shows('state')
             ? pickerRow(
                 'state',
                 shipping.province ? strings.signUp.province : strings.signUp.state,
@@ -179,7 +184,7 @@ export function MemberFormView(props: MemberFormViewProps) {
                 open('state'),
               )
             : null}
-          {hasZip
+          {shows('zipcode')
             ? f('zipcode', shipping.province ? strings.signUp.postalCode : strings.signUp.zip, {
                 returnKeyType: 'done',
                 submitBehavior: 'blurAndSubmit',
@@ -239,7 +244,7 @@ export function MemberFormView(props: MemberFormViewProps) {
           errors,
           open('billingCountry'),
         )}
-        {hasStates
+        {shows('billingState')
           ? pickerRow(
               'billingState',
               billing.province ? strings.signUp.province : strings.signUp.state,
@@ -248,7 +253,7 @@ export function MemberFormView(props: MemberFormViewProps) {
               open('billingState'),
             )
           : null}
-        {hasZip
+        {shows('billingZipcode')
           ? f('billingZipcode', billing.province ? strings.signUp.postalCode : strings.signUp.zip, {
               returnKeyType: 'done',
               submitBehavior: 'blurAndSubmit',

@@ -30,6 +30,9 @@ import { useMemberForm } from './useMemberForm';
 
 type Tab = 1 | 2 | 3;
 
+/** The header always offers every tab: the rider may go back, and ask for Payment Info. */
+const ALL_TABS: readonly Tab[] = [1, 2, 3];
+
 /**
  * The member form of the KAVORA edition: Member Info, Mailing Address and Payment Info under a
  * three-tab header. Like the two-tab form it checks nothing; it writes each edit into the record
@@ -54,13 +57,10 @@ export function MemberFormViewKavora(props: MemberFormViewProps) {
     planType?: unknown;
   } | null;
 
-  const wanted: Tab = props.tabSelectedKavora ?? 1;
-  const [tabSelected, setTabSelected] = useState<Tab>(wanted);
-  const [lastWanted, setLastWanted] = useState<Tab>(wanted);
-  if (wanted !== lastWanted) {
-    setLastWanted(wanted);
-    setTabSelected(wanted);
-  }
+  // The host owns the shown tab: once it names one, that tab is shown, also when a check sets
+  // back the tab it named before a press. The view's own choice serves only a host that names none.
+  const [ownTab, setTabSelected] = useState<Tab>(props.tabSelectedKavora ?? 1);
+  const tabSelected: Tab = props.tabSelectedKavora ?? ownTab;
   const [picker, setPicker] = useState<AddressPicker | null>(null);
   const [birthDateInvalid, setBirthDateInvalid] = useState(false);
   const cardNameFocused = useRef(false);
@@ -162,6 +162,7 @@ export function MemberFormViewKavora(props: MemberFormViewProps) {
     <View testID="member-form">
       <ThreeTabSegmentedControl
         tabSelected={tabSelected}
+        enabledTabs={ALL_TABS}
         leftText={strings.signUp.memberInfoTitle}
         middleText={strings.signUp.shippingAddressInfoTitle}
         rightText={strings.signUp.paymentInfoTitle}

@@ -28,9 +28,10 @@ import {
   selectPhone,
   selectState,
   selectZipcode,
+  isMemberFieldShown,
   type StateLike,
 } from '../../../state/selectors';
-import type { QuorUser } from '../../../state/types';
+import type { MemberFieldKey, QuorUser } from '../../../state/types';
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 const all = (values: unknown[]) => values.every(present);
@@ -42,8 +43,8 @@ export interface Completeness {
 }
 
 /**
- * Whether every required field of each part holds a value (only the look of Next). The state
- * fields do not count on HOZ, nor the postal codes on GUX: those forms show no such rows.
+ * Whether every required field of each part holds a value (only the look of Next). A field the
+ * network's forms do not show does not count.
  */
 export function completeness(
   form: StateLike,
@@ -51,9 +52,8 @@ export function completeness(
   termsAccepted: boolean,
   networkCode?: string | null,
 ): Completeness {
-  const noState = networkCode === 'HOZ';
-  const noZip = networkCode === 'GUX';
-  const unless = (skip: boolean, value: unknown) => (skip ? true : value);
+  const ifShown = (field: MemberFieldKey, value: unknown) =>
+    isMemberFieldShown(field, networkCode) ? value : true;
   const details = (form?.app?.user as Partial<QuorUser> | undefined)?.details ?? {};
   const profile = all([
     selectFirstname(form),
@@ -67,9 +67,9 @@ export function completeness(
   const shipping = all([
     selectAddress1(form),
     selectCity(form),
-    unless(noState, selectState(form)),
+    ifShown('state', selectState(form)),
     selectCountry(form),
-    unless(noZip, selectZipcode(form)),
+    ifShown('zipcode', selectZipcode(form)),
     ...(kavora ? [selectAddress2(form)] : []),
   ]);
   const payment =
@@ -81,9 +81,9 @@ export function completeness(
       ...(kavora ? [selectCCMonth(form), selectCCYear(form)] : [selectExpiryString(form)]),
       selectBillingAddress(form),
       selectBillingCity(form),
-      unless(noState, selectBillingState(form)),
+      ifShown('billingState', selectBillingState(form)),
       selectBillingCountry(form),
-      unless(noZip, selectBillingZipcode(form)),
+      ifShown('billingZipcode', selectBillingZipcode(form)),
       ...(kavora ? [selectBillingApt(form)] : []),
     ]);
   return { profile, shipping, payment };

@@ -25,7 +25,6 @@ export function AcceptHoldingScreen() {
 
   const texts = strings.holdAmount;
   const amount = currencyFormat(depositAmount(plan), language, code);
-  const separator = plan?.multiplyHoldAmt ? '' : ' ';
 
   const _handleAccept = () => dispatch(navigate('Confirmation', { ...params }));
   const _handleRefuse = () => dispatch(resetToMain());
@@ -47,8 +46,8 @@ export function AcceptHoldingScreen() {
         </Text>
         <View style={styles.spacer} />
         <Text style={styles.deposit} testID="deposit-line">
-          {texts.temporaryDeposit}
-          {separator}
+          {/* One blank between label and amount, whatever blank the language's text ends on. */}
+          {`${texts.temporaryDeposit.trimEnd()} `}
           <Text style={styles.bold}>{amount}</Text>
         </Text>
       </ScrollView>

@@ -106,7 +106,7 @@ describe('the deposit consent', () => {
     openRoute('AcceptHolding', { selectedPlan: plan }).draw(AcceptHoldingScreen);
     const amount = currencyFormat(150, 'en', '');
     expect(screen.getByTestId('deposit-line')).toHaveTextContent(
-      `${strings.holdAmount.temporaryDeposit}${amount}`,
+      `${strings.holdAmount.temporaryDeposit.trimEnd()} ${amount}`,
     );
     fireEvent.press(screen.getByTestId('deposit-learn-more'));
     const text = screen.getByTestId('deposit-explanation');
@@ -117,6 +117,26 @@ describe('the deposit consent', () => {
     );
     fireEvent.press(screen.getByTestId('deposit-explanation-close'));
   });
+
+  test.each([
+    ['en', true],
+    ['en', false],
+    ['es', true],
+    ['es', false],
+  ])(
+    'in %s, bikes multiplied %s: one blank between the label and the amount',
+    (language, multiply) => {
+      setLanguage(language);
+      openRoute('AcceptHolding', { selectedPlan: { ...plan, multiplyHoldAmt: multiply } }).draw(
+        AcceptHoldingScreen,
+      );
+      const amount = currencyFormat(multiply ? 150 : 50, language, '');
+      const exact = `${strings.holdAmount.temporaryDeposit.trimEnd()} ${amount}`;
+      expect(screen.getByTestId('deposit-line')).toHaveTextContent(
+        new RegExp(`^${exact.replace(/[$.]/g, '\\$&')}$`),
+      );
+    },
+  );
 
   test('Accept hands its params on to the order review; Refuse goes back to the map', () => {
     const harness = openRoute(

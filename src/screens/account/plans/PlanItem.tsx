@@ -106,7 +106,7 @@ export function PlanItem({
               <Image source={images.icon_terms} style={[styles.info, { tintColor: mainColor }]} />
             </Pressable>
           ) : null}
-          <Text style={styles.price} testID={`${testID}-price`}>
+          <Text style={styles.price} numberOfLines={1} testID={`${testID}-price`}>
             {currencyFormat(cost, language, code)}
           </Text>
         </View>
@@ -156,7 +156,8 @@ const styles = StyleSheet.create({
   bottomGap: { height: 12 },
   name: { fontSize: 17, color: '#13262E', fontWeight: '600', flexShrink: 1 },
   info: { width: 20, height: 20, marginLeft: 8 },
-  price: { marginLeft: 'auto', fontSize: 17, color: '#13262E', paddingLeft: 10 },
+  // The price never gives way to a long name: the name wraps, the amount stays on one line.
+  price: { marginLeft: 'auto', fontSize: 17, color: '#13262E', paddingLeft: 10, flexShrink: 0 },
   description: { fontSize: 14, color: '#4A4A4A', paddingHorizontal: 15, paddingTop: 4 },
   choiceRow: {
     height: 40,
