@@ -10,7 +10,7 @@ import { strings } from '../i18n';
 import { parseReturnLink } from '../lib/returnLink';
 import { isTooFarFromStation } from '../services/annotations';
 import { setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
-import type { AppThunk } from '../state/rootState';
+import type { AppDispatch, AppThunk } from '../state/rootState';
 import {
   selectIsLoggedInQuor,
   selectIsShippingAddressRequired,
@@ -20,15 +20,30 @@ import type { Agreement } from '../services/quor';
 import { refreshUser } from './member';
 import { failureField } from './memberSlots';
 import { back, navigate, resetToMain } from './navigation';
-import { buyPlanAsync, holdsDeposit, PURCHASE_IGNORED } from './planPurchase';
+import {
+  buyPlanAsync,
+  hasUnsettledPurchase,
+  holdsDeposit,
+  PURCHASE_IGNORED,
+  PURCHASE_UNKNOWN,
+  settlePurchase,
+} from './planPurchase';
 import {
   createQuorAccountAsync,
   getUserInfoWithPaymentToken,
+  hasUnsettledSignup,
+  settleSignup,
   validateUserAgreement,
 } from './signup';
 
-/** How an attempt to pay ended for the order screen. */
-export type OrderOutcome = 'paid' | 'pending' | 'refused' | 'invalid' | 'ignored';
+/** How an attempt to pay ended for the order screen; `unknown`: no answer came and it could
+ * not be found out yet, so the next press finds out before anything is paid again. */
+export type OrderOutcome = 'paid' | 'pending' | 'refused' | 'invalid' | 'ignored' | 'unknown';
+
+/** Whether the order of the selected network has a payment whose outcome is not known yet. */
+export function hasUnsettledOrder(): AppThunk<boolean> {
+  return (dispatch) => dispatch(hasUnsettledPurchase()) || dispatch(hasUnsettledSignup());
+}
 
 /** Refusals whose operator text the rider sees as it came. */
 const CARD_REFUSALS = new Set(['CARD_LIMIT_TO_ONE_ACCOUNT', 'CREDIT_CARD_ALREADY_IN_USE']);
@@ -77,14 +92,75 @@ export function placeRenewalOrder(password: string): AppThunk<Promise<OrderOutco
         ),
       );
       if (done === PURCHASE_IGNORED) return 'ignored';
+      if (done === PURCHASE_UNKNOWN) return dispatch(settleRenewalOrder());
     } catch {
       dispatch(setNotificationText(strings.messages.paymentRefused));
       return 'refused';
     }
     await Promise.resolve(dispatch(refreshUser())).catch(() => {});
-    // The gift code is spent with the purchase.
-    await Promise.resolve(dispatch(setItemAndStore('giftCertificate', null))).catch(() => {});
+    return dispatch(renewalPaid());
+  };
+}
+
+async function spendGift(dispatch: AppDispatch): Promise<void> {
+  await Promise.resolve(dispatch(setItemAndStore('giftCertificate', null))).catch(() => {});
+}
+
+/** The gift code is spent with the purchase. */
+function renewalPaid(): AppThunk<Promise<OrderOutcome>> {
+  return async (dispatch) => {
+    await spendGift(dispatch);
     return 'paid';
+  };
+}
+
+/**
+ * A renewal whose answer never came: the member is read again to find out. Made: paid. Not
+ * made: the rider is told and may place the order again. Still unknown: the rider is told
+ * that it is not known yet; nothing is bought until a later press has found out.
+ */
+export function settleRenewalOrder(): AppThunk<Promise<OrderOutcome>> {
+  return async (dispatch) => {
+    const settled = await dispatch(settlePurchase());
+    if (settled === 'made') return dispatch(renewalPaid());
+    if (settled === 'notMade') {
+      dispatch(setNotificationText(strings.messages.paymentNotMade));
+      return 'refused';
+    }
+    if (settled === 'unknown') {
+      dispatch(setNotificationText(strings.messages.paymentUnknown));
+      return 'unknown';
+    }
+    return 'ignored';
+  };
+}
+
+/** Finds out how the selected network's unanswered payment ended (renewal or sign-up). */
+export function settleUnsettledOrder(): AppThunk<Promise<OrderOutcome>> {
+  return (dispatch) =>
+    dispatch(hasUnsettledPurchase())
+      ? dispatch(settleRenewalOrder())
+      : dispatch(settleSignupOrder());
+}
+
+/**
+ * A sign-up whose answer never came: the new member is logged in to find out. Made (the member
+ * has the plan): paid. Not made: the rider is told and may place the order again (as a
+ * logged-in member when the account exists without the plan). Still unknown: told so.
+ */
+export function settleSignupOrder(): AppThunk<Promise<OrderOutcome>> {
+  return async (dispatch) => {
+    const settled = await dispatch(settleSignup());
+    if (settled === 'stored') return 'paid';
+    if (settled === 'notMade') {
+      dispatch(setNotificationText(strings.messages.paymentNotMade));
+      return 'refused';
+    }
+    if (settled === 'unknown') {
+      dispatch(setNotificationText(strings.messages.paymentUnknown));
+      return 'unknown';
+    }
+    return 'ignored';
   };
 }
 
@@ -122,6 +198,7 @@ export function placeSignupOrder(
       return 'refused';
     }
     if (outcome === 'challenge') return 'pending';
+    if (outcome === 'unknown') return dispatch(settleSignupOrder());
     if (outcome !== 'stored') return 'ignored';
     const stored = selectQuorUser(getState());
     if (isEdition('KAVORA') && stored && userAgreement) {

@@ -8,6 +8,7 @@ import type { StateLike } from '../state/selectors';
 import {
   createQuorAccountAsync,
   getUserInfoWithPaymentToken,
+  settleSignup,
   validateMember,
   validateUserAgreement,
 } from './signup';
@@ -379,6 +380,52 @@ describe('sign-up without 3-D Secure', () => {
     await expect(store.dispatch(createQuorAccountAsync(form))).rejects.toBeUndefined();
     expect(state().errors.CreateAccount).toEqual({ email: true });
     expect(endpoints()).toEqual([]);
+  });
+});
+
+describe('a sign-up whose answer never comes', () => {
+  async function unansweredSignup(switches: Record<string, unknown>) {
+    sandbox().setSwitches({ threeDS: 'frictionless', ...switches });
+    const form = hozForm();
+    const harness = await signupStore(form, { signupParams: form as never });
+    await expect(harness.store.dispatch(createQuorAccountAsync(form))).resolves.toBe('unknown');
+    return { ...harness, form };
+  }
+  const signups = () => endpoints().filter((e) => e === 'signup3ds').length;
+
+  it('made at the operator: the new member is logged in, stored, and the order let go', async () => {
+    const { store, state, storage, notices } = await unansweredSignup({ dropAnswer: 'signup3ds' });
+    expect(notices()).toEqual([]);
+    await expect(store.dispatch(settleSignup())).resolves.toBe('stored');
+    expect(state().quorAccounts[0]).toMatchObject({ email: 'new.rider@hozbike.com' });
+    expect(await storage.getItem(SAVED_FORM_KEY)).toBeNull();
+    expect(state().signupParams).toBeNull();
+    expect(signups()).toBe(1);
+  });
+
+  it('never reached the operator: not made, and the next sign-up is sent', async () => {
+    const { store, state, form } = await unansweredSignup({ dropRequest: 'signup3ds' });
+    await expect(store.dispatch(settleSignup())).resolves.toBe('notMade');
+    expect(state().quorAccounts[0] ?? null).toBeNull();
+    expect(state().signupParams).not.toBeNull();
+    sandbox().setSwitches({ threeDS: 'frictionless' });
+    await expect(store.dispatch(createQuorAccountAsync(form))).resolves.toBe('stored');
+    // Both were sent; only the second reached the operator's sign-up.
+    expect(signups()).toBe(2);
+    expect(records('signups')).toHaveLength(1);
+  });
+
+  it('while the log-in cannot be answered, no press signs up a second time', async () => {
+    const { store, form } = await unansweredSignup({
+      dropAnswer: 'signup3ds',
+      dropRequest: 'authenticate',
+    });
+    await expect(store.dispatch(settleSignup())).resolves.toBe('unknown');
+    await expect(store.dispatch(createQuorAccountAsync(form))).resolves.toBe('unknown');
+    expect(signups()).toBe(1);
+    sandbox().setSwitches({});
+    await expect(store.dispatch(settleSignup())).resolves.toBe('stored');
+    expect(signups()).toBe(1);
   });
 });
 

@@ -12,10 +12,13 @@
 import { isEdition } from '../config';
 import { returnAddress } from '../platform/webView/returnAddress';
 import { lookup, strings } from '../i18n';
+import type { Ports } from '../platform/ports';
 import {
   buildSignupDataFromFormData,
   getAgreement,
   getFeesum,
+  isUnknownOutcome,
+  loginQuor,
   memberLanguage,
   paymentDetail,
   readChallenge,
@@ -36,7 +39,9 @@ import { normalizeQuorUser } from '../services/quor/normalize';
 import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppDispatch, AppThunk, RootState } from '../state/rootState';
 import {
+  selectEmail,
   selectGiftRedemptionNo,
+  selectPassword,
   selectSelectedPlanId,
   selectSelectedPlanQuantity,
   selectTermsOfUse,
@@ -60,9 +65,27 @@ import { holdsDeposit, validateNewPlan } from './planPurchase';
 
 export const USER_NAME_ALREADY_EXIST = 'USER_NAME_ALREADY_EXIST';
 
-/** How a sign-up ended: the member is stored, the card went to 3-D Secure, or a sign-up was
- * already running and this call started nothing. */
-export type SignupOutcome = 'stored' | 'challenge' | 'ignored';
+/** How a sign-up ended: the member is stored, the card went to 3-D Secure, a sign-up was
+ * already running and this call started nothing, or no answer came (`unknown`: the member may
+ * have been made; nothing more is sent until `settleSignup` has found out). */
+export type SignupOutcome = 'stored' | 'challenge' | 'ignored' | 'unknown';
+
+/** Networks (by id) with a sign-up whose answer never came. */
+const unsettledSignups = new WeakMap<Ports, Set<number>>();
+
+function unsettledSignupsOf(ports: Ports): Set<number> {
+  let set = unsettledSignups.get(ports);
+  if (!set) unsettledSignups.set(ports, (set = new Set()));
+  return set;
+}
+
+/** Whether the selected network has a sign-up whose outcome is not known yet. */
+export function hasUnsettledSignup(): AppThunk<boolean> {
+  return (_dispatch, getState, ports) => {
+    const network = getState().app.bikeNetwork;
+    return hasSlot(network) && unsettledSignupsOf(ports).has(network.id);
+  };
+}
 
 const isKavora = () => isEdition('KAVORA');
 
@@ -203,6 +226,7 @@ export function createQuorAccountAsync(
     onceAtATime<SignupOutcome>(ports, 'createQuorAccount', 'ignored', async () => {
       const state = getState();
       const network = state.app.bikeNetwork;
+      if (hasSlot(network) && unsettledSignupsOf(ports).has(network.id)) return 'unknown';
       const copy = withMarkedDocument(form);
       if (!validateFullMember(dispatch, form, true, withAddress, network)) throw undefined;
       const body = buildSignupDataFromFormData(copy, selectGiftRedemptionNo(state));
@@ -237,12 +261,60 @@ export function createQuorAccountAsync(
         }
       } catch (failure) {
         dispatch(setItem('showLoadingOverlay', false));
+        if (hasSlot(network) && isUnknownOutcome(failure)) {
+          unsettledSignupsOf(ports).add(network.id);
+          return 'unknown';
+        }
         dispatch(setNotificationText(lookup('messages', 'errorCheckPayment')));
         if (hasSlot(network)) await storeSlot(dispatch, getState, network.id, null);
         throw failure;
       }
       await forgetOrder(dispatch, getState, ports.storage);
       return 'stored';
+    });
+}
+
+const hasActivePlan = (member: QuorUser) => {
+  const status = (member.plan as { status?: unknown } | null | undefined)?.status;
+  return typeof status === 'string' && status.toLowerCase() === 'active';
+};
+
+/**
+ * Finds out how the selected network's unanswered sign-up ended by logging the new member in
+ * with the kept form's e-mail and password:
+ * - `stored`: the member exists with an active plan; it is stored and the order let go;
+ * - `notMade`: the operator refuses the credentials (no such member: a new sign-up may be
+ *   sent), or the member exists without an active plan (stored, so the plan is bought as a
+ *   logged-in member's);
+ * - `unknown`: the log-in could not be answered; the sign-up stays unsettled;
+ * - `none`: nothing to settle.
+ */
+export function settleSignup(): AppThunk<Promise<'stored' | 'notMade' | 'unknown' | 'none'>> {
+  return (dispatch, getState, ports) =>
+    onceAtATime(ports, 'createQuorAccount', 'unknown' as const, async () => {
+      const state = getState();
+      const network = state.app.bikeNetwork;
+      if (!hasSlot(network) || !unsettledSignupsOf(ports).has(network.id)) return 'none';
+      const form = state.app.signupParams as StateLike;
+      dispatch(setItem('showLoadingOverlay', true));
+      let member: QuorUser;
+      try {
+        member = await loginQuor(network.url, network.apiKey ?? '', {
+          email: selectEmail(form),
+          password: selectPassword(form),
+        });
+      } catch (failure) {
+        dispatch(setItem('showLoadingOverlay', false));
+        const status = failureField(failure, 'status');
+        if (status !== 401 && status !== 403) return 'unknown';
+        unsettledSignupsOf(ports).delete(network.id);
+        return 'notMade';
+      }
+      dispatch(setItem('showLoadingOverlay', false));
+      unsettledSignupsOf(ports).delete(network.id);
+      await storeNewMember(dispatch, getState, network, member);
+      await forgetOrder(dispatch, getState, ports.storage);
+      return hasActivePlan(member) ? 'stored' : 'notMade';
     });
 }
 
