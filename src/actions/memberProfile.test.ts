@@ -80,10 +80,11 @@ describe('updateQuorUserAsync', () => {
       'redirectUrl',
       'customerId',
     ]);
-    expect(cardBody).toMatchObject({ redirectUrl: 'tandrel://updatedCard', customerId: 5003 });
+    expect(cardBody.redirectUrl).toMatch(/^tandrel:\/\/updatedCard\/[0-9a-f]{32}$/);
+    expect(cardBody.customerId).toBe(5003);
     expect(topRoute().routeName).toBe('ThreeDS_WebView');
     const link = await answerChallenge(topRoute().params as unknown as ThreeDSParams, 'approve');
-    expect(link.startsWith('tandrel://updatedCard?')).toBe(true);
+    expect(link.startsWith(`${cardBody.redirectUrl}?`)).toBe(true);
     expect(returnLinkResult(link)).toEqual({ status: 'success' });
     const held = records('threeDSResults')[0];
     expect(held).toMatchObject({ kind: 'card', PaRes: 'Y' });

@@ -4,7 +4,7 @@
  * caller goes on only when the profile was saved.
  */
 import { appConfig, isEdition } from '../config';
-import { returnAddress } from '../platform/webView/returnAddress';
+import { newCheckValue, returnAddress } from '../platform/webView/returnAddress';
 import { strings } from '../i18n';
 import {
   buildSignupDataFromFormData,
@@ -112,6 +112,7 @@ export function updateQuorUserAsync(
 
       if (separateCard && card?.cardNumber) {
         let cardReply: unknown;
+        const check = newCheckValue();
         try {
           cardReply = await updateCreditCard(
             base,
@@ -119,12 +120,12 @@ export function updateQuorUserAsync(
             { card, customerId: stored.id },
             token,
             language,
-            returnAddress('updatedCard'),
+            returnAddress('updatedCard', check),
           );
           if (isPlainObject(cardReply) && 'acsurl' in cardReply) {
             const params = readChallenge(cardReply);
             dispatch(setItem('showLoadingOverlay', false));
-            startChallenge(ports, { kind: 'card', network });
+            startChallenge(ports, { kind: 'card', network, check });
             dispatch(navigate(THREE_DS_ROUTE, { ...params }));
             return { outcome: 'challenge' };
           }

@@ -7,7 +7,7 @@
  */
 import { isEdition } from '../config';
 import { strings } from '../i18n';
-import { parseReturnLink } from '../lib/returnLink';
+import { parseReturnLink, splitRoad } from '../lib/returnLink';
 import { isTooFarFromStation } from '../services/annotations';
 import { setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppDispatch, AppThunk } from '../state/rootState';
@@ -18,7 +18,7 @@ import {
 } from '../state/selectors';
 import type { Agreement } from '../services/quor';
 import { refreshUser } from './member';
-import { failureField } from './memberSlots';
+import { endChallenge, failureField, pendingChallenge } from './memberSlots';
 import { back, navigate, resetToMain } from './navigation';
 import {
   buyPlanAsync,
@@ -210,15 +210,22 @@ export function placeSignupOrder(
 }
 
 /**
- * The card issuer's return: "success" fetches the member made by the sign-up, and the order is
- * paid once that member is stored; anything else is a refusal.
+ * The card issuer's return (the `result` of the order review), for the sign-up check this app
+ * started and that is pending with the result's `check` value: "success" with a token fetches
+ * the member made by the sign-up, and the order is paid only once that member is stored; any
+ * other status ends the check as refused. A result of no pending check (a second return, a
+ * replayed one) is `ignored`: never paid, never a refusal, and the pending check goes on.
  */
 export function finishCardCheck(result: unknown): AppThunk<Promise<OrderOutcome>> {
-  return async (dispatch, getState) => {
-    const { status, token } = (result ?? {}) as { status?: unknown; token?: unknown };
+  return async (dispatch, _getState, ports) => {
+    const { status, token, check } = (result ?? {}) as Record<string, unknown>;
+    if (!pendingChallenge(ports, 'signup', check)) return 'ignored';
     if (status === 'success' && typeof token === 'string' && token !== '') {
-      await dispatch(getUserInfoWithPaymentToken(token));
-      if (selectIsLoggedInQuor(getState())) return 'paid';
+      const taken = await dispatch(getUserInfoWithPaymentToken(token, check as string));
+      if (taken === 'stored') return 'paid';
+      if (taken === 'ignored') return 'ignored';
+    } else {
+      endChallenge(ports, 'signup', check);
     }
     dispatch(setNotificationText(strings.messages.paymentRefused));
     return 'refused';
@@ -278,17 +285,24 @@ export function continueFromAgreement(
 }
 
 /**
- * The link the card check ended on: a card change goes back to the map (saying so when it
- * failed); a sign-up opens a new order review with the link's query as its `result`.
+ * The link the card check ended on, taken only when it is the return of the check this app
+ * started and that is pending (its check value after the road); any other link is ignored and
+ * the check goes on. A card change goes back to the map (saying so when it failed); a sign-up
+ * opens a new order review with the link's query, and its check value, as its `result`.
+ * Resolves with whether the link was taken.
  */
-export function handleCardCheckReturn(link: string): AppThunk {
-  return (dispatch) => {
+export function handleCardCheckReturn(link: string): AppThunk<boolean> {
+  return (dispatch, _getState, ports) => {
     const { road, query } = parseReturnLink(link);
-    if (road === 'updatedCard') {
+    const { name, check } = splitRoad(road);
+    if (name === 'updatedCard') {
+      if (!endChallenge(ports, 'card', check)) return false;
       if (query.status === 'failed') dispatch(setNotificationText(strings.messages.tryAgain));
       dispatch(resetToMain());
-      return;
+      return true;
     }
-    dispatch(navigate('Confirmation', { result: query }));
+    if (!pendingChallenge(ports, 'signup', check)) return false;
+    dispatch(navigate('Confirmation', { result: { ...query, check } }));
+    return true;
   };
 }

@@ -10,7 +10,7 @@
  * not when 3-D Secure starts: a refused card check leaves the rider's order intact.
  */
 import { isEdition } from '../config';
-import { returnAddress } from '../platform/webView/returnAddress';
+import { newCheckValue, returnAddress } from '../platform/webView/returnAddress';
 import { lookup, strings } from '../i18n';
 import type { Ports } from '../platform/ports';
 import {
@@ -238,18 +238,19 @@ export function createQuorAccountAsync(
         const base = network.url;
         const key = network.apiKey ?? '';
         if (network.code === 'HOZ') {
+          const check = newCheckValue();
           const reply = await signupWith3DSQuor(
             base,
             key,
             body,
             language,
-            returnAddress('paymentresult'),
+            returnAddress('paymentresult', check),
           );
           dispatch(setItem('showLoadingOverlay', false));
           const member = completeMember(reply);
           if (!member) {
             const params = readChallenge(reply);
-            startChallenge(ports, { kind: 'signup', network });
+            startChallenge(ports, { kind: 'signup', network, check, email: selectEmail(form) });
             dispatch(navigate(THREE_DS_ROUTE, { ...params }));
             return 'challenge';
           }
@@ -318,16 +319,30 @@ export function settleSignup(): AppThunk<Promise<'stored' | 'notMade' | 'unknown
     });
 }
 
+/** How taking a 3-D Secure sign-up's payment token ended. */
+export type PaymentTokenOutcome = 'stored' | 'failed' | 'ignored';
+
+const sameAddress = (a: unknown, b: unknown) =>
+  typeof a === 'string' &&
+  typeof b === 'string' &&
+  a.trim().toLowerCase() === b.trim().toLowerCase();
+
 /**
  * The member made by a 3-D Secure sign-up, fetched with the payment token of the return link.
- * Taken only while a sign-up challenge that this app started is pending; the member goes into
- * that sign-up's network slot, unless the slot has changed meanwhile. Always resolves.
+ * Taken only for the sign-up challenge this app started and that is pending with this `check`
+ * value (`ignored` otherwise: nothing is sent and the pending check goes on); the challenge
+ * ends here. The operator's payment detail must name the member of the sign-up (its e-mail),
+ * else it is `failed` like a failed request. The member goes into that sign-up's network slot,
+ * unless the slot has changed meanwhile. Always resolves.
  */
-export function getUserInfoWithPaymentToken(paymentToken: string): AppThunk<Promise<void>> {
+export function getUserInfoWithPaymentToken(
+  paymentToken: string,
+  check?: string,
+): AppThunk<Promise<PaymentTokenOutcome>> {
   return async (dispatch, getState, ports) => {
-    if (typeof paymentToken !== 'string' || paymentToken === '') return;
-    const challenge = endChallenge(ports, 'signup');
-    if (!challenge) return;
+    if (typeof paymentToken !== 'string' || paymentToken === '') return 'ignored';
+    const challenge = endChallenge(ports, 'signup', check);
+    if (!challenge) return 'ignored';
     const { network } = challenge;
     const before = slotToken(getState, network.id);
     const unchanged = () => slotToken(getState, network.id) === before;
@@ -341,16 +356,20 @@ export function getUserInfoWithPaymentToken(paymentToken: string): AppThunk<Prom
         memberLanguage(getState().app.language),
       );
       if (memberRecordProblem(member)) throw new InvalidMemberRecordError('incomplete');
+      if (challenge.email !== undefined && !sameAddress(member.email, challenge.email)) {
+        throw new InvalidMemberRecordError('another member');
+      }
     } catch {
       dispatch(setItem('showLoadingOverlay', false));
       dispatch(setNotificationText(lookup('messages', 'errorCheckPayment')));
       if (unchanged()) await storeSlot(dispatch, getState, network.id, null);
-      return;
+      return 'failed';
     }
     dispatch(setItem('showLoadingOverlay', false));
-    if (!unchanged()) return;
+    if (!unchanged()) return 'failed';
     await storeNewMember(dispatch, getState, network, member);
     await forgetOrder(dispatch, getState, ports.storage);
+    return slotToken(getState, network.id) === member.token ? 'stored' : 'failed';
   };
 }
 
