@@ -251,6 +251,49 @@ describe('order review: the renewal road', () => {
   });
 });
 
+describe('order review: a renewal whose answer never comes', () => {
+  const pastThrottle = () => act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+
+  test('says it is not known yet; a press finds out and never buys again', async () => {
+    sandbox().setSwitches({ dropAnswer: 'buyPlan', dropRequest: 'member' });
+    const harness = orderReview(
+      { bikeNetwork: hozNetwork(), selectedPlan: plan, quorAccounts: [seededMember(5003)] },
+      { renew: true },
+    );
+    harness.draw();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('place-order'));
+    });
+    await act(async () => {
+      harness.prompts[0].onSubmit('Pedal-Maya-27');
+    });
+    await waitFor(() => expect(screen.getByTestId('payment-checking')).toBeTruthy());
+    expect(screen.getByTestId('payment-checking')).toHaveTextContent(
+      strings.signUp.paymentChecking,
+    );
+    expect(harness.notices()).toEqual([m().paymentUnknown]);
+
+    await pastThrottle();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('place-order'));
+    });
+    // It asks the operator again, with no prompt and no purchase, and is still not known.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(harness.prompts).toHaveLength(1);
+    expect(screen.getByTestId('payment-checking')).toBeTruthy();
+    sandbox().setSwitches({});
+    await pastThrottle();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('place-order'));
+    });
+    await waitFor(() => expect(screen.getByTestId('order-confirmation')).toBeTruthy());
+    expect(harness.prompts).toHaveLength(1);
+    expect(records('operator').filter((r) => r.endpoint === 'buyPlan')).toHaveLength(1);
+    expect(records('purchases')).toHaveLength(1);
+    expect(harness.notices()).not.toContain(m().paymentRefused);
+  });
+});
+
 describe('ride now', () => {
   test('without a selected station: the notice and the map', async () => {
     const harness = renewal2();
