@@ -196,14 +196,24 @@ export function loginQuorStationAsync(form: StateLike): AppThunk<Promise<void>> 
  * Resolves after the slot is written, and also after a failure.
  */
 export function refreshUser(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await dispatch(refreshMember());
+  };
+}
+
+/**
+ * `refreshUser` for a caller that must know the member's state now: resolves with true only
+ * when the member was read and stored.
+ */
+export function refreshMember(): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const state = getState();
     const network = state.app.bikeNetwork;
     if (!selectIsLoggedInQuor(state)) {
       if (hasSlot(network)) await storeSlot(dispatch, getState, network.id, null);
-      return;
+      return false;
     }
-    if (!network) return;
+    if (!network) return false;
     const token = selectToken(state);
     const kiosk = selectIsKioskAccount(state);
     // The answer is about the member of this token: a slot that has changed since (logged out,
@@ -217,11 +227,11 @@ export function refreshUser(): AppThunk<Promise<void>> {
         await dispatch(logoutQuorAsync(network, true));
         dispatch(setNotificationText(strings.getCode.lockPressModal.loggedOutTitle));
       }
-      return;
+      return false;
     }
-    if (!slotStillHoldsToken()) return;
+    if (!slotStillHoldsToken()) return false;
     const member = kiosk ? { ...reply, kioskAccount: true } : reply;
-    await storeSlot(dispatch, getState, network.id, normalizeQuorUser(member));
+    return storeSlot(dispatch, getState, network.id, normalizeQuorUser(member));
   };
 }
 

@@ -73,6 +73,41 @@ describe('updateQuorUserAsync', () => {
     expect(endpoints()).toEqual(['memberUpdate']);
   });
 
+  it.each([
+    ['without a token', 'no-token'],
+    ['without an id', 'no-id'],
+    ['of another member', 'other-id'],
+    ['that is a list', 'not-object'],
+  ])('an answer %s keeps the stored member and says so', async (_case, answer) => {
+    sandbox().setSwitches({ memberUpdateAnswer: answer });
+    const { store, state, form, user, notices } = loggedIn(hoz(), maya());
+    const before = state().quorAccounts[0];
+    user.details.city = 'Louisville';
+    await expect(store.dispatch(updateQuorUserAsync(form))).resolves.toEqual({
+      outcome: 'failed',
+    });
+    expect(state().quorAccounts[0]).toBe(before);
+    expect(notices()).toEqual([strings.messages.genericErrorAndRetry]);
+    expect(state().showLoadingOverlay).toBe(false);
+  });
+
+  it('fields of the wrong kind in the answer are left out; the stored ones stay', async () => {
+    sandbox().setSwitches({ memberUpdateAnswer: 'odd-fields' });
+    const { store, state, form, user } = loggedIn(hoz(), maya());
+    user.details.lastname = 'Ortiz-Diaz';
+    await expect(store.dispatch(updateQuorUserAsync(form))).resolves.toMatchObject({
+      outcome: 'saved',
+    });
+    const member = state().quorAccounts[0]!;
+    expect(member.email).toBe(maya().email);
+    expect(member.keys).toEqual(maya().keys);
+    expect(member.details).toMatchObject({
+      lastname: 'Ortiz-Diaz',
+      firstname: maya().details!.firstname,
+      city: maya().details!.city,
+    });
+  });
+
   it('HOZ with a typed card: the card goes to 3-D Secure after the profile', async () => {
     const { store, form, user, topRoute } = loggedIn(hoz(), maya());
     Object.assign(user.card, { cardNumber: NEW_CARD, cvv: '737', expiry: '2032-04-30' });
@@ -89,10 +124,11 @@ describe('updateQuorUserAsync', () => {
       'redirectUrl',
       'customerId',
     ]);
-    expect(cardBody).toMatchObject({ redirectUrl: 'tandrel://updatedCard', customerId: 5003 });
+    expect(cardBody.redirectUrl).toMatch(/^tandrel:\/\/updatedCard\/[0-9a-f]{32}$/);
+    expect(cardBody.customerId).toBe(5003);
     expect(topRoute().routeName).toBe('ThreeDS_WebView');
     const link = await answerChallenge(topRoute().params as unknown as ThreeDSParams, 'approve');
-    expect(link.startsWith('tandrel://updatedCard?')).toBe(true);
+    expect(link.startsWith(`${cardBody.redirectUrl}?`)).toBe(true);
     expect(returnLinkResult(link)).toEqual({ status: 'success' });
     const held = records('threeDSResults')[0];
     expect(held).toMatchObject({ kind: 'card', PaRes: 'Y' });

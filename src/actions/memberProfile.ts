@@ -4,7 +4,7 @@
  * caller goes on only when the profile was saved.
  */
 import { appConfig, isEdition } from '../config';
-import { returnAddress } from '../platform/webView/returnAddress';
+import { newCheckValue, returnAddress } from '../platform/webView/returnAddress';
 import { strings } from '../i18n';
 import {
   buildSignupDataFromFormData,
@@ -14,7 +14,7 @@ import {
   updateMemberQuor,
   withDocumentPrefix,
 } from '../services/quor';
-import { isPlainObject } from '../services/quor/member';
+import { checkedMemberRecord, isPlainObject } from '../services/quor/member';
 import { normalizeQuorUser } from '../services/quor/normalize';
 import { setItem, setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
@@ -108,10 +108,11 @@ export function updateQuorUserAsync(
           ? fail(message)
           : fail();
       }
-      await keepUpdatedMember(reply);
+      if (!(await keepUpdatedMember(reply))) return fail();
 
       if (separateCard && card?.cardNumber) {
         let cardReply: unknown;
+        const check = newCheckValue();
         try {
           cardReply = await updateCreditCard(
             base,
@@ -119,12 +120,12 @@ export function updateQuorUserAsync(
             { card, customerId: stored.id },
             token,
             language,
-            returnAddress('updatedCard'),
+            returnAddress('updatedCard', check),
           );
           if (isPlainObject(cardReply) && 'acsurl' in cardReply) {
             const params = readChallenge(cardReply);
             dispatch(setItem('showLoadingOverlay', false));
-            startChallenge(ports, { kind: 'card', network });
+            startChallenge(ports, { kind: 'card', network, check });
             dispatch(navigate(THREE_DS_ROUTE, { ...params }));
             return { outcome: 'challenge' };
           }
@@ -135,16 +136,30 @@ export function updateQuorUserAsync(
       dispatch(setItem('showLoadingOverlay', false));
       return { outcome: 'saved', member: reply };
 
-      /** The saved profile replaces the stored one, while the slot still holds this member. */
-      async function keepUpdatedMember(answer: unknown) {
-        if (!network || !isPlainObject(answer) || slotToken(getState, network.id) !== token) return;
+      /**
+       * The saved profile replaces the stored one, while the slot still holds this member. The
+       * answer passes the log-in's checks and names this member, else the stored member stays
+       * and the save counts as failed (false).
+       */
+      async function keepUpdatedMember(answer: unknown): Promise<boolean> {
+        let checked: Record<string, unknown>;
+        try {
+          checked = checkedMemberRecord(answer);
+        } catch {
+          return false;
+        }
+        if (!network || String(checked.id) !== String(stored?.id)) return false;
+        if (slotToken(getState, network.id) !== token) return true;
         const member = normalizeQuorUser({
           ...stored,
-          ...answer,
+          ...checked,
+          // A member of the answer left out for its kind keeps the stored value.
+          details: { ...stored?.details, ...(checked.details as object | undefined) },
           token,
           kioskAccount: stored?.kioskAccount ?? false,
         }) as QuorUser;
         await storeSlot(dispatch, getState, network.id, member);
+        return true;
       }
     });
 }

@@ -77,10 +77,15 @@ export async function onceAtATime<T>(
   }
 }
 
-/** A 3-D Secure check this app handed to the card issuer and has not seen the end of. */
+/**
+ * A 3-D Secure check this app handed to the card issuer and has not seen the end of: its
+ * `check` value travels in the return address, and `email` is the member the sign-up makes.
+ */
 export interface PendingChallenge {
   kind: 'signup' | 'card';
   network: BikeNetwork;
+  check: string;
+  email?: string;
 }
 
 const challenges = new WeakMap<Ports, PendingChallenge>();
@@ -89,13 +94,28 @@ export function startChallenge(ports: Ports, challenge: PendingChallenge): void 
   challenges.set(ports, challenge);
 }
 
-/** The pending challenge of this kind, which ends with this call; null when there is none. */
-export function endChallenge(
+/** The pending challenge of this kind and check value; null when there is none. */
+export function pendingChallenge(
   ports: Ports,
   kind: PendingChallenge['kind'],
+  check: unknown,
 ): PendingChallenge | null {
   const challenge = challenges.get(ports);
   if (!challenge || challenge.kind !== kind) return null;
-  challenges.delete(ports);
+  if (typeof check !== 'string' || check === '' || check !== challenge.check) return null;
+  return challenge;
+}
+
+/**
+ * The pending challenge of this kind and check value, which ends with this call; null when
+ * there is none (a link of another check, or one already taken, ends nothing).
+ */
+export function endChallenge(
+  ports: Ports,
+  kind: PendingChallenge['kind'],
+  check: unknown,
+): PendingChallenge | null {
+  const challenge = pendingChallenge(ports, kind, check);
+  if (challenge) challenges.delete(ports);
   return challenge;
 }

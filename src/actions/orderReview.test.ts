@@ -2,10 +2,19 @@
 import { AGREEMENTS } from '../../sandbox/seed/operatorCatalog';
 import { withSandbox } from '../../sandbox/testing';
 import { setLanguage, strings } from '../i18n';
-import { isTestCard, placeSignupOrder, refuseTestCard, rideNow } from './orderReview';
+import { SEED_MEMBERS } from '../../sandbox/seed/members';
+import {
+  hasUnsettledOrder,
+  isTestCard,
+  placeRenewalOrder,
+  placeSignupOrder,
+  refuseTestCard,
+  rideNow,
+  settleUnsettledOrder,
+} from './orderReview';
 import { brazilianForm } from '../testing/memberForms';
 import { createFakeLocation } from '../testing/fakePorts';
-import { memberStore, sandboxNetwork } from '../testing/memberStore';
+import { memberStore, sandboxNetwork, seededMember } from '../testing/memberStore';
 import { pointConfigAt } from '../testing/sandboxConfig';
 
 jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
@@ -103,4 +112,54 @@ describe('Ride now', () => {
       expect(harness.routes()).toEqual(['Main']);
     },
   );
+});
+
+describe('a renewal whose answer never comes', () => {
+  beforeEach(() => pointConfigAt(sandbox().url));
+  const password = SEED_MEMBERS.find((m) => m.id === 5002)!.password;
+
+  function renewal() {
+    const hoz = sandboxNetwork(sandbox(), 'HOZ');
+    const accounts = Array(hoz.id + 1).fill(null);
+    accounts[hoz.id] = seededMember(5002);
+    return memberStore({
+      bikeNetwork: hoz,
+      quorAccounts: accounts,
+      selectedPlan: { id: 12, planId: 12, quantity: 1 } as never,
+    });
+  }
+
+  it.each([
+    ['made at the operator: paid, never refused', { dropAnswer: 'buyPlan' }, 'paid', []],
+    [
+      'never reached the operator: not made, may be placed again',
+      { dropRequest: 'buyPlan' },
+      'refused',
+      [strings.messages.paymentNotMade],
+    ],
+    [
+      'not found out: the rider is told it is not known yet',
+      { dropAnswer: 'buyPlan', dropRequest: 'member' },
+      'unknown',
+      [strings.messages.paymentUnknown],
+    ],
+  ])('%s', async (_case, switches, outcome, shown) => {
+    sandbox().setSwitches(switches);
+    const { store, notices } = renewal();
+    await expect(store.dispatch(placeRenewalOrder(password))).resolves.toBe(outcome);
+    expect(notices()).toEqual(shown);
+    expect(store.dispatch(hasUnsettledOrder())).toBe(outcome === 'unknown');
+  });
+
+  it('a press while it is not known finds out instead of paying again', async () => {
+    sandbox().setSwitches({ dropAnswer: 'buyPlan', dropRequest: 'member' });
+    const { store, state } = renewal();
+    await store.dispatch(placeRenewalOrder(password));
+    await expect(store.dispatch(placeRenewalOrder(password))).resolves.toBe('unknown');
+    sandbox().setSwitches({});
+    await expect(store.dispatch(settleUnsettledOrder())).resolves.toBe('paid');
+    expect(records('purchases')).toHaveLength(1);
+    expect(records('operator').filter((r) => r.endpoint === 'buyPlan')).toHaveLength(1);
+    expect(state().quorAccounts[0]?.plan).toMatchObject({ planId: 12, status: 'Active' });
+  });
 });

@@ -7,10 +7,10 @@
  */
 import { isEdition } from '../config';
 import { strings } from '../i18n';
-import { parseReturnLink } from '../lib/returnLink';
+import { parseReturnLink, splitRoad } from '../lib/returnLink';
 import { isTooFarFromStation } from '../services/annotations';
 import { setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
-import type { AppThunk } from '../state/rootState';
+import type { AppDispatch, AppThunk } from '../state/rootState';
 import {
   selectIsLoggedInQuor,
   selectIsShippingAddressRequired,
@@ -18,18 +18,33 @@ import {
 } from '../state/selectors';
 import type { Agreement } from '../services/quor';
 import { refreshUser } from './member';
-import { failureField } from './memberSlots';
+import { endChallenge, failureField, pendingChallenge } from './memberSlots';
 import { back, navigate, resetToMain } from './navigation';
-import { buyPlanAsync, holdsDeposit, PURCHASE_IGNORED } from './planPurchase';
+import {
+  buyPlanAsync,
+  hasUnsettledPurchase,
+  holdsDeposit,
+  PURCHASE_IGNORED,
+  PURCHASE_UNKNOWN,
+  settlePurchase,
+} from './planPurchase';
 import {
   createQuorAccountAsync,
   getUserInfoWithPaymentToken,
+  hasUnsettledSignup,
+  settleSignup,
   validateUserAgreement,
 } from './signup';
 import { showToastOrNotify } from '../platform/toast/showToastOrNotify';
 
-/** How an attempt to pay ended for the order screen. */
-export type OrderOutcome = 'paid' | 'pending' | 'refused' | 'invalid' | 'ignored';
+/** How an attempt to pay ended for the order screen; `unknown`: no answer came and it could
+ * not be found out yet, so the next press finds out before anything is paid again. */
+export type OrderOutcome = 'paid' | 'pending' | 'refused' | 'invalid' | 'ignored' | 'unknown';
+
+/** Whether the order of the selected network has a payment whose outcome is not known yet. */
+export function hasUnsettledOrder(): AppThunk<boolean> {
+  return (dispatch) => dispatch(hasUnsettledPurchase()) || dispatch(hasUnsettledSignup());
+}
 
 /** Refusals whose operator text the rider sees as it came. */
 const CARD_REFUSALS = new Set(['CARD_LIMIT_TO_ONE_ACCOUNT', 'CREDIT_CARD_ALREADY_IN_USE']);
@@ -78,14 +93,75 @@ export function placeRenewalOrder(password: string): AppThunk<Promise<OrderOutco
         ),
       );
       if (done === PURCHASE_IGNORED) return 'ignored';
+      if (done === PURCHASE_UNKNOWN) return dispatch(settleRenewalOrder());
     } catch {
       dispatch(setNotificationText(strings.messages.paymentRefused));
       return 'refused';
     }
     await Promise.resolve(dispatch(refreshUser())).catch(() => {});
-    // The gift code is spent with the purchase.
-    await Promise.resolve(dispatch(setItemAndStore('giftCertificate', null))).catch(() => {});
+    return dispatch(renewalPaid());
+  };
+}
+
+async function spendGift(dispatch: AppDispatch): Promise<void> {
+  await Promise.resolve(dispatch(setItemAndStore('giftCertificate', null))).catch(() => {});
+}
+
+/** The gift code is spent with the purchase. */
+function renewalPaid(): AppThunk<Promise<OrderOutcome>> {
+  return async (dispatch) => {
+    await spendGift(dispatch);
     return 'paid';
+  };
+}
+
+/**
+ * A renewal whose answer never came: the member is read again to find out. Made: paid. Not
+ * made: the rider is told and may place the order again. Still unknown: the rider is told
+ * that it is not known yet; nothing is bought until a later press has found out.
+ */
+export function settleRenewalOrder(): AppThunk<Promise<OrderOutcome>> {
+  return async (dispatch) => {
+    const settled = await dispatch(settlePurchase());
+    if (settled === 'made') return dispatch(renewalPaid());
+    if (settled === 'notMade') {
+      dispatch(setNotificationText(strings.messages.paymentNotMade));
+      return 'refused';
+    }
+    if (settled === 'unknown') {
+      dispatch(setNotificationText(strings.messages.paymentUnknown));
+      return 'unknown';
+    }
+    return 'ignored';
+  };
+}
+
+/** Finds out how the selected network's unanswered payment ended (renewal or sign-up). */
+export function settleUnsettledOrder(): AppThunk<Promise<OrderOutcome>> {
+  return (dispatch) =>
+    dispatch(hasUnsettledPurchase())
+      ? dispatch(settleRenewalOrder())
+      : dispatch(settleSignupOrder());
+}
+
+/**
+ * A sign-up whose answer never came: the new member is logged in to find out. Made (the member
+ * has the plan): paid. Not made: the rider is told and may place the order again (as a
+ * logged-in member when the account exists without the plan). Still unknown: told so.
+ */
+export function settleSignupOrder(): AppThunk<Promise<OrderOutcome>> {
+  return async (dispatch) => {
+    const settled = await dispatch(settleSignup());
+    if (settled === 'stored') return 'paid';
+    if (settled === 'notMade') {
+      dispatch(setNotificationText(strings.messages.paymentNotMade));
+      return 'refused';
+    }
+    if (settled === 'unknown') {
+      dispatch(setNotificationText(strings.messages.paymentUnknown));
+      return 'unknown';
+    }
+    return 'ignored';
   };
 }
 
@@ -123,6 +199,7 @@ export function placeSignupOrder(
       return 'refused';
     }
     if (outcome === 'challenge') return 'pending';
+    if (outcome === 'unknown') return dispatch(settleSignupOrder());
     if (outcome !== 'stored') return 'ignored';
     const stored = selectQuorUser(getState());
     if (isEdition('KAVORA') && stored && userAgreement) {
@@ -134,15 +211,22 @@ export function placeSignupOrder(
 }
 
 /**
- * The card issuer's return: "success" fetches the member made by the sign-up, and the order is
- * paid once that member is stored; anything else is a refusal.
+ * The card issuer's return (the `result` of the order review), for the sign-up check this app
+ * started and that is pending with the result's `check` value: "success" with a token fetches
+ * the member made by the sign-up, and the order is paid only once that member is stored; any
+ * other status ends the check as refused. A result of no pending check (a second return, a
+ * replayed one) is `ignored`: never paid, never a refusal, and the pending check goes on.
  */
 export function finishCardCheck(result: unknown): AppThunk<Promise<OrderOutcome>> {
-  return async (dispatch, getState) => {
-    const { status, token } = (result ?? {}) as { status?: unknown; token?: unknown };
+  return async (dispatch, _getState, ports) => {
+    const { status, token, check } = (result ?? {}) as Record<string, unknown>;
+    if (!pendingChallenge(ports, 'signup', check)) return 'ignored';
     if (status === 'success' && typeof token === 'string' && token !== '') {
-      await dispatch(getUserInfoWithPaymentToken(token));
-      if (selectIsLoggedInQuor(getState())) return 'paid';
+      const taken = await dispatch(getUserInfoWithPaymentToken(token, check as string));
+      if (taken === 'stored') return 'paid';
+      if (taken === 'ignored') return 'ignored';
+    } else {
+      endChallenge(ports, 'signup', check);
     }
     dispatch(setNotificationText(strings.messages.paymentRefused));
     return 'refused';
@@ -204,17 +288,24 @@ export function continueFromAgreement(
 }
 
 /**
- * The link the card check ended on: a card change goes back to the map (saying so when it
- * failed); a sign-up opens a new order review with the link's query as its `result`.
+ * The link the card check ended on, taken only when it is the return of the check this app
+ * started and that is pending (its check value after the road); any other link is ignored and
+ * the check goes on. A card change goes back to the map (saying so when it failed); a sign-up
+ * opens a new order review with the link's query, and its check value, as its `result`.
+ * Resolves with whether the link was taken.
  */
-export function handleCardCheckReturn(link: string): AppThunk {
-  return (dispatch) => {
+export function handleCardCheckReturn(link: string): AppThunk<boolean> {
+  return (dispatch, _getState, ports) => {
     const { road, query } = parseReturnLink(link);
-    if (road === 'updatedCard') {
+    const { name, check } = splitRoad(road);
+    if (name === 'updatedCard') {
+      if (!endChallenge(ports, 'card', check)) return false;
       if (query.status === 'failed') dispatch(setNotificationText(strings.messages.tryAgain));
       dispatch(resetToMain());
-      return;
+      return true;
     }
-    dispatch(navigate('Confirmation', { result: query }));
+    if (!pendingChallenge(ports, 'signup', check)) return false;
+    dispatch(navigate('Confirmation', { result: { ...query, check } }));
+    return true;
   };
 }

@@ -1,8 +1,16 @@
 /** Plan purchase and renewal pricing against the sandbox's operator. */
 import { withSandbox } from '../../sandbox/testing';
-import { setLanguage } from '../i18n';
-import { PURCHASE_IGNORED, buyPlanAsync, holdsDeposit, validateNewPlan } from './planPurchase';
-import { guardConsole, memberStore, sandboxNetwork } from '../testing/memberStore';
+import { setLanguage, strings } from '../i18n';
+import {
+  PURCHASE_IGNORED,
+  PURCHASE_UNKNOWN,
+  buyPlanAsync,
+  holdsDeposit,
+  purchaseShowsMade,
+  settlePurchase,
+  validateNewPlan,
+} from './planPurchase';
+import { guardConsole, memberStore, sandboxNetwork, seededMember } from '../testing/memberStore';
 import { pointConfigAt } from '../testing/sandboxConfig';
 import { SEED_MEMBERS } from '../../sandbox/seed/members';
 
@@ -87,6 +95,71 @@ describe('buyPlanAsync', () => {
   });
 });
 
+describe('a purchase whose answer never comes', () => {
+  /** Member 5002 (a completed day pass) logged in on HOZ. */
+  function loggedInStore() {
+    const hoz = sandboxNetwork(sandbox(), 'HOZ');
+    const accounts = Array(hoz.id + 1).fill(null);
+    accounts[hoz.id] = seededMember(5002);
+    return memberStore({ bikeNetwork: hoz, quorAccounts: accounts });
+  }
+  const purchases = () => records('purchases').length;
+
+  it.each([
+    ['the answer drops after the purchase was made', 'made', 'dropAnswer', 1],
+    ['the connection drops before it reached the operator', 'notMade', 'dropRequest', 0],
+  ])('%s: unknown, then the member read says %s', async (_case, settled, drop, made) => {
+    sandbox().setSwitches({ [drop]: 'buyPlan' });
+    const { store, state, notices } = loggedInStore();
+    const buy = () =>
+      store.dispatch(buyPlanAsync(5002, cyrillic.email, cyrillic.password, { id: 12 }));
+    await expect(buy()).resolves.toBe(PURCHASE_UNKNOWN);
+    expect(notices()).toEqual([]);
+    expect(state().showLoadingOverlay).toBe(false);
+    await expect(store.dispatch(settlePurchase())).resolves.toBe(settled);
+    expect(purchases()).toBe(made);
+    expect(state().showLoadingOverlay).toBe(false);
+    // Settled: nothing is left to find out, and a new purchase is sent again.
+    await expect(store.dispatch(settlePurchase())).resolves.toBe('none');
+    sandbox().setSwitches({});
+    await expect(buy()).resolves.toBeUndefined();
+    expect(purchases()).toBe(made + 1);
+  });
+
+  it('while the member cannot be read, no press sends a second purchase', async () => {
+    sandbox().setSwitches({ dropAnswer: 'buyPlan', dropRequest: 'member' });
+    const { store } = loggedInStore();
+    const buy = () =>
+      store.dispatch(buyPlanAsync(5002, cyrillic.email, cyrillic.password, { id: 12 }));
+    await expect(buy()).resolves.toBe(PURCHASE_UNKNOWN);
+    await expect(store.dispatch(settlePurchase())).resolves.toBe('unknown');
+    expect(await Promise.all([buy(), buy()])).toEqual([PURCHASE_UNKNOWN, PURCHASE_IGNORED]);
+    const sent = () => records('operator').filter((r) => r.endpoint === 'buyPlan').length;
+    expect(sent()).toBe(1);
+    sandbox().setSwitches({});
+    await expect(store.dispatch(settlePurchase())).resolves.toBe('made');
+    expect(sent()).toBe(1);
+    expect(purchases()).toBe(1);
+  });
+
+  const before = JSON.stringify({ planId: 11, status: 'completed', endTime: 'then' });
+  it.each([
+    [{ planId: 12, status: 'Active', endTime: 'later' }, true],
+    [{ planId: '12', status: 'ACTIVE', endTime: 'later' }, true],
+    [{ planId: 11, status: 'completed', endTime: 'then' }, false],
+    [{ planId: 12, status: 'pending', endTime: 'later' }, false],
+    [{ planId: 9, status: 'Active', endTime: 'later' }, false],
+    [null, false],
+  ])('a plan read as %j shows the purchase of plan 12 made: %p', (plan, made) => {
+    expect(purchaseShowsMade({ planId: 12, planBefore: before }, plan)).toBe(made);
+  });
+
+  it('an active plan unchanged since the purchase was sent does not show it made', () => {
+    const plan = { planId: 12, status: 'Active', endTime: 'then' };
+    expect(purchaseShowsMade({ planId: 12, planBefore: JSON.stringify(plan) }, plan)).toBe(false);
+  });
+});
+
 describe('validateNewPlan', () => {
   it.each([
     [{ planId: 13, quantity: 2, holdAmt: '50.00' }, 'AcceptHolding'],
@@ -107,8 +180,11 @@ describe('validateNewPlan', () => {
     expect(topRoute()).toMatchObject({ routeName: route, params: { renew: true } });
   });
 
-  it('a failure only lowers the overlay', async () => {
-    sandbox().setSwitches({ operatorFail: 'feesum' });
+  it.each([
+    ['a failing status', { operatorFail: 'feesum' }],
+    ['a dropped connection', { dropRequest: 'feesum' }],
+  ])('%s lowers the overlay and tells the rider to retry', async (_case, switches) => {
+    sandbox().setSwitches(switches);
     const { store, state, notices, routes } = memberStore({
       bikeNetwork: sandboxNetwork(sandbox(), 'HOZ'),
       selectedPlan: { planId: 12 },
@@ -116,7 +192,7 @@ describe('validateNewPlan', () => {
     const before = routes();
     await expect(store.dispatch(validateNewPlan())).resolves.toBeUndefined();
     expect(routes()).toEqual(before);
-    expect(notices()).toEqual([]);
+    expect(notices()).toEqual([strings.messages.genericErrorAndRetry]);
     expect(state()).toMatchObject({ showLoadingOverlay: false, feesum: null });
   });
 });

@@ -58,6 +58,43 @@ describe('getBikeCodeAsync', () => {
   });
 });
 
+describe('getBikeCodeAsync: the codes are checked', () => {
+  it('an unusable entry is dropped alone', async () => {
+    sandbox().setSwitches({
+      rideCodesExtra: [
+        null,
+        { code: 4100, stationId: 'S12', expiresAt: '2027-01-01T10:15:00' },
+        { code: { value: '1' }, stationId: 'S12', expiresAt: '2027-01-01T10:15:00' },
+        { code: '7777', stationId: 'S12', expiresAt: 'soon' },
+        { code: '8888', stationId: 'S12' },
+      ],
+    });
+    const { store, state, notices } = hozStore();
+    await store.dispatch(getBikeCodeAsync(member(), 'S12'));
+    const sent = records('rideCodes')[0].codes;
+    expect(state().codesAndQuantity.codes).toEqual([
+      expect.objectContaining({ code: sent[0].code, stationId: 'S12' }),
+    ]);
+    expect(notices()).toEqual([]);
+  });
+
+  it.each([
+    ['no codes', { codes: [], remaining: 4 }],
+    ['only unusable codes', { codes: [null, { code: '1' }], remaining: 4 }],
+    ['no list of codes', { codes: 'none' }],
+    ['an answer that is a list', []],
+  ])('%s says bikeCodesError and returns to Main', async (_case, answer) => {
+    sandbox().setSwitches({ rideCodesAnswer: answer });
+    const { store, state, notices, routes } = hozStore();
+    store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'GetBikeCode', params: {} });
+    await store.dispatch(getBikeCodeAsync(member(), 'S12'));
+    expect(notices()).toEqual([strings.messages.bikeCodesError]);
+    expect(routes()).toEqual(['Main']);
+    expect(state().codesAndQuantity.codes).toEqual([]);
+    expect(state().showLoadingOverlay).toBe(false);
+  });
+});
+
 describe('time credit', () => {
   it('asks whether credit can be had, then grants it with an alert', async () => {
     const dialogs = createFakeDialogs();

@@ -8,7 +8,8 @@ import { resetToMain } from './navigation';
 
 /**
  * Asks the selected network's operator for one release code at the station: the answer becomes
- * `codesAndQuantity`; a failure queues `messages.bikeCodesError` and returns to `Main`. The busy
+ * `codesAndQuantity`; a failure, or an answer without a usable code, queues
+ * `messages.bikeCodesError` and returns to `Main`. The busy
  * overlay is shown while it waits. Always resolves.
  */
 export function getBikeCodeAsync(
@@ -30,6 +31,8 @@ export function getBikeCodeAsync(
           stationId,
         },
       );
+      // An answer without a single usable code leaves the rider nothing to type in.
+      if (codes.codes.length === 0) throw new Error('No release code');
       dispatch(setItem('codesAndQuantity', codes));
       dispatch(setItem('showLoadingOverlay', false));
     } catch {

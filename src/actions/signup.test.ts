@@ -8,6 +8,7 @@ import type { StateLike } from '../state/selectors';
 import {
   createQuorAccountAsync,
   getUserInfoWithPaymentToken,
+  settleSignup,
   validateMember,
   validateUserAgreement,
 } from './signup';
@@ -15,6 +16,7 @@ import {
   answerChallenge,
   guardConsole,
   memberStore,
+  returnLinkCheck,
   returnLinkResult,
   sandboxNetwork,
   seededMember,
@@ -226,7 +228,8 @@ describe('sign-up through 3-D Secure (HOZ)', () => {
     expect(sent.endpoint).toBe('signup3ds');
     const keys = Object.keys(sent.body);
     expect(keys.slice(-2)).toEqual(['giftRedemptionNo', 'redirectUrl']);
-    expect(sent.body.redirectUrl).toBe('tandrel://paymentresult');
+    // The return address names this check with a value no other app can guess.
+    expect(sent.body.redirectUrl).toMatch(/^tandrel:\/\/paymentresult\/[0-9a-f]{32}$/);
     expect(sent.body.giftRedemptionNo).toBe('HR-1002');
     expect(state().quorAccounts[0] ?? null).toBeNull();
     expect(state().giftCertificate).not.toBeNull();
@@ -239,11 +242,12 @@ describe('sign-up through 3-D Secure (HOZ)', () => {
   it('approved: the payment token brings the new member; the order is let go', async () => {
     const { params, store, state, storage } = await startSignup();
     const link = await answerChallenge(params, 'approve');
-    expect(link.startsWith('tandrel://paymentresult?')).toBe(true);
+    expect(link.startsWith(`${records('signups')[0].body.redirectUrl}?`)).toBe(true);
     const result = returnLinkResult(link);
     expect(result.status).toBe('success');
     const token = result.token!;
-    await store.dispatch(getUserInfoWithPaymentToken(token));
+    const check = returnLinkCheck(link);
+    await expect(store.dispatch(getUserInfoWithPaymentToken(token, check))).resolves.toBe('stored');
     const paymentRequest = records('operator').find((r) => r.endpoint === 'paymentDetail')!;
     expect(paymentRequest.path).toContain(encodeURIComponent(token));
     const member = state().quorAccounts[0]!;
@@ -257,7 +261,9 @@ describe('sign-up through 3-D Secure (HOZ)', () => {
     const stored = JSON.stringify(await storage.getAll());
     for (const secret of [PASSWORD, CARD, CVV]) expect(stored).not.toContain(secret);
     // The token works once: the challenge has ended.
-    await store.dispatch(getUserInfoWithPaymentToken(token));
+    await expect(store.dispatch(getUserInfoWithPaymentToken(token, check))).resolves.toBe(
+      'ignored',
+    );
     expect(endpoints().filter((e) => e === 'paymentDetail')).toHaveLength(1);
   });
 
@@ -270,6 +276,38 @@ describe('sign-up through 3-D Secure (HOZ)', () => {
     expect(state().giftCertificate).not.toBeNull();
   });
 
+  it('a token of another check value is not taken and leaves the real check pending', async () => {
+    const { params, store, state } = await startSignup();
+    const link = await answerChallenge(params, 'approve');
+    const token = returnLinkResult(link).token!;
+    for (const check of [undefined, '', 'forged']) {
+      await expect(store.dispatch(getUserInfoWithPaymentToken(token, check))).resolves.toBe(
+        'ignored',
+      );
+    }
+    expect(endpoints()).not.toContain('paymentDetail');
+    await expect(
+      store.dispatch(getUserInfoWithPaymentToken(token, returnLinkCheck(link))),
+    ).resolves.toBe('stored');
+    expect(state().quorAccounts[0]).toMatchObject({ email: 'new.rider@hozbike.com' });
+  });
+
+  it('a payment detail that names another member is not stored', async () => {
+    const mine = await startSignup();
+    // Another rider's finished sign-up, through a store of its own.
+    const other = hozForm({ email: 'other.rider@hozbike.com' });
+    const theirs = await signupStore(other);
+    await theirs.store.dispatch(createQuorAccountAsync(other));
+    const params = theirs.topRoute().params as unknown as ThreeDSParams;
+    const otherToken = returnLinkResult(await answerChallenge(params, 'approve')).token!;
+    const check = returnLinkCheck(await answerChallenge(mine.params, 'approve'));
+    await expect(mine.store.dispatch(getUserInfoWithPaymentToken(otherToken, check))).resolves.toBe(
+      'failed',
+    );
+    expect(mine.state().quorAccounts[0] ?? null).toBeNull();
+    expect(await mine.storage.getItem(SAVED_FORM_KEY)).not.toBeNull();
+  });
+
   it('a payment token without a pending card check is not taken', async () => {
     const { store, state } = memberStore({ bikeNetwork: sandboxNetwork(sandbox(), 'HOZ') });
     await store.dispatch(getUserInfoWithPaymentToken('pay/5001?1#1'));
@@ -279,8 +317,8 @@ describe('sign-up through 3-D Secure (HOZ)', () => {
 
   it('a failed payment detail clears the slot and resolves', async () => {
     const { params, store, state } = await startSignup();
-    await answerChallenge(params, 'approve');
-    await store.dispatch(getUserInfoWithPaymentToken('pay/unknown'));
+    const check = returnLinkCheck(await answerChallenge(params, 'approve'));
+    await store.dispatch(getUserInfoWithPaymentToken('pay/unknown', check));
     expect(state().quorAccounts[0]).toBeNull();
     expect(state().showLoadingOverlay).toBe(false);
   });
@@ -379,6 +417,52 @@ describe('sign-up without 3-D Secure', () => {
     await expect(store.dispatch(createQuorAccountAsync(form))).rejects.toBeUndefined();
     expect(state().errors.CreateAccount).toEqual({ email: true });
     expect(endpoints()).toEqual([]);
+  });
+});
+
+describe('a sign-up whose answer never comes', () => {
+  async function unansweredSignup(switches: Record<string, unknown>) {
+    sandbox().setSwitches({ threeDS: 'frictionless', ...switches });
+    const form = hozForm();
+    const harness = await signupStore(form, { signupParams: form as never });
+    await expect(harness.store.dispatch(createQuorAccountAsync(form))).resolves.toBe('unknown');
+    return { ...harness, form };
+  }
+  const signups = () => endpoints().filter((e) => e === 'signup3ds').length;
+
+  it('made at the operator: the new member is logged in, stored, and the order let go', async () => {
+    const { store, state, storage, notices } = await unansweredSignup({ dropAnswer: 'signup3ds' });
+    expect(notices()).toEqual([]);
+    await expect(store.dispatch(settleSignup())).resolves.toBe('stored');
+    expect(state().quorAccounts[0]).toMatchObject({ email: 'new.rider@hozbike.com' });
+    expect(await storage.getItem(SAVED_FORM_KEY)).toBeNull();
+    expect(state().signupParams).toBeNull();
+    expect(signups()).toBe(1);
+  });
+
+  it('never reached the operator: not made, and the next sign-up is sent', async () => {
+    const { store, state, form } = await unansweredSignup({ dropRequest: 'signup3ds' });
+    await expect(store.dispatch(settleSignup())).resolves.toBe('notMade');
+    expect(state().quorAccounts[0] ?? null).toBeNull();
+    expect(state().signupParams).not.toBeNull();
+    sandbox().setSwitches({ threeDS: 'frictionless' });
+    await expect(store.dispatch(createQuorAccountAsync(form))).resolves.toBe('stored');
+    // Both were sent; only the second reached the operator's sign-up.
+    expect(signups()).toBe(2);
+    expect(records('signups')).toHaveLength(1);
+  });
+
+  it('while the log-in cannot be answered, no press signs up a second time', async () => {
+    const { store, form } = await unansweredSignup({
+      dropAnswer: 'signup3ds',
+      dropRequest: 'authenticate',
+    });
+    await expect(store.dispatch(settleSignup())).resolves.toBe('unknown');
+    await expect(store.dispatch(createQuorAccountAsync(form))).resolves.toBe('unknown');
+    expect(signups()).toBe(1);
+    sandbox().setSwitches({});
+    await expect(store.dispatch(settleSignup())).resolves.toBe('stored');
+    expect(signups()).toBe(1);
   });
 });
 

@@ -10,12 +10,15 @@
  * not when 3-D Secure starts: a refused card check leaves the rider's order intact.
  */
 import { isEdition } from '../config';
-import { returnAddress } from '../platform/webView/returnAddress';
+import { newCheckValue, returnAddress } from '../platform/webView/returnAddress';
 import { lookup, strings } from '../i18n';
+import type { Ports } from '../platform/ports';
 import {
   buildSignupDataFromFormData,
   getAgreement,
   getFeesum,
+  isUnknownOutcome,
+  loginQuor,
   memberLanguage,
   paymentDetail,
   readChallenge,
@@ -36,7 +39,9 @@ import { normalizeQuorUser } from '../services/quor/normalize';
 import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppDispatch, AppThunk, RootState } from '../state/rootState';
 import {
+  selectEmail,
   selectGiftRedemptionNo,
+  selectPassword,
   selectSelectedPlanId,
   selectSelectedPlanQuantity,
   selectTermsOfUse,
@@ -60,9 +65,27 @@ import { holdsDeposit, validateNewPlan } from './planPurchase';
 
 export const USER_NAME_ALREADY_EXIST = 'USER_NAME_ALREADY_EXIST';
 
-/** How a sign-up ended: the member is stored, the card went to 3-D Secure, or a sign-up was
- * already running and this call started nothing. */
-export type SignupOutcome = 'stored' | 'challenge' | 'ignored';
+/** How a sign-up ended: the member is stored, the card went to 3-D Secure, a sign-up was
+ * already running and this call started nothing, or no answer came (`unknown`: the member may
+ * have been made; nothing more is sent until `settleSignup` has found out). */
+export type SignupOutcome = 'stored' | 'challenge' | 'ignored' | 'unknown';
+
+/** Networks (by id) with a sign-up whose answer never came. */
+const unsettledSignups = new WeakMap<Ports, Set<number>>();
+
+function unsettledSignupsOf(ports: Ports): Set<number> {
+  let set = unsettledSignups.get(ports);
+  if (!set) unsettledSignups.set(ports, (set = new Set()));
+  return set;
+}
+
+/** Whether the selected network has a sign-up whose outcome is not known yet. */
+export function hasUnsettledSignup(): AppThunk<boolean> {
+  return (_dispatch, getState, ports) => {
+    const network = getState().app.bikeNetwork;
+    return hasSlot(network) && unsettledSignupsOf(ports).has(network.id);
+  };
+}
 
 const isKavora = () => isEdition('KAVORA');
 
@@ -203,6 +226,7 @@ export function createQuorAccountAsync(
     onceAtATime<SignupOutcome>(ports, 'createQuorAccount', 'ignored', async () => {
       const state = getState();
       const network = state.app.bikeNetwork;
+      if (hasSlot(network) && unsettledSignupsOf(ports).has(network.id)) return 'unknown';
       const copy = withMarkedDocument(form);
       if (!validateFullMember(dispatch, form, true, withAddress, network)) throw undefined;
       const body = buildSignupDataFromFormData(copy, selectGiftRedemptionNo(state));
@@ -214,18 +238,19 @@ export function createQuorAccountAsync(
         const base = network.url;
         const key = network.apiKey ?? '';
         if (network.code === 'HOZ') {
+          const check = newCheckValue();
           const reply = await signupWith3DSQuor(
             base,
             key,
             body,
             language,
-            returnAddress('paymentresult'),
+            returnAddress('paymentresult', check),
           );
           dispatch(setItem('showLoadingOverlay', false));
           const member = completeMember(reply);
           if (!member) {
             const params = readChallenge(reply);
-            startChallenge(ports, { kind: 'signup', network });
+            startChallenge(ports, { kind: 'signup', network, check, email: selectEmail(form) });
             dispatch(navigate(THREE_DS_ROUTE, { ...params }));
             return 'challenge';
           }
@@ -237,6 +262,10 @@ export function createQuorAccountAsync(
         }
       } catch (failure) {
         dispatch(setItem('showLoadingOverlay', false));
+        if (hasSlot(network) && isUnknownOutcome(failure)) {
+          unsettledSignupsOf(ports).add(network.id);
+          return 'unknown';
+        }
         dispatch(setNotificationText(lookup('messages', 'errorCheckPayment')));
         if (hasSlot(network)) await storeSlot(dispatch, getState, network.id, null);
         throw failure;
@@ -246,16 +275,74 @@ export function createQuorAccountAsync(
     });
 }
 
+const hasActivePlan = (member: QuorUser) => {
+  const status = (member.plan as { status?: unknown } | null | undefined)?.status;
+  return typeof status === 'string' && status.toLowerCase() === 'active';
+};
+
+/**
+ * Finds out how the selected network's unanswered sign-up ended by logging the new member in
+ * with the kept form's e-mail and password:
+ * - `stored`: the member exists with an active plan; it is stored and the order let go;
+ * - `notMade`: the operator refuses the credentials (no such member: a new sign-up may be
+ *   sent), or the member exists without an active plan (stored, so the plan is bought as a
+ *   logged-in member's);
+ * - `unknown`: the log-in could not be answered; the sign-up stays unsettled;
+ * - `none`: nothing to settle.
+ */
+export function settleSignup(): AppThunk<Promise<'stored' | 'notMade' | 'unknown' | 'none'>> {
+  return (dispatch, getState, ports) =>
+    onceAtATime(ports, 'createQuorAccount', 'unknown' as const, async () => {
+      const state = getState();
+      const network = state.app.bikeNetwork;
+      if (!hasSlot(network) || !unsettledSignupsOf(ports).has(network.id)) return 'none';
+      const form = state.app.signupParams as StateLike;
+      dispatch(setItem('showLoadingOverlay', true));
+      let member: QuorUser;
+      try {
+        member = await loginQuor(network.url, network.apiKey ?? '', {
+          email: selectEmail(form),
+          password: selectPassword(form),
+        });
+      } catch (failure) {
+        dispatch(setItem('showLoadingOverlay', false));
+        const status = failureField(failure, 'status');
+        if (status !== 401 && status !== 403) return 'unknown';
+        unsettledSignupsOf(ports).delete(network.id);
+        return 'notMade';
+      }
+      dispatch(setItem('showLoadingOverlay', false));
+      unsettledSignupsOf(ports).delete(network.id);
+      await storeNewMember(dispatch, getState, network, member);
+      await forgetOrder(dispatch, getState, ports.storage);
+      return hasActivePlan(member) ? 'stored' : 'notMade';
+    });
+}
+
+/** How taking a 3-D Secure sign-up's payment token ended. */
+export type PaymentTokenOutcome = 'stored' | 'failed' | 'ignored';
+
+const sameAddress = (a: unknown, b: unknown) =>
+  typeof a === 'string' &&
+  typeof b === 'string' &&
+  a.trim().toLowerCase() === b.trim().toLowerCase();
+
 /**
  * The member made by a 3-D Secure sign-up, fetched with the payment token of the return link.
- * Taken only while a sign-up challenge that this app started is pending; the member goes into
- * that sign-up's network slot, unless the slot has changed meanwhile. Always resolves.
+ * Taken only for the sign-up challenge this app started and that is pending with this `check`
+ * value (`ignored` otherwise: nothing is sent and the pending check goes on); the challenge
+ * ends here. The operator's payment detail must name the member of the sign-up (its e-mail),
+ * else it is `failed` like a failed request. The member goes into that sign-up's network slot,
+ * unless the slot has changed meanwhile. Always resolves.
  */
-export function getUserInfoWithPaymentToken(paymentToken: string): AppThunk<Promise<void>> {
+export function getUserInfoWithPaymentToken(
+  paymentToken: string,
+  check?: string,
+): AppThunk<Promise<PaymentTokenOutcome>> {
   return async (dispatch, getState, ports) => {
-    if (typeof paymentToken !== 'string' || paymentToken === '') return;
-    const challenge = endChallenge(ports, 'signup');
-    if (!challenge) return;
+    if (typeof paymentToken !== 'string' || paymentToken === '') return 'ignored';
+    const challenge = endChallenge(ports, 'signup', check);
+    if (!challenge) return 'ignored';
     const { network } = challenge;
     const before = slotToken(getState, network.id);
     const unchanged = () => slotToken(getState, network.id) === before;
@@ -269,16 +356,20 @@ export function getUserInfoWithPaymentToken(paymentToken: string): AppThunk<Prom
         memberLanguage(getState().app.language),
       );
       if (memberRecordProblem(member)) throw new InvalidMemberRecordError('incomplete');
+      if (challenge.email !== undefined && !sameAddress(member.email, challenge.email)) {
+        throw new InvalidMemberRecordError('another member');
+      }
     } catch {
       dispatch(setItem('showLoadingOverlay', false));
       dispatch(setNotificationText(lookup('messages', 'errorCheckPayment')));
       if (unchanged()) await storeSlot(dispatch, getState, network.id, null);
-      return;
+      return 'failed';
     }
     dispatch(setItem('showLoadingOverlay', false));
-    if (!unchanged()) return;
+    if (!unchanged()) return 'failed';
     await storeNewMember(dispatch, getState, network, member);
     await forgetOrder(dispatch, getState, ports.storage);
+    return slotToken(getState, network.id) === member.token ? 'stored' : 'failed';
   };
 }
 

@@ -1,4 +1,4 @@
-import { codeBikeCount, getValidCodes } from './releaseCodes';
+import { codeBikeCount, displayedCodes, getValidCodes, isShowableCode } from './releaseCodes';
 
 const NOW_MS = 1_000_000_000;
 const code = (stationId: string | number | null, secondsLeft: number) => ({
@@ -30,4 +30,23 @@ test.each([
   [null, 1],
 ])('a plan %p serves %p bikes per code', (plan, bikes) => {
   expect(codeBikeCount(plan)).toBe(bikes);
+});
+
+describe('entries that are no code', () => {
+  const good = { code: '4101', stationId: 7, expiresAt: 1_000 };
+  const odd = [null, 'x', { code: { v: 1 }, expiresAt: 1_000 }, { code: '9', expiresAt: 'x' }];
+
+  it('are passed over by the countdown, which never throws', () => {
+    const codes = [...odd, good] as never[];
+    expect(() => displayedCodes(codes, 990_000)).not.toThrow();
+    expect(displayedCodes(codes, 990_000)).toEqual([{ ...good, validForInSeconds: 10 }]);
+    expect(getValidCodes(codes, 7, 990_000)).toEqual([good]);
+  });
+
+  it.each<[unknown, boolean]>([
+    ...odd.map((entry): [unknown, boolean] => [entry, false]),
+    [good, true],
+  ])('%j can be shown: %p', (entry, shown) => {
+    expect(isShowableCode(entry)).toBe(shown);
+  });
 });

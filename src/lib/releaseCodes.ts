@@ -4,9 +4,24 @@ import type { RideCode } from './quorRecords';
 /** A code as shown: the answer's entry plus the whole seconds it is still valid for. */
 export type DisplayedCode = RideCode & { validForInSeconds: number };
 
+/** Whether an entry is a code that can be shown and counted down: a text code, a readable expiry. */
+export function isShowableCode(entry: unknown): entry is RideCode {
+  if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return false;
+  const { code, expiresAt } = entry as { code?: unknown; expiresAt?: unknown };
+  return (
+    typeof code === 'string' &&
+    code.trim() !== '' &&
+    typeof expiresAt === 'number' &&
+    Number.isFinite(expiresAt)
+  );
+}
+
+const showable = (codes: unknown): RideCode[] =>
+  Array.isArray(codes) ? codes.filter(isShowableCode) : [];
+
 /** Every code of the answer, in its order, with its time left at `nowMs`. */
 export function displayedCodes(codes: readonly RideCode[], nowMs: number): DisplayedCode[] {
-  return codes.map((code) => ({
+  return showable(codes).map((code) => ({
     ...code,
     validForInSeconds: secondsUntil(Number(code.expiresAt), nowMs),
   }));
@@ -23,7 +38,7 @@ export function getValidCodes(
 ): RideCode[] {
   if (stationId === null || stationId === undefined) return [];
   const now = Math.floor(nowMs / 1000);
-  return codes.filter(
+  return showable(codes).filter(
     (code) =>
       code.stationId !== null &&
       code.stationId !== undefined &&

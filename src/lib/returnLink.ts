@@ -39,3 +39,13 @@ export function parseReturnLink(link: string): ReturnLink {
   }
   return { road, query };
 }
+
+/**
+ * The road's name and the check value the app put after it ("paymentresult/<check>"); the check
+ * is empty when the road has none.
+ */
+export function splitRoad(road: string): { name: string; check: string } {
+  const slash = road.indexOf('/');
+  if (slash < 0) return { name: road, check: '' };
+  return { name: road.slice(0, slash), check: decoded(road.slice(slash + 1)) };
+}

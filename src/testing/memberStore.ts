@@ -14,6 +14,7 @@ import { threeDSFormBody, threeDSResultOf, type ThreeDSParams } from '../service
 import { createInitialAppState, type AppState } from '../state/defaults';
 import type { BikeNetwork, QuorUser } from '../state/types';
 import { navigate } from '../actions/navigation';
+import { parseReturnLink, splitRoad } from '../lib/returnLink';
 
 /** A seeded network as the network list gives it, addressed at `sandbox`. */
 export function sandboxNetwork(sandbox: Sandbox, code: string): BikeNetwork {
@@ -85,6 +86,9 @@ export function guardConsole() {
 
 /** The query of a return link as the 3-D Secure screen reads it. */
 export const returnLinkResult = threeDSResultOf;
+
+/** The check value a return link carries after its road ("" when none). */
+export const returnLinkCheck = (link: string) => splitRoad(parseReturnLink(link).road).check;
 
 /**
  * Walks the card issuer's page as the 3-D Secure web view does: posts TermUrl, PaReq and MD to

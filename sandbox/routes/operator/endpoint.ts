@@ -10,6 +10,9 @@
  *   content type and a body that does not parse.
  * - `emptyAnswer`: an endpoint name, a list, or "all": a success is answered with a JSON
  *   content type and an empty body (the request still takes effect).
+ * - `dropAnswer`: an endpoint name, a list, or "all": the request takes effect, then the
+ *   connection is closed without an answer (a dropped connection, as the app sees it);
+ *   `dropRequest` the same, but before the request takes effect.
  * - `operatorDelayMs` (every endpoint), `<endpoint>DelayMs` (one endpoint).
  */
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
@@ -89,6 +92,26 @@ function emptyingSuccess(res: ServerResponse): ServerResponse {
   return shim as unknown as ServerResponse;
 }
 
+/** A response that takes effect and is never sent: the socket is closed instead. */
+function droppingAnswer(res: ServerResponse): ServerResponse {
+  const shim = {
+    writeHead() {
+      return shim;
+    },
+    end() {
+      res.socket?.destroy();
+      return shim;
+    },
+    setHeader() {
+      return shim;
+    },
+    get headersSent() {
+      return false;
+    },
+  };
+  return shim as unknown as ServerResponse;
+}
+
 /** Answers one operator request with the endpoint that knows it; false when none does. */
 export async function handleOperator(
   request: SandboxRequest,
@@ -163,6 +186,10 @@ export async function handleOperator(
     return true;
   }
 
+  if (switchedOn(ctx, 'dropRequest', endpoint.name)) {
+    res.socket?.destroy();
+    return true;
+  }
   if (switchedOn(ctx, 'operatorFail', endpoint.name)) {
     const mode = ctx.switches.operatorFailMode;
     if (mode === 'text') sendText(res, 503, 'Service Unavailable');
@@ -183,7 +210,11 @@ export async function handleOperator(
       query: url.searchParams,
       headers: req.headers,
       body: parsed.value,
-      res: switchedOn(ctx, 'emptyAnswer', endpoint.name) ? emptyingSuccess(res) : res,
+      res: switchedOn(ctx, 'dropAnswer', endpoint.name)
+        ? droppingAnswer(res)
+        : switchedOn(ctx, 'emptyAnswer', endpoint.name)
+          ? emptyingSuccess(res)
+          : res,
       ctx,
       client: req.socket.remoteAddress ?? '',
     },

@@ -5,7 +5,9 @@
  * Switches:
  * - `authenticateAnswer`: "no-token" answers 200 {id} without a token.
  * - `memberAnswer`: "no-token", "no-id", "not-object" (a JSON list), "with-password" (the record
- *   with the member's password, as a careless operator might send it).
+ *   with the member's password, as a careless operator might send it), "other-id" (another
+ *   member's id), "odd-fields" (e-mail, `keys` and some `details` of the wrong kind);
+ *   `memberUpdateAnswer`: the same for the profile update's answer.
  * - `cardAuthLimit`: failed station-card log-ins allowed per client before 429 (default 5).
  * - `memberUpdateError`: an error code to refuse the profile update with (e.g.
  *   "CREDIT_CARD_ALREADY_IN_USE").
@@ -42,6 +44,15 @@ function memberAnswer(switchValue: unknown, member: OperatorMember) {
       return [full];
     case 'with-password':
       return { ...full, password: member.password };
+    case 'other-id':
+      return { ...full, id: member.id + 1 };
+    case 'odd-fields':
+      return {
+        ...full,
+        email: { address: member.email },
+        keys: 'none',
+        details: { ...(full.details as object), firstname: { first: 'x' }, city: ['Boulder'] },
+      };
     default:
       return full;
   }
@@ -100,7 +111,7 @@ export const MEMBER_ENDPOINTS: Endpoint[] = [
       }
       applyProfile(member, body);
       if (card?.cardNumber) applyCard(member, card);
-      sendJson(res, 200, currentMemberRecord(member));
+      sendJson(res, 200, memberAnswer(ctx.switches.memberUpdateAnswer, member));
     },
   },
   {

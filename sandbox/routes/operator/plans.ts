@@ -37,7 +37,8 @@ function findPlan(network: OperatorCode, planId: unknown): CatalogPlan | undefin
 }
 
 /**
- * Switches: `agreement` "none" ({}), "null" (JSON null), "no-content" (204).
+ * Switches: `agreement` "none" ({}), "null" (JSON null), "no-content" (204); `plansExtra` (a
+ * list put before the catalogue's plans), `plansAnswer` (any JSON value answered instead).
  */
 export const PLAN_ENDPOINTS: Endpoint[] = [
   {
@@ -108,13 +109,12 @@ export const PLAN_ENDPOINTS: Endpoint[] = [
     method: 'GET',
     pattern: ['public', 'plans', ':language'],
     auth: 'none',
-    handle: ({ network, res }, { language }) => {
+    handle: ({ network, res, ctx }, { language }) => {
       const lang = catalogLanguage(language) ?? HOME_LANGUAGE[catalogOf(network)];
-      sendJson(
-        res,
-        200,
-        PLANS[catalogOf(network)].map((p) => localPlan(p, lang)),
-      );
+      const plans: unknown[] = PLANS[catalogOf(network)].map((p) => localPlan(p, lang));
+      const { plansAnswer, plansExtra } = ctx.switches;
+      if (plansAnswer !== undefined) return sendJson(res, 200, plansAnswer);
+      sendJson(res, 200, Array.isArray(plansExtra) ? [...plansExtra, ...plans] : plans);
     },
   },
   {

@@ -28,7 +28,8 @@ function isoBrasilia(ms: number): string {
  *   `unlockAnswer`: "sent" (default), "other" (another `code`), "empty" ({}), "no-content" (204).
  * - `timeCreditAvailable` (default true); `timeCreditAvailableError`, `timeCreditError`: error
  *   codes such as "TIME_CREDIT_STATION_MAX_CREDIT", "TIME_CREDIT_STATION_IS_NOT_FULL".
- * - `rideCodesExpiresAt`: the `expiresAt` text of new release codes.
+ * - `rideCodesExpiresAt`: the `expiresAt` text of new release codes; `rideCodesExtra`: entries
+ *   sent before them; `rideCodesAnswer`: any JSON value answered instead (the codes still count).
  */
 export const RIDING_ENDPOINTS: Endpoint[] = [
   {
@@ -70,7 +71,10 @@ export const RIDING_ENDPOINTS: Endpoint[] = [
       });
       member.codesRemaining -= count;
       record(ctx, 'rideCodes', { network, memberId: member.id, body, codes });
-      sendJson(res, 200, { codes, remaining: member.codesRemaining });
+      const { rideCodesAnswer, rideCodesExtra } = ctx.switches;
+      if (rideCodesAnswer !== undefined) return sendJson(res, 200, rideCodesAnswer);
+      const sent = Array.isArray(rideCodesExtra) ? [...rideCodesExtra, ...codes] : codes;
+      sendJson(res, 200, { codes: sent, remaining: member.codesRemaining });
     },
   },
   {

@@ -126,6 +126,9 @@ export const ca: LanguageTable = {
     networkError:
       "Ara mateix és impossible connectar amb el servidor de l'aplicació. Comprova la configuració de la connexió.",
     bikeCodesError: 'No se han podido obtener los códigos de bicicleta. Inténtelo de nuevo.',
+    paymentUnknown:
+      "Encara no sabem si el pagament s'ha fet. Prem Fes la comanda per comprovar-ho abans de tornar a pagar.",
+    paymentNotMade: "El pagament no s'ha fet. Pots tornar a fer la comanda.",
     invalidRedeemCode: 'El código introducido no es válido.',
     validRedeemCode: '¡Genial! El descuento se aplicará al finalizar la compra.',
     selectStation: 'Selecciona una estació per continuar.',
@@ -252,6 +255,8 @@ export const ca: LanguageTable = {
     transitCardSalvador: 'Número #VEM#',
     postalCode: 'Código Postal',
     province: 'Province',
+    paymentChecking:
+      'Encara no se sap el resultat del pagament: es comprovarà abans que puguis tornar a pagar.',
   },
   getTimeCredit: {
     granted: 'Has sol·licitat correctament un crèdit de temps de 15 minuts.',

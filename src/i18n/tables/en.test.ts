@@ -14,13 +14,13 @@ const TREE: Record<string, string> = {
   notificationText: 'locationDisabled',
   holdAmount: 'acceptLabel learnMore refuseLabel temporaryDeposit warningMessage popupMessage',
   messages:
-    'internetConnectionLost unableGetStations loginFailed loginStationAccountFailed kioskAccountEditForbidden signupFailed editFailed emailAlreadyTaken genericErrorAndRetry emailNotUser emailSendFailed emailSendSuccess languageFailed invalidFirstName invalidLastName invalidGender invalidBirthdate invalidEmail invalidPassword invalidHeight invalidWeight invalidAddress invalidApt invalidBillingAddress invalidBillingApt invalidTransitCard invalidTransitCard20Digit invalidTransitCardChoice invalidPhone invalidCity invalidBillingCity invalidCountry invalidBillingCountry invalidState invalidBillingState invalidProvince invalidBillingProvince invalidZip invalidBillingZip invalidPostalCode invalidBillingPostalCode invalidName invalidCard invalidExpiry invalidExpiryMonth invalidExpiryYear invalidCvv invalidCPF invalidCPFPassport requestAcceptTerms paymentRefused plansError noPlanId noBikes noDocks noEBikes tryAgain passwordMismatch goalCompleted locationDenied locationDisabled locationRetry networkError bikeCodesError invalidRedeemCode validRedeemCode selectStation deviceMockLocation timeCreditError timeCreditErrorStationNotFull invalidProblemDescription invalidProblemType problemReported invalidCreditCardPurchase',
+    'internetConnectionLost unableGetStations loginFailed loginStationAccountFailed kioskAccountEditForbidden signupFailed editFailed emailAlreadyTaken genericErrorAndRetry emailNotUser emailSendFailed emailSendSuccess languageFailed invalidFirstName invalidLastName invalidGender invalidBirthdate invalidEmail invalidPassword invalidHeight invalidWeight invalidAddress invalidApt invalidBillingAddress invalidBillingApt invalidTransitCard invalidTransitCard20Digit invalidTransitCardChoice invalidPhone invalidCity invalidBillingCity invalidCountry invalidBillingCountry invalidState invalidBillingState invalidProvince invalidBillingProvince invalidZip invalidBillingZip invalidPostalCode invalidBillingPostalCode invalidName invalidCard invalidExpiry invalidExpiryMonth invalidExpiryYear invalidCvv invalidCPF invalidCPFPassport requestAcceptTerms paymentRefused plansError noPlanId noBikes noDocks noEBikes tryAgain passwordMismatch goalCompleted locationDenied locationDisabled locationRetry networkError bikeCodesError paymentUnknown paymentNotMade invalidRedeemCode validRedeemCode selectStation deviceMockLocation timeCreditError timeCreditErrorStationNotFull invalidProblemDescription invalidProblemType problemReported invalidCreditCardPurchase',
   'messages.deviceJailbroken': 'android ios',
   passwordForgotten: 'passwordForgotten description sendEmail success error',
   login:
     'createAccount login connect loginFB loginEmail skip gender genderName firstName lastName age birthdate birthdateKavora email password confirmPassword optInEmail close height weight continue weightInfoMsg weightInfoDescription weightInfoDescriptionSkip weightSkip submit agreeText agreeTextKavora cities',
   signUp:
-    'acceptedCards address1 address2 autoRenewal autoRenew autorenewalFalse autorenewalTrue billingAddress card cardHolder ccMonth ccYear city cpfChoice cpfPlaceholder cpfNo cpfYES confirmation country createAccount createTandrelAccount cvv cvvTitle cvvDescription expiry height memberInfoTitle paymentInfo paymentInfoTitle phone shippingAddressInfoTitle profileInfo promoCode purchaseNewPlan quantity redeem redeemChangePlan redeemNotApplicable redeemNotApplicableDescription redeemPlaceholder redeemProceed redeemTitle register registeredAtStation registeredAtStationNote rideLater rideNow sameAsShipping selectedPlan selectPlan shippingAddress shippingInfo signUp state tax1Name tax2Name transitCard transitCardChoice transitCardMail transitCardByApp transitCardBySTM transitCardByKey transitCardByKeyDesc transitCardPerosa zip transitCardSalvador postalCode province',
+    'acceptedCards address1 address2 autoRenewal autoRenew autorenewalFalse autorenewalTrue billingAddress card cardHolder ccMonth ccYear city cpfChoice cpfPlaceholder cpfNo cpfYES confirmation country createAccount createTandrelAccount cvv cvvTitle cvvDescription expiry height memberInfoTitle paymentInfo paymentInfoTitle phone shippingAddressInfoTitle profileInfo promoCode purchaseNewPlan quantity redeem redeemChangePlan redeemNotApplicable redeemNotApplicableDescription redeemPlaceholder redeemProceed redeemTitle register registeredAtStation registeredAtStationNote rideLater rideNow sameAsShipping selectedPlan selectPlan shippingAddress shippingInfo signUp state tax1Name tax2Name transitCard transitCardChoice transitCardMail transitCardByApp transitCardBySTM transitCardByKey transitCardByKeyDesc transitCardPerosa zip transitCardSalvador postalCode province paymentChecking',
   getTimeCredit: 'granted needToBeLoggedIn requestTimeCredit title tooFar',
   buyPlan: 'passwordPromptTitle passwordPromptPlaceholder ok cancel',
   getCode: 'title subtitle expire seconds expired warning warningEndS warningEnd gotIt howTo',
@@ -79,10 +79,10 @@ const SECTIONS: [string, number][] = [
   ['plans', 1],
   ['notificationText', 1],
   ['holdAmount', 6],
-  ['messages', 76],
+  ['messages', 78],
   ['passwordForgotten', 5],
   ['login', 29],
-  ['signUp', 68],
+  ['signUp', 69],
   ['getTimeCredit', 5],
   ['buyPlan', 4],
   ['getCode', 19],
@@ -145,14 +145,14 @@ describe('English table key tree', () => {
     expect(Object.keys(en)).toEqual(SECTIONS.map(([name]) => name));
   });
 
-  it('has the leaf count of each section, 441 in all', () => {
+  it('has the leaf count of each section, 444 in all', () => {
     for (const [section, count] of SECTIONS) {
       expect([section, paths.filter((p) => p.split('.')[0] === section).length]).toEqual([
         section,
         count,
       ]);
     }
-    expect(paths).toHaveLength(441);
+    expect(paths).toHaveLength(444);
   });
 
   it('has exactly the keys of the tree under every section and subsection', () => {

@@ -142,6 +142,9 @@ const table = {
     networkError:
       'It is currently impossible to reach the application server. Please check your connection settings.',
     bikeCodesError: 'Could not get the bike codes. Please try again.',
+    paymentUnknown:
+      "We don't know yet whether your payment went through. Press Place Order to check again before paying.",
+    paymentNotMade: 'Your payment did not go through. You can place the order again.',
     invalidRedeemCode: 'The code you entered is not valid.',
     validRedeemCode: 'Great! The discount will be applied at checkout.',
     selectStation: 'Please select a station to continue.',
@@ -271,6 +274,7 @@ const table = {
     transitCardSalvador: '#VEM# number',
     postalCode: 'Postal Code',
     province: 'Province',
+    paymentChecking: 'Payment outcome not known yet: it is checked before you can pay again.',
   },
   getTimeCredit: {
     granted: 'You have successfully requested a time credit for 15 minutes.',

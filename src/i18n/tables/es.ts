@@ -142,6 +142,9 @@ export const es: LanguageTable = {
     networkError:
       'En este momento es imposible conectar con el servidor de la aplicación. Compruebe la configuración de su conexión.',
     bikeCodesError: 'No se han podido obtener los códigos de bicicleta. Inténtelo de nuevo.',
+    paymentUnknown:
+      'Todavía no sabemos si su pago se ha realizado. Pulse Realizar pedido para comprobarlo antes de volver a pagar.',
+    paymentNotMade: 'Su pago no se ha realizado. Puede volver a realizar el pedido.',
     invalidRedeemCode: 'El código introducido no es válido.',
     validRedeemCode: '¡Genial! El descuento se aplicará al finalizar la compra.',
     selectStation: 'Seleccione una estación para continuar.',
@@ -271,6 +274,8 @@ export const es: LanguageTable = {
     transitCardSalvador: 'Número #VEM#',
     postalCode: 'Código postal',
     province: 'Provincia',
+    paymentChecking:
+      'El resultado del pago aún no se conoce: se comprobará antes de que pueda volver a pagar.',
   },
   getTimeCredit: {
     granted: 'Ha solicitado correctamente un crédito de tiempo de 15 minutos.',

@@ -141,6 +141,10 @@ export const fr_ca: LanguageTable = {
     networkError:
       "Il est actuellement impossible de joindre le serveur de l'application. Veuillez vérifier vos paramètres de connexion.",
     bikeCodesError: "Impossible d'obtenir les codes de vélo. Veuillez réessayer.",
+    paymentUnknown:
+      'Nous ne savons pas encore si votre paiement a été effectué. Appuyez sur Passer la commande pour le vérifier avant de payer à nouveau.',
+    paymentNotMade:
+      "Votre paiement n'a pas été effectué. Vous pouvez passer la commande à nouveau.",
     invalidRedeemCode: "Le code entré n'est pas valide.",
     validRedeemCode: 'Super! Le rabais sera appliqué au moment du paiement.',
     selectStation: 'Veuillez choisir une station pour continuer.',
@@ -269,6 +273,8 @@ export const fr_ca: LanguageTable = {
     transitCardSalvador: 'Numéro #VEM#',
     postalCode: 'Code postal',
     province: 'Province',
+    paymentChecking:
+      "Le résultat du paiement n'est pas encore connu : il sera vérifié avant que vous puissiez payer à nouveau.",
   },
   getTimeCredit: {
     granted: 'Vous avez demandé avec succès un crédit de temps de 15 minutes.',

@@ -137,6 +137,9 @@ export const pt_br: LanguageTable = {
     networkError:
       'No momento é impossível acessar o servidor do aplicativo. Verifique as suas configurações de conexão.',
     bikeCodesError: 'Não foi possível obter os códigos da bicicleta. Tente novamente.',
+    paymentUnknown:
+      'Ainda não sabemos se o seu pagamento foi concluído. Toque em Finalizar pedido para verificar antes de pagar novamente.',
+    paymentNotMade: 'O seu pagamento não foi concluído. Você pode finalizar o pedido novamente.',
     invalidRedeemCode: 'O código informado não é válido.',
     validRedeemCode: 'Ótimo! O desconto será aplicado na finalização da compra.',
     selectStation: 'Por favor, selecione uma estação para continuar.',
@@ -264,6 +267,8 @@ export const pt_br: LanguageTable = {
     transitCardSalvador: 'Número #VEM#',
     postalCode: 'Postal Code',
     province: 'Province',
+    paymentChecking:
+      'O resultado do pagamento ainda não é conhecido: ele será verificado antes que você possa pagar novamente.',
   },
   getTimeCredit: {
     granted: 'Você solicitou com sucesso um crédito de tempo de 15 minutos.',

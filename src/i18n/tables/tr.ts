@@ -130,6 +130,9 @@ export const tr: LanguageTable = {
     networkError:
       'Şu anda uygulama sunucusuna ulaşılamıyor. Lütfen bağlantı ayarlarınızı kontrol edin.',
     bikeCodesError: 'Bisiklet kodları alınamadı. Lütfen tekrar deneyin.',
+    paymentUnknown:
+      "Ödemenizin gerçekleşip gerçekleşmediğini henüz bilmiyoruz. Yeniden ödemeden önce kontrol etmek için Siparişi Ver'e dokunun.",
+    paymentNotMade: 'Ödemeniz gerçekleşmedi. Siparişi yeniden verebilirsiniz.',
     invalidRedeemCode: 'Girdiğiniz kod geçerli değil.',
     validRedeemCode: 'Harika! İndirim ödeme sırasında uygulanacak.',
     selectStation: 'Devam etmek için lütfen bir istasyon seçin.',
@@ -258,6 +261,8 @@ export const tr: LanguageTable = {
     transitCardSalvador: '#VEM# number',
     postalCode: 'Postal Code',
     province: 'Province',
+    paymentChecking:
+      'Ödemenin sonucu henüz bilinmiyor: yeniden ödeme yapabilmenizden önce kontrol edilecek.',
   },
   getTimeCredit: {
     granted: '15 dakikalık süre kredisini başarıyla istediniz.',

@@ -74,7 +74,7 @@ const CASES: Case[] = [
     absentSections: ['qrScanner', 'threeDS'],
     lacking: words(`messages.invalidCreditCardPurchase ${QR_ALL} threeDS.security`),
     extra: [],
-    leafCount: 424,
+    leafCount: 427,
     spot: {
       'headerTitles.Settings': 'Ajustes',
       'headerTitles.QRCode': 'Scan QR Code',
@@ -102,7 +102,7 @@ const CASES: Case[] = [
       'general.selectProvince messages.loginStationAccountFailed messages.kioskAccountEditForbidden messages.invalidApt messages.invalidBillingAddress messages.invalidBillingApt messages.invalidBillingCity messages.invalidBillingCountry messages.invalidBillingState messages.invalidProvince messages.invalidBillingProvince messages.invalidBillingZip messages.invalidBillingPostalCode messages.noEBikes messages.invalidCreditCardPurchase signUp.registeredAtStation signUp.registeredAtStationNote getCode.lockPressModal.stationUser navigation.nearestEBike tips.map.tutorial tips.map.ebike tips.zuqara.stationUser tips.zuqara.purchasedPass qrScanner.body qrScanner.enterBikeCode qrScanner.cancel qrScanner.pleaseEnterCode qrScanner.code qrScanner.success qrScanner.errors.-1 threeDS.security',
     ),
     extra: [],
-    leafCount: 410,
+    leafCount: 413,
     spot: {
       'qrScanner.errors.131': 'QR_CODE_UNLOCK_BIKE_NOT_FOUND',
       'qrScanner.errors.50': 'This user is not authorized to rent.',
@@ -130,7 +130,7 @@ const CASES: Case[] = [
     absentSections: [],
     lacking: ['messages.invalidCreditCardPurchase'],
     extra: [],
-    leafCount: 440,
+    leafCount: 443,
     spot: {
       'sponsorLinks.SponsorsTitle': 'Sponsors',
       'general.subtotal': 'Subtotal',
@@ -159,7 +159,7 @@ const CASES: Case[] = [
     absentSections: [],
     lacking: ['messages.invalidCreditCardPurchase', 'settings.faq.title'],
     extra: [],
-    leafCount: 439,
+    leafCount: 442,
     spot: {
       'sponsorLinks.LintaraApplication': 'Lintara Application',
       'login.agreeTextKavora': en.login.agreeTextKavora,
@@ -184,7 +184,7 @@ const CASES: Case[] = [
       `general.selectProvince messages.invalidProvince messages.invalidBillingProvince messages.loginStationAccountFailed signUp.registeredAtStationNote messages.kioskAccountEditForbidden signUp.registeredAtStation getCode.lockPressModal.stationUser tips.zuqara.stationUser tips.zuqara.purchasedPass messages.noEBikes navigation.nearestEBike tips.map.ebike ${QR_ALL} threeDS.security`,
     ),
     extra: [],
-    leafCount: 412,
+    leafCount: 415,
     spot: {
       'buyPlan.cancel': 'Cancel',
       'signUp.postalCode': 'Postal Code',
@@ -210,7 +210,7 @@ const CASES: Case[] = [
     absentSections: ['qrScanner', 'threeDS'],
     lacking: words(`${ADDRESS_GAPS} ${QR_ALL} threeDS.security`),
     extra: ['general.ok'],
-    leafCount: 413,
+    leafCount: 416,
     spot: {
       'general.ok': 'OK',
       'headerTitles.Splash': 'Тандрел',
@@ -234,7 +234,7 @@ const CASES: Case[] = [
     absentSections: ['qrScanner', 'threeDS'],
     lacking: words(`${ADDRESS_GAPS} ${QR_ALL} threeDS.security`),
     extra: [],
-    leafCount: 412,
+    leafCount: 415,
     spot: {
       'headerTitles.Splash': 'Tandrel',
       'headerTitles.SecondFacebook': 'Facebook',

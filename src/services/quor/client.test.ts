@@ -117,6 +117,41 @@ describe('getPlans', () => {
   });
 });
 
+describe('getPlans: each entry is checked', () => {
+  const good = { planId: 'p-1', planName: 'Week', cost: 12, maxBikes: 2 };
+
+  it.each([
+    ['a null entry', null],
+    ['a list entry', [good]],
+    ['a name that is an object', { ...good, planId: 91, planName: { en: 'Week' } }],
+    ['a cost as text', { ...good, planId: 92, cost: '12' }],
+    ['no id', { planName: 'Week', cost: 12 }],
+    ['an empty text id', { ...good, planId: ' ' }],
+  ])('%s is dropped alone', async (_case, bad) => {
+    sandbox().setSwitches({ plansExtra: [bad, good] });
+    const plans = await getPlans(HOZ, HOZ_KEY, 'en');
+    expect(plans[0]).toEqual(good);
+    expect(plans.map((p) => p.planId)).toEqual(['p-1', 11, 12, 13]);
+  });
+
+  it('optional fields of the wrong type are left out; a bikes count that is none reads 1', async () => {
+    const odd = { ...good, description: { text: 'x' }, summary: 7, maxBikes: 'two' };
+    sandbox().setSwitches({ plansExtra: [odd] });
+    const [plan] = await getPlans(HOZ, HOZ_KEY, 'en');
+    expect(plan).toEqual({ planId: 'p-1', planName: 'Week', cost: 12, maxBikes: 1 });
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a list of unusable entries', [null, { planName: 'x' }]],
+  ])('%s says the plans could not be had', async (_case, answer) => {
+    sandbox().setSwitches({ plansAnswer: answer });
+    expect((await rejection(getPlans(HOZ, HOZ_KEY, 'en'))).message).toBe(
+      strings.messages.plansError,
+    );
+  });
+});
+
 describe('getAgreement', () => {
   it('GETs v1 /public/plans/agreement/pt by default', async () => {
     await expect(getAgreement(KAV, KAV_KEY)).resolves.toEqual({

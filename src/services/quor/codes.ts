@@ -1,6 +1,7 @@
 import { encodeSegment } from '../http/request';
 import { requestAuthenticatedMobileAPI } from './mobileApi';
 import type { RideCodes } from '../../lib/quorRecords';
+import { isShowableCode } from '../../lib/releaseCodes';
 
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
@@ -55,8 +56,37 @@ export function convertRideCodes<T>(answer: T): T {
 }
 
 /**
+ * The ride-codes answer as the app keeps it: `expiresAt` converted (`convertRideCodes`), and only
+ * the codes that can be shown (a text code and a readable expiry; others are dropped one by
+ * one); `remaining` kept when it is a number. An answer without a list of codes is refused.
+ */
+export function readRideCodes(answer: unknown): RideCodes {
+  const converted = convertRideCodes(answer) as { codes?: unknown; remaining?: unknown } | null;
+  if (!converted || typeof converted !== 'object' || !Array.isArray(converted.codes)) {
+    throw new Error('No release codes in the answer');
+  }
+  const codes = converted.codes.filter(
+    (entry) => !isUnreadableExpiry(entry) && isShowableCode(entry),
+  );
+  const { remaining } = converted;
+  return {
+    ...converted,
+    codes,
+    remaining: typeof remaining === 'number' && Number.isFinite(remaining) ? remaining : 999,
+  } as RideCodes;
+}
+
+/** An entry whose expiry was given but cannot be read (converted to 0 above). */
+function isUnreadableExpiry(entry: unknown): boolean {
+  return (
+    !!entry && typeof entry === 'object' && (entry as { expiresAt?: unknown }).expiresAt === EXPIRED
+  );
+}
+
+/**
  * POST v1 /members/{memberId}/ride-codes with `X-AUTH-TOKEN` and {count, stationId}: release
- * codes, their `expiresAt` converted to seconds since the epoch.
+ * codes, their `expiresAt` converted to seconds since the epoch, checked one by one
+ * (`readRideCodes`).
  */
 export async function getBikeCode(
   base: string,
@@ -73,5 +103,5 @@ export async function getBikeCode(
     { count: body?.count, stationId: body?.stationId },
     { headers: { 'X-AUTH-TOKEN': token } },
   );
-  return convertRideCodes(answer);
+  return readRideCodes(answer);
 }

@@ -13,6 +13,7 @@ export {
   quorHeaders,
   validateGiftRedemptionNo,
 } from './plans';
+export { isUnknownOutcome } from './outcome';
 export { reportProblem } from './reports';
 export { verifyTermsOfService } from './terms';
 export {

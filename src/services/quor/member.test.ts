@@ -151,6 +151,17 @@ describe('getMemberQuor', () => {
     expect(String(error.message)).not.toContain(hozActive.token);
   });
 
+  it('leaves out fields of the wrong kind, so no object is drawn where a text belongs', async () => {
+    sandbox().setSwitches({ memberAnswer: 'odd-fields' });
+    const member = await getMemberQuor(HOZ, HOZ_KEY, hozActive.token);
+    expect(member).not.toHaveProperty('email');
+    expect(member).not.toHaveProperty('keys');
+    expect(member.details).not.toHaveProperty('firstname');
+    expect(member.details).not.toHaveProperty('city');
+    expect(member.details).toMatchObject({ lastname: hozActive.details.lastname });
+    expect(member.token).toBe(hozActive.token);
+  });
+
   it('drops a password the operator sends along', async () => {
     sandbox().setSwitches({ memberAnswer: 'with-password' });
     const member = await getMemberQuor(HOZ, HOZ_KEY, hozActive.token);

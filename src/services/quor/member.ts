@@ -13,7 +13,8 @@
  *   no `errorCode`), so it can never be stored as a logged-in member.
  * - `password` and `passwordConfirmation` are removed from the record the operator sends, and
  *   so is every other top-level field that the app does not know (`MEMBER_FIELDS`): what the
- *   operator adds to its answer is not kept in the store.
+ *   operator adds to its answer is not kept in the store. A known field of the wrong kind is
+ *   left out too (`checkedMemberRecord`), so no screen draws an object where it wants a text.
  * - An authenticate reply without a non-empty `token` rejects (an `InvalidMemberRecordError`)
  *   instead of sending a member read without a token.
  * - Nothing here writes to the console; no error text carries a URL, header, token or password.
@@ -87,6 +88,52 @@ export function knownMemberFields(record: Record<string, unknown>): Record<strin
   return known;
 }
 
+const isScalar = (value: unknown) =>
+  value === null || ['string', 'number', 'boolean'].includes(typeof value);
+
+/** The kind each known top-level field must have; a value of another kind is left out. */
+const FIELD_KINDS: Record<string, (value: unknown) => boolean> = {
+  email: (v) => typeof v === 'string',
+  details: isPlainObject,
+  plan: (v) => v === null || isPlainObject(v),
+  card: (v) => v === null || isPlainObject(v),
+  custom1: (v) => v === null || typeof v === 'string' || typeof v === 'boolean',
+  custom2: (v) => v === null || typeof v === 'string',
+  keys: Array.isArray,
+  requireKey: (v) => typeof v === 'boolean',
+  agreementId: (v) => v === null || typeof v === 'string' || typeof v === 'number',
+  agreementVersion: (v) => v === null || typeof v === 'string' || typeof v === 'number',
+  totpSharedSecret: (v) => v === null || typeof v === 'string',
+  kioskAccount: (v) => typeof v === 'boolean',
+};
+
+/** A record of plain values only: members that are objects or lists are left out. */
+function scalarsOnly(record: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => isScalar(value)));
+}
+
+/**
+ * A member record as the operator sent it, checked where it enters: it must be a member record
+ * that may be stored as logged in (`memberRecordProblem`, else an `InvalidMemberRecordError`);
+ * it keeps only the known fields (`MEMBER_FIELDS`) of the right kind, the plain values of its
+ * `details`, `plan` and `card`, and the `keys` entries that are records; no passwords.
+ */
+export function checkedMemberRecord(reply: unknown): Record<string, unknown> {
+  const problem = memberRecordProblem(reply);
+  if (problem) throw new InvalidMemberRecordError(problem);
+  const record = knownMemberFields(withoutPasswords(reply as Record<string, unknown>));
+  for (const [field, fits] of Object.entries(FIELD_KINDS)) {
+    if (Object.hasOwn(record, field) && !fits(record[field])) delete record[field];
+  }
+  for (const field of ['details', 'plan', 'card']) {
+    if (isPlainObject(record[field])) record[field] = scalarsOnly(record[field]);
+  }
+  if (Array.isArray(record.keys)) {
+    record.keys = record.keys.filter(isPlainObject).map(scalarsOnly);
+  }
+  return record;
+}
+
 /**
  * The member read's adjustment: when the reply has `details`, `details.cpf` = the bare number of
  * `details.custom2` (null when empty) and `details.cpfValidate` = false; otherwise unchanged.
@@ -138,10 +185,7 @@ export async function getMemberQuor(
     { headers: { 'x-auth-token': memberToken } },
     'v2',
   );
-  const problem = memberRecordProblem(reply);
-  if (problem) throw new InvalidMemberRecordError(problem);
-  const record = knownMemberFields(withoutPasswords(reply as Record<string, unknown>));
-  return adjustMemberRead(record) as QuorUser;
+  return adjustMemberRead(checkedMemberRecord(reply)) as QuorUser;
 }
 
 /**

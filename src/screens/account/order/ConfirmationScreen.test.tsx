@@ -134,14 +134,53 @@ describe('order review: the sign-up road with 3-D Secure (HOZ)', () => {
 
   test('a success return whose token brings no member is refused, never paid', async () => {
     const harness = await placeOrder();
-    await answerChallenge(harness.topRoute().params as unknown as ThreeDSParams, 'approve');
+    const link = await answerChallenge(
+      harness.topRoute().params as unknown as ThreeDSParams,
+      'approve',
+    );
     screen.unmount();
     harness.store.dispatch(
-      handleCardCheckReturn('tandrel://paymentresult?status=success&token=pay%2Fnone'),
+      handleCardCheckReturn(`${link.slice(0, link.indexOf('?'))}?status=success&token=pay%2Fnone`),
     );
     harness.draw();
     await waitFor(() => expect(harness.notices()).toContain(m().paymentRefused));
     expect(screen.queryByTestId('order-confirmation')).toBeNull();
+  });
+
+  test('a forged return is not taken; the rider who then approves gets the paid order', async () => {
+    const harness = await placeOrder();
+    const forged = [
+      'tandrel://paymentresult?status=success&token=pay%2F5003%3F1%231',
+      'tandrel://paymentresult/0123456789abcdef0123456789abcdef?status=success&token=x',
+    ];
+    for (const link of forged) {
+      expect(harness.store.dispatch(handleCardCheckReturn(link))).toBe(false);
+    }
+    expect(harness.topRoute().routeName).toBe('ThreeDS_WebView');
+    const link = await answerChallenge(
+      harness.topRoute().params as unknown as ThreeDSParams,
+      'approve',
+    );
+    screen.unmount();
+    expect(harness.store.dispatch(handleCardCheckReturn(link))).toBe(true);
+    harness.draw();
+    await waitFor(() => expect(screen.getByTestId('order-confirmation')).toBeTruthy());
+    // The same return again, once the check has ended, opens nothing more.
+    expect(harness.store.dispatch(handleCardCheckReturn(link))).toBe(false);
+    expect(harness.routes().filter((r) => r === 'Confirmation')).toHaveLength(2);
+  });
+
+  test('a result of no pending check is never paid, even with a member logged in', async () => {
+    const maya = seededMember(5003);
+    const harness = orderReview(
+      { bikeNetwork: hozNetwork(), selectedPlan: plan, quorAccounts: [maya] },
+      { result: { status: 'success', token: 'pay/5003', check: 'guessed' } },
+    );
+    harness.draw();
+    await act(async () => {});
+    expect(screen.queryByTestId('order-confirmation')).toBeNull();
+    expect(screen.getByTestId('place-order')).toBeTruthy();
+    expect(records('operator').filter((r) => r.endpoint === 'paymentDetail')).toEqual([]);
   });
 });
 
@@ -209,6 +248,49 @@ describe('order review: the renewal road', () => {
     await waitFor(() => expect(harness.notices()).toContain(m().paymentRefused));
     expect(screen.getByTestId('place-order')).toBeTruthy();
     expect(records('purchases')).toHaveLength(0);
+  });
+});
+
+describe('order review: a renewal whose answer never comes', () => {
+  const pastThrottle = () => act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+
+  test('says it is not known yet; a press finds out and never buys again', async () => {
+    sandbox().setSwitches({ dropAnswer: 'buyPlan', dropRequest: 'member' });
+    const harness = orderReview(
+      { bikeNetwork: hozNetwork(), selectedPlan: plan, quorAccounts: [seededMember(5003)] },
+      { renew: true },
+    );
+    harness.draw();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('place-order'));
+    });
+    await act(async () => {
+      harness.prompts[0].onSubmit('Pedal-Maya-27');
+    });
+    await waitFor(() => expect(screen.getByTestId('payment-checking')).toBeTruthy());
+    expect(screen.getByTestId('payment-checking')).toHaveTextContent(
+      strings.signUp.paymentChecking,
+    );
+    expect(harness.notices()).toEqual([m().paymentUnknown]);
+
+    await pastThrottle();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('place-order'));
+    });
+    // It asks the operator again, with no prompt and no purchase, and is still not known.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(harness.prompts).toHaveLength(1);
+    expect(screen.getByTestId('payment-checking')).toBeTruthy();
+    sandbox().setSwitches({});
+    await pastThrottle();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('place-order'));
+    });
+    await waitFor(() => expect(screen.getByTestId('order-confirmation')).toBeTruthy());
+    expect(harness.prompts).toHaveLength(1);
+    expect(records('operator').filter((r) => r.endpoint === 'buyPlan')).toHaveLength(1);
+    expect(records('purchases')).toHaveLength(1);
+    expect(harness.notices()).not.toContain(m().paymentRefused);
   });
 });
 

@@ -4,11 +4,13 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import {
   finishCardCheck,
+  hasUnsettledOrder,
   openPromoCodePrompt,
   placeRenewalOrder,
   placeSignupOrder,
   refuseTestCard,
   rideNow,
+  settleUnsettledOrder,
   type OrderOutcome,
 } from '../../../actions/orderReview';
 import { navigate, setParams } from '../../../actions/navigation';
@@ -41,6 +43,10 @@ export function ConfirmationScreen() {
   // the form go once the member is stored).
   const [member, setMember] = useState<OwnAccountStart | null>(null);
   const returned = useRef(false);
+  // A payment whose answer never came: found out before anything is paid again.
+  const [unsettled, setUnsettled] = useState(() => Boolean(dispatch(hasUnsettledOrder())));
+  // One order attempt at a time, whatever the press throttle lets through.
+  const placing = useRef(false);
 
   const markPaid = useCallback(
     (signedUp: OwnAccountStart | null) => {
@@ -64,6 +70,25 @@ export function ConfirmationScreen() {
       .catch(() => {});
   }, [params.result, signupParams, dispatch, markPaid]);
 
+  /** Runs one order attempt; its outcome shows as paid, unsettled or neither. */
+  const place = useCallback(
+    (attempt: () => Promise<OrderOutcome>, signedUp: OwnAccountStart | null) => {
+      if (placing.current) return;
+      placing.current = true;
+      Promise.resolve()
+        .then(attempt)
+        .then((outcome) => {
+          setUnsettled(outcome === 'unknown' || Boolean(dispatch(hasUnsettledOrder())));
+          if (outcome === 'paid') markPaid(signedUp);
+        })
+        .catch(() => {})
+        .finally(() => {
+          placing.current = false;
+        });
+    },
+    [dispatch, markPaid],
+  );
+
   const _handleRenewal = () => {
     if (dispatch(refuseTestCard(route.key))) return;
     dialogs.prompt({
@@ -72,23 +97,26 @@ export function ConfirmationScreen() {
       submitText: strings.buyPlan.ok,
       cancelText: strings.buyPlan.cancel,
       secureTextEntry: true,
-      onSubmit: (password) => {
-        Promise.resolve(dispatch(placeRenewalOrder(password)))
-          .then((outcome) => outcome === 'paid' && markPaid(null))
-          .catch(() => {});
-      },
+      onSubmit: (password) => place(() => dispatch(placeRenewalOrder(password)), null),
     });
   };
 
   const _handleSignup = () => {
     if (dispatch(refuseTestCard(route.key))) return;
     const signedUp = ownAccountStart(signupParams);
-    Promise.resolve(dispatch(placeSignupOrder(route.key, params.userAgreement)))
-      .then((outcome: OrderOutcome) => outcome === 'paid' && markPaid(signedUp))
-      .catch(() => {});
+    place(() => dispatch(placeSignupOrder(route.key, params.userAgreement)), signedUp);
   };
 
-  const _handlePlaceOrder = () => (loggedInMember ? _handleRenewal() : _handleSignup());
+  const _handlePlaceOrder = () => {
+    if (placing.current) return;
+    if (dispatch(hasUnsettledOrder())) {
+      const signedUp = loggedInMember ? null : ownAccountStart(signupParams);
+      place(() => dispatch(settleUnsettledOrder()), signedUp);
+      return;
+    }
+    if (loggedInMember) _handleRenewal();
+    else _handleSignup();
+  };
   const _handleRideNow = () => {
     Promise.resolve(dispatch(rideNow())).catch(() => {});
   };
@@ -121,6 +149,10 @@ export function ConfirmationScreen() {
         {paid ? (
           <Text style={styles.confirmation} testID="order-confirmation">
             {strings.signUp.confirmation}
+          </Text>
+        ) : unsettled ? (
+          <Text style={styles.confirmation} testID="payment-checking">
+            {strings.signUp.paymentChecking}
           </Text>
         ) : null}
       </ScrollView>

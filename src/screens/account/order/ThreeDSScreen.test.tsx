@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { startChallenge } from '../../../actions/memberSlots';
 import { setLanguage, strings } from '../../../i18n';
+import { HOZ } from '../../../testing/hozMember';
 import { fakeAppLinks } from '../../../platform/appLinks/fake';
 import { fakeWebView } from '../../../platform/webView/fake';
 import { openRoute } from '../../../testing/openRoute';
@@ -20,8 +22,17 @@ const challenge = {
   threeDSToken: 'tok',
 };
 
-async function cardCheck(params: Record<string, unknown> = challenge) {
+/** The value the pending check put in its return address. */
+const CHECK = 'c0ffee';
+const signupReturn = (query: string, check = CHECK) => `tandrel://paymentresult/${check}?${query}`;
+const cardReturn = (query: string, check = CHECK) => `tandrel://updatedCard/${check}?${query}`;
+
+async function cardCheck(
+  params: Record<string, unknown> = challenge,
+  kind: 'signup' | 'card' = 'signup',
+) {
   const harness = openRoute('ThreeDS_WebView', {}, params);
+  startChallenge(harness.ports, { kind, network: HOZ, check: CHECK });
   harness.draw(ThreeDSComponent);
   await act(async () => {});
   const top = () => harness.topRoute();
@@ -63,10 +74,10 @@ describe('the card check page', () => {
 
   test('a sign-up return opens a new order review with the decoded result', async () => {
     const { top, routes } = await cardCheck();
-    act(() => fakeWebView.navigateTo('tandrel://paymentresult?status=success&token=pay%2F12'));
+    act(() => fakeWebView.navigateTo(signupReturn('status=success&token=pay%2F12')));
     expect(top()).toMatchObject({
       routeName: 'Confirmation',
-      params: { result: { status: 'success', token: 'pay/12' } },
+      params: { result: { status: 'success', token: 'pay/12', check: CHECK } },
     });
     expect(routes().slice(-2)).toEqual(['ThreeDS_WebView', 'Confirmation']);
   });
@@ -75,8 +86,8 @@ describe('the card check page', () => {
     ['failed', [strings.messages.tryAgain]],
     ['success', []],
   ])('a card change that %s goes back to the map', async (status, notices) => {
-    const harness = await cardCheck();
-    act(() => fakeWebView.navigateTo(`tandrel://updatedCard?status=${status}`));
+    const harness = await cardCheck(challenge, 'card');
+    act(() => fakeWebView.navigateTo(cardReturn(`status=${status}`)));
     expect(harness.routes()).toEqual(['Main']);
     expect(harness.notices()).toEqual(notices);
   });
@@ -85,16 +96,32 @@ describe('the card check page', () => {
     const harness = await cardCheck();
     act(() => fakeAppLinks.send('https://tandrel.example/paymentresult?status=success'));
     expect(harness.top().routeName).toBe('ThreeDS_WebView');
-    act(() => fakeAppLinks.send('tandrel://paymentresult?status=failed'));
-    act(() => fakeWebView.navigateTo('tandrel://paymentresult?status=success&token=t'));
-    act(() => fakeAppLinks.send('tandrel://updatedCard?status=failed'));
+    act(() => fakeAppLinks.send(signupReturn('status=failed')));
+    act(() => fakeWebView.navigateTo(signupReturn('status=success&token=t')));
+    act(() => fakeAppLinks.send(cardReturn('status=failed')));
     expect(harness.routes().filter((r) => r === 'Confirmation')).toHaveLength(1);
-    expect(harness.top().params).toEqual({ result: { status: 'failed' } });
+    expect(harness.top().params).toEqual({ result: { status: 'failed', check: CHECK } });
     expect(fakeAppLinks.listenerCount()).toBe(0);
   });
 
+  test.each([
+    ['without a check value', 'tandrel://paymentresult?status=success&token=t'],
+    ['with another check value', signupReturn('status=success&token=t', 'forged')],
+    ['of the other road', cardReturn('status=success')],
+  ])('a return link %s is ignored and the real return still counts', async (_case, forged) => {
+    const harness = await cardCheck();
+    act(() => fakeAppLinks.send(forged));
+    expect(harness.top().routeName).toBe('ThreeDS_WebView');
+    expect(fakeAppLinks.listenerCount()).toBe(1);
+    act(() => fakeWebView.navigateTo(signupReturn('status=success&token=real')));
+    expect(harness.top()).toMatchObject({
+      routeName: 'Confirmation',
+      params: { result: { token: 'real' } },
+    });
+  });
+
   test('the link that launched the app is the return, and only once per process', async () => {
-    fakeAppLinks.setLaunchLink('tandrel://paymentresult?status=success&token=t1');
+    fakeAppLinks.setLaunchLink(signupReturn('status=success&token=t1'));
     const first = await cardCheck();
     expect(first.top()).toMatchObject({
       routeName: 'Confirmation',

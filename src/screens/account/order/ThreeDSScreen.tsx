@@ -16,7 +16,7 @@ import { PageLoadFailed } from './PageLoadFailed';
 /**
  * The card issuer's check: the challenge form posted to the issuer's page, then the return link
  * the operator sends the browser to. The web view catches that link; links handed to the app by
- * the system are the fallback. One link is handled, any later one ignored.
+ * the system are the fallback. One return of this check is taken, any later link ignored.
  */
 export function ThreeDSComponent() {
   const dispatch = useDispatch<AppDispatch>();
@@ -27,11 +27,12 @@ export function ThreeDSComponent() {
   const handled = useRef(false);
   const stopListening = useRef<() => void>(() => {});
 
+  // A link that is not this check's return (forged, replayed) is ignored and the page goes on.
   const handleLink = useRef((link: string) => {
     if (handled.current || !isReturnLink(link)) return;
+    if (!dispatch(handleCardCheckReturn(link))) return;
     handled.current = true;
     stopListening.current();
-    dispatch(handleCardCheckReturn(link));
   }).current;
 
   useEffect(() => {
