@@ -154,4 +154,4 @@ export function MapPolyline(props: MapPolylineProps) {
   return <View testID={props.testID ?? 'map-polyline'} />;
 }
 
-export { MarkerPinLayer as MapPinLayer, preloadPinPictures } from './markerPinLayer';
+export { MarkerPinLayer as MapPinLayer } from './markerPinLayer';

@@ -103,4 +103,4 @@ export function MapPolyline({ coordinates, strokeWidth, strokeColor, testID }: M
   );
 }
 
-export { MarkerPinLayer as MapPinLayer, preloadPinPictures } from './markerPinLayer';
+export { MarkerPinLayer as MapPinLayer } from './markerPinLayer';

@@ -35,7 +35,6 @@ import {
 } from './types';
 
 export * from './types';
-export { preloadPinPictures } from './pinCanvas';
 
 /** The web map draws every picture it is given and never captures marker views. */
 export const markerViewTracking = false;

@@ -14,6 +14,3 @@ export function MarkerPinLayer<T>({ items, pinOf, renderMarker }: MapPinLayerPro
   );
   return <>{markers}</>;
 }
-
-/** Pictures are loaded when a marker shows them. */
-export function preloadPinPictures(_uris: readonly string[]): void {}

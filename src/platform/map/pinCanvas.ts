@@ -18,7 +18,7 @@ const MARGIN = 0.1;
 const TILE_SIZE = 256;
 const PANE = 'tandrelPins';
 
-/** The pin pictures, each loaded once for every map of the page (and before any map is there). */
+/** The pin pictures, each loaded once for every map of the page. */
 const pictures = new Map<string, HTMLImageElement>();
 
 function pictureOf(uri: string): HTMLImageElement {
@@ -30,15 +30,6 @@ function pictureOf(uri: string): HTMLImageElement {
     pictures.set(uri, picture);
   }
   return picture;
-}
-
-/**
- * Starts loading pin pictures a map will soon need (the pins of a network are known before its
- * stations are), so the first painting after the station answer finds them there.
- */
-export function preloadPinPictures(uris: readonly string[]): void {
-  if (typeof Image === 'undefined') return;
-  for (const uri of uris) if (uri) pictureOf(uri);
 }
 
 export class PinCanvas {

@@ -1,10 +1,7 @@
-import { useCallback, useEffect } from 'react';
-import { useSelector } from 'react-redux';
+import { useCallback } from 'react';
 
-import { MapPinLayer, preloadPinPictures, type LatLng, type MapPin } from '../../platform/map';
-import { networkPinUris } from '../../services/annotations';
+import { MapPinLayer, type LatLng, type MapPin } from '../../platform/map';
 import { HIGHLIGHT_ID, POI_ID } from '../../state/filterAnnotations';
-import type { RootState } from '../../state/rootState';
 import type { Annotation } from '../../state/types';
 import { pinImageOf, pointOf } from './mapLogic';
 import { StationMarker } from './StationMarker';
@@ -26,14 +23,6 @@ function pinOf(a: Annotation): MapPin | null {
   };
 }
 
-/** Starts loading the current network's pin pictures as soon as the network is known. */
-function usePinPictures() {
-  const network = useSelector((s: RootState) => s.app.bikeNetwork);
-  useEffect(() => {
-    preloadPinPictures(networkPinUris(network));
-  }, [network]);
-}
-
 export interface StationPinsProps {
   annotations: readonly Annotation[];
   /** A pin pressed: its own item and coordinate. */
@@ -42,7 +31,6 @@ export interface StationPinsProps {
 
 /** The map items as pins on the map view. */
 export function StationPins({ annotations, onPress }: StationPinsProps) {
-  usePinPictures();
   const renderMarker = useCallback(
     (a: Annotation, pin: MapPin) => (
       <StationMarker

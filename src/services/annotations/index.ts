@@ -13,7 +13,7 @@ import {
   type CheckedMember,
   type DistanceCheckResult,
 } from './distanceCheck';
-import { commonPinUris, pinImage } from './pins';
+import { pinImage } from './pins';
 
 /** This build's context of the pure builder. */
 export const buildContext = (): BuildContext => ({
@@ -30,12 +30,6 @@ export function getImage(
   electric = false,
 ): AnnotationImage {
   return pinImage(buildContext(), percentFull, systemCode, kioskType, electric);
-}
-
-/** The pin addresses a network's stations commonly show, to load before its stations come. */
-export function networkPinUris(network: Pick<BikeNetwork, 'code'> | null | undefined): string[] {
-  if (!network?.code) return [];
-  return commonPinUris(buildContext(), network.code, showsElectricBikes(buildContext(), network));
 }
 
 /** Whether a network's electric bikes are shown (never in the KAVORA edition). */
@@ -98,14 +92,7 @@ export {
   type DistanceCheckOptions,
   type DistanceCheckResult,
 } from './distanceCheck';
-export {
-  commonPinUris,
-  getDefaultDimensions,
-  getPercentFull,
-  pinBucket,
-  pinImage,
-  type PinContext,
-} from './pins';
+export { getDefaultDimensions, getPercentFull, pinBucket, pinImage, type PinContext } from './pins';
 export {
   favouriteIds,
   getNearestAnnotation,

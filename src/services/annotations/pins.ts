@@ -97,25 +97,3 @@ export function pinUriCache(context: PinContext, systemCode: string) {
     return uri;
   };
 }
-
-/** Every fill level a pin shows, as the percentage that gives its file. */
-const BUCKET_LEVELS = [0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100];
-
-/**
- * The pin addresses the stations of a system show with the common kiosk type, at every fill
- * level (with the e-bike ones when shown): known before its stations are, so they can be loaded
- * first.
- */
-export function commonPinUris(
-  context: PinContext,
-  systemCode: string,
-  electric: boolean,
-): string[] {
-  const uris = new Set<string>();
-  for (const level of BUCKET_LEVELS) {
-    uris.add(pinUri(context, level, systemCode, 'R5_FULL', false));
-    if (electric) uris.add(pinUri(context, level, systemCode, 'R5_FULL', true));
-  }
-  uris.delete('');
-  return [...uris];
-}
