@@ -2,11 +2,13 @@
  * `npm run bench:web`: the web map in one Chromium at 390×844 against pages of the benchmark's
  * own, on the same sandbox, feed, pin pictures, tiles and map size:
  *
- * - the app, and two plain Leaflet anchor pages (every station a DOM marker; all stations on one
- *   canvas), at 1,439 stations (the real Vélib' feed) and 20,000, and 100,000 once (the app and
- *   the canvas page; DOM markers do not finish there): page load → all pins, station answer →
- *   all pins, pan/zoom frame mean and 95th percentile (scripted drags and wheel zooms, frame times
- *   from requestAnimationFrame), the longest task of a refresh, the JS heap after load;
+ * - the app, and three plain Leaflet anchor pages (every station a DOM marker; all stations'
+ *   pictures on one canvas; Leaflet's canvas renderer with one circle marker per station and no
+ *   pictures, the floor of drawing them), at 1,439 stations (the real Vélib' feed) and 20,000,
+ *   and 100,000 once (the app and the canvas page; DOM markers do not finish there): page load →
+ *   all pins, station answer → all pins, pan/zoom frame mean and 95th percentile (scripted drags
+ *   and wheel zooms, frame times from requestAnimationFrame), the longest task of a refresh, the
+ *   JS heap after load and a forced collection;
  * - start-up: the scripts each page loads at start (raw and gzip) and page load → first tile,
  *   app against a minimal react-native-web + Leaflet page.
  *
@@ -34,7 +36,8 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const SIZES = (process.env.BENCH_SIZES ?? '1439,20000,100000').split(',').map(Number);
 const LOAD_TIMEOUT_MS = 240_000;
 
-type Kind = 'app' | 'dom' | 'canvas';
+type Kind = 'app' | 'dom' | 'canvas' | 'circles';
+const KINDS: Kind[] = ['app', 'dom', 'canvas', 'circles'];
 
 interface Box {
   top: number;
@@ -311,27 +314,36 @@ function table(size: number, expected: number, runs: Record<Kind, Measure[]>) {
   const rows: [string, keyof Measure, number][] = [
     ['page load → all pins, ms', 'loadToPins', 0],
     ['station answer → all pins, ms', 'answerToPins', 0],
+    ['page load → first tile, ms', 'firstTile', 0],
     ['pan/zoom frame mean, ms', 'frameMean', 1],
     ['pan/zoom frame 95th percentile, ms', 'frameP95', 1],
     ['longest task of a refresh, ms', 'refreshLongestTask', 0],
-    ['JS heap after load, MB', 'heapMB', 1],
+    ['JS heap after a forced collection, MB', 'heapMB', 1],
   ];
   console.log(
     `\n${size.toLocaleString('en')} stations (${expected.toLocaleString('en')} pins), ` +
       `median of ${runs.app.length} run(s)`,
   );
+  const cells = (values: string[]) => values.map((v) => v.padStart(9)).join('');
+  const ratios = (values: string[]) => values.map((v) => v.padStart(12)).join('');
   console.log(
-    `${'measure'.padEnd(36)}${'app'.padStart(9)}${'DOM'.padStart(9)}${'canvas'.padStart(9)}` +
-      `${'app/canvas'.padStart(12)}${'app/DOM'.padStart(10)}`,
+    `${'measure'.padEnd(40)}${cells(['app', 'DOM', 'canvas', 'circles'])}` +
+      ratios(['app/circles', 'app/canvas', 'app/DOM']),
   );
   for (const [label, key, digits] of rows) {
-    const [app, dom, canvas] = (['app', 'dom', 'canvas'] as Kind[]).map((k) => med(k, key));
+    const [app, dom, canvas, circles] = KINDS.map((k) => med(k, key));
     console.log(
-      `${label.padEnd(36)}${fmt(app, digits).padStart(9)}${fmt(dom, digits).padStart(9)}` +
-        `${fmt(canvas, digits).padStart(9)}${ratio(app, canvas).padStart(12)}` +
-        `${ratio(app, dom).padStart(10)}`,
+      `${label.padEnd(40)}${cells([app, dom, canvas, circles].map((v) => fmt(v, digits)))}` +
+        ratios([ratio(app, circles), ratio(app, canvas), ratio(app, dom)]),
     );
   }
+  // Run by run (pages measured side by side in the same run): the frame goal holds in each.
+  const perRun = (key: keyof Measure, anchor: Kind) =>
+    runs.app.map((m, i) => ratio(m[key] as number, runs[anchor][i]?.[key] as number)).join(', ');
+  console.log(
+    `pan/zoom frame 95th percentile by run: app/canvas ${perRun('frameP95', 'canvas')}; ` +
+      `app/circles ${perRun('frameP95', 'circles')}`,
+  );
   console.log(
     `marker redraws caused by a refresh with unchanged counts (app): ` +
       runs.app.map((m) => m.refreshRedraws).join(', '),
@@ -347,18 +359,18 @@ async function main() {
   try {
     const firstTiles = { app: [] as number[], minimal: [] as number[] };
     sandbox.setSwitches({});
-    for (const kind of ['app', 'dom', 'canvas'] as Kind[]) {
+    for (const kind of KINDS) {
       await bench.measure(kind, 1439, expectedPins(1439));
     }
     await bench.minimalFirstTile();
     for (const size of SIZES) {
       const expected = expectedPins(size);
       sandbox.setSwitches(size === 1439 ? {} : { feedStations: size });
-      const runs: Record<Kind, Measure[]> = { app: [], dom: [], canvas: [] };
+      const runs: Record<Kind, Measure[]> = { app: [], dom: [], canvas: [], circles: [] };
       const count = size >= 100_000 ? 1 : RUNS;
       for (let run = 0; run < count; run++) {
-        for (const kind of ['app', 'dom', 'canvas'] as Kind[]) {
-          if (kind === 'dom' && size >= 100_000) continue;
+        for (const kind of KINDS) {
+          if ((kind === 'dom' || kind === 'circles') && size >= 100_000) continue;
           try {
             const m = await bench.measure(kind, size, expected);
             runs[kind].push(m);

@@ -1,6 +1,6 @@
 /* global L */
 // The anchor pages of the map benchmark: plain Leaflet, no framework. Query parameters: mode
-// (dom | canvas), feed (GBFS base path), pins (pin picture base), tiles (template), bounds
+// (dom | canvas | circles), feed (GBFS base path), pins (pin picture base), tiles (template), bounds
 // (JSON [[s, w], [n, e]]), top/width/height (the map's box in the page).
 (function () {
   const q = new URLSearchParams(location.search);
@@ -9,7 +9,11 @@
   box.style.top = `${q.get('top')}px`;
   box.style.width = `${q.get('width')}px`;
   box.style.height = `${q.get('height')}px`;
-  const map = L.map(box, { zoomControl: false, attributionControl: false });
+  const map = L.map(box, {
+    zoomControl: false,
+    attributionControl: false,
+    preferCanvas: mode === 'circles',
+  });
   map.fitBounds(JSON.parse(q.get('bounds')));
   L.tileLayer(q.get('tiles'), { maxZoom: 19 }).addTo(map);
 
@@ -108,6 +112,32 @@
   }
   const canvasSettled = () => [...pictures.values()].every((img) => img.complete);
 
+  // ---- Leaflet's own canvas renderer, one circle marker per station, no pictures ----
+  const circles = new Map();
+  const colourOf = (pin) => {
+    const b = Number(pin.slice(pin.lastIndexOf('/') + 1, -4));
+    return b === 0 ? '#d33' : b === 100 ? '#2a2' : '#e90';
+  };
+  function drawCircles(list) {
+    for (const s of list) {
+      const colour = colourOf(s.pin);
+      const marker = circles.get(s.id);
+      if (!marker) {
+        circles.set(
+          s.id,
+          L.circleMarker([s.lat, s.lon], {
+            radius: 6,
+            weight: 1,
+            color: '#fff',
+            fillColor: colour,
+            fillOpacity: 1,
+            interactive: false,
+          }).addTo(map),
+        );
+      } else if (marker.options.fillColor !== colour) marker.setStyle({ fillColor: colour });
+    }
+  }
+
   if (mode === 'canvas') {
     map.getContainer().appendChild(canvas);
     map.on('move zoom resize', draw);
@@ -117,11 +147,12 @@
     const list = await stations();
     window.__benchPins = list.length;
     if (mode === 'dom') drawDom(list);
+    else if (mode === 'circles') drawCircles(list);
     else {
       all = list;
       draw();
     }
-    const settled = mode === 'dom' ? domSettled : canvasSettled;
+    const settled = mode === 'dom' ? domSettled : mode === 'circles' ? () => true : canvasSettled;
     await new Promise((resolve) => {
       const tick = () => (settled() ? resolve() : requestAnimationFrame(tick));
       tick();
@@ -129,8 +160,8 @@
     if (mode === 'canvas') draw();
   }
 
-  // A refresh: both files again, and only the pins whose picture changed drawn anew (DOM), or
-  // the canvas painted once (canvas).
+  // A refresh: both files again, and only the pins whose picture changed drawn anew (DOM,
+  // circles), or the canvas painted once (canvas).
   window.__benchRefresh = load;
   load().then(done);
 })();

@@ -153,3 +153,5 @@ export function MapPolyline(props: MapPolylineProps) {
   );
   return <View testID={props.testID ?? 'map-polyline'} />;
 }
+
+export { MarkerPinLayer as MapPinLayer } from './markerPinLayer';

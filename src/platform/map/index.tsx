@@ -102,3 +102,5 @@ export function MapPolyline({ coordinates, strokeWidth, strokeColor, testID }: M
     />
   );
 }
+
+export { MarkerPinLayer as MapPinLayer } from './markerPinLayer';

@@ -8,6 +8,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -25,6 +26,7 @@ import {
   MapTilesContext,
   type LatLng,
   type MapMarkerProps,
+  type MapPinLayerProps,
   type MapPolylineProps,
   type MapViewHandle,
   type MapViewProps,
@@ -282,6 +284,63 @@ function CanvasPin({
     [layer, id],
   );
   return null;
+}
+
+/**
+ * The station pins of a list: the pictured ones handed to the canvas layer in one pass (each
+ * creation, move or new picture counts one redraw), the others drawn as markers of their own.
+ */
+export function MapPinLayer<T>({
+  items,
+  pinOf,
+  anchor = CENTRE,
+  renderMarker,
+  onPress,
+}: MapPinLayerProps<T>) {
+  const layer = useContext(PinLayerContext);
+  const pressed = useRef(onPress);
+  pressed.current = onPress;
+  // One handler for every pin of the layer; it reaches the latest `onPress`.
+  const [press] = useState(
+    () => (payload: unknown, coordinate: LatLng) => pressed.current?.(payload as T, coordinate),
+  );
+  const painted = (pin: { image?: MarkerImage | null; standalone?: boolean } | null) =>
+    !!pin?.image && !pin.standalone;
+
+  const own = useMemo(() => {
+    const out = [];
+    for (const item of items) {
+      const pin = pinOf(item);
+      if (pin && !painted(pin)) out.push(renderMarker(item, pin));
+    }
+    return out;
+  }, [items, pinOf, renderMarker]);
+
+  useLayoutEffect(() => {
+    if (!layer) return;
+    const round = layer.pins.nextRound();
+    let changed = false;
+    for (const item of items) {
+      const pin = pinOf(item);
+      if (!pin || !painted(pin)) continue;
+      const { coordinate } = pin;
+      const pressOf: PinPress = { onPress: press, payload: item, coordinate };
+      if (layer.pins.put(pin.id, coordinate, pin.image!, anchor, pressOf, round)) {
+        countMarkerRedraw();
+        changed = true;
+      }
+    }
+    if (layer.pins.sweep(round) > 0) changed = true;
+    if (changed) layer.canvas.schedule();
+  }, [layer, items, pinOf, anchor, press]);
+
+  useLayoutEffect(
+    () => () => {
+      if (layer && layer.pins.sweep(layer.pins.nextRound()) > 0) layer.canvas.schedule();
+    },
+    [layer],
+  );
+  return <>{own}</>;
 }
 
 export function MapPolyline({

@@ -18,10 +18,25 @@ const MARGIN = 0.1;
 const TILE_SIZE = 256;
 const PANE = 'tandrelPins';
 
+/** The pin pictures, each loaded once for every map of the page. */
+const pictures = new Map<string, HTMLImageElement>();
+
+function pictureOf(uri: string): HTMLImageElement {
+  let picture = pictures.get(uri);
+  if (!picture) {
+    picture = new Image();
+    picture.decoding = 'async';
+    picture.src = uri;
+    pictures.set(uri, picture);
+  }
+  return picture;
+}
+
 export class PinCanvas {
   private readonly canvas: HTMLCanvasElement;
   private readonly context: CanvasRenderingContext2D | null;
-  private readonly pictures = new Map<string, HTMLImageElement>();
+  /** Pictures this canvas waits for, to paint again when they arrive. */
+  private readonly waiting = new Set<string>();
   private placedPins: PlacedPin[] = [];
   /** The canvas's top-left corner in layer pixels, and the view it was painted for. */
   private origin = L.point(0, 0);
@@ -90,7 +105,7 @@ export class PinCanvas {
   settled(): boolean {
     if (this.frame || this.paintedVersion !== this.pins.version) return false;
     for (const { pin } of this.placedPins) {
-      const picture = this.pictures.get(pin.image.uri);
+      const picture = pictures.get(pin.image.uri);
       if (!picture?.complete) return false;
     }
     return true;
@@ -148,15 +163,15 @@ export class PinCanvas {
 
   /** The image of an address, loaded once; the first load of a picture in view paints again. */
   private picture(uri: string): HTMLImageElement {
-    let picture = this.pictures.get(uri);
-    if (!picture) {
-      picture = new Image();
-      picture.decoding = 'async';
-      picture.onload = () => {
+    const picture = pictureOf(uri);
+    if (!picture.complete && !this.waiting.has(uri)) {
+      this.waiting.add(uri);
+      const arrived = () => {
+        this.waiting.delete(uri);
         if (this.placedPins.some(({ pin }) => pin.image.uri === uri)) this.repaintSoon();
       };
-      picture.src = uri;
-      this.pictures.set(uri, picture);
+      picture.addEventListener('load', arrived, { once: true });
+      picture.addEventListener('error', () => this.waiting.delete(uri), { once: true });
     }
     return picture;
   }

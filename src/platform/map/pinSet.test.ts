@@ -73,6 +73,42 @@ describe('PinSet', () => {
   });
 });
 
+describe('whole-list rounds', () => {
+  const at = { latitude: 48.85, longitude: 2.35 };
+
+  test('a sweep removes the pins of earlier rounds only, never a pin put on its own', () => {
+    const pins = new PinSet();
+    pins.put('own', at, picture(1), CENTRE, press());
+    const first = pins.nextRound();
+    pins.put('a', at, picture(1), CENTRE, press(), first);
+    pins.put('b', at, picture(1), CENTRE, press(), first);
+    expect(pins.sweep(first)).toBe(0);
+    const second = pins.nextRound();
+    const version = pins.version;
+    // 'a' again, unchanged: no redraw, but it belongs to the new round.
+    expect(pins.put('a', at, picture(1), CENTRE, press(), second)).toBe(false);
+    expect(pins.sweep(second)).toBe(1);
+    expect([...pins.values()].map((p) => p.id).sort()).toEqual(['a', 'own']);
+    expect(pins.version).toBe(version + 1);
+    // A round that keeps every pin changes nothing.
+    const third = pins.nextRound();
+    pins.put('a', at, picture(1), CENTRE, press(), third);
+    expect(pins.sweep(third)).toBe(0);
+    expect(pins.version).toBe(version + 1);
+  });
+
+  test('pins showing one picture share one record of it', () => {
+    const pins = new PinSet();
+    pins.put('a', at, picture(1), CENTRE, press());
+    pins.put('b', at, picture(1), CENTRE, press());
+    pins.put('c', at, { ...picture(1), height: 70 }, CENTRE, press());
+    const [a, b, c] = pins.values();
+    expect(a.image).toBe(b.image);
+    expect(c.image).not.toBe(a.image);
+    expect(c.image).toEqual({ ...picture(1), height: 70 });
+  });
+});
+
 describe('placing pins in a view', () => {
   // At zoom 0 a 25×68 picture centred on (0, 0) spans x 115.5..140.5 and y 94..162.
   const pins = new PinSet();

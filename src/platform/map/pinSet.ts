@@ -24,6 +24,8 @@ export interface Pin {
   anchorX: number;
   anchorY: number;
   press: PinPress;
+  /** The sweep round of a whole-list put (0 for a pin put on its own, never swept). */
+  round: number;
 }
 
 /** A pin placed in a view: the top-left corner of its picture, in the view's own pixels. */
@@ -56,6 +58,9 @@ export function worldFraction(latitude: number, longitude: number): { wx: number
 
 export class PinSet {
   private readonly pins = new Map<string, Pin>();
+  /** One picture record per address and size, shared by the pins that show it. */
+  private readonly images = new Map<string, MarkerImage>();
+  private rounds = 0;
   /** Bumped on every change that shows (a pin added, moved, removed or given a new picture). */
   version = 0;
 
@@ -81,11 +86,13 @@ export class PinSet {
     image: MarkerImage,
     anchor: { x: number; y: number },
     press: PinPress,
+    round = 0,
   ): boolean {
     const pin = this.pins.get(id);
     const { latitude, longitude } = coordinate;
     if (pin) {
       pin.press = press;
+      pin.round = round;
       const moved = pin.latitude !== latitude || pin.longitude !== longitude;
       const repictured =
         pin.image.uri !== image.uri ||
@@ -101,7 +108,7 @@ export class PinSet {
         pin.wx = wx;
         pin.wy = wy;
       }
-      pin.image = image;
+      pin.image = this.shared(image);
       pin.anchorX = anchor.x;
       pin.anchorY = anchor.y;
     } else {
@@ -112,10 +119,11 @@ export class PinSet {
         longitude,
         wx,
         wy,
-        image,
+        image: this.shared(image),
         anchorX: anchor.x,
         anchorY: anchor.y,
         press,
+        round,
       });
     }
     this.version += 1;
@@ -126,6 +134,33 @@ export class PinSet {
     if (!this.pins.delete(id)) return false;
     this.version += 1;
     return true;
+  }
+
+  /** A new round of whole-list puts: pins not put again in it go with `sweep`. */
+  nextRound(): number {
+    this.rounds += 1;
+    return this.rounds;
+  }
+
+  /** Removes the pins of earlier rounds (pins put on their own stay); returns how many. */
+  sweep(round: number): number {
+    let removed = 0;
+    for (const pin of this.pins.values()) {
+      if (pin.round === 0 || pin.round >= round) continue;
+      this.pins.delete(pin.id);
+      removed += 1;
+    }
+    if (removed) this.version += 1;
+    return removed;
+  }
+
+  private shared(image: MarkerImage): MarkerImage {
+    const key = `${image.width}x${image.height} ${image.uri}`;
+    const known = this.images.get(key);
+    if (known) return known;
+    const copy = { uri: image.uri, width: image.width, height: image.height };
+    this.images.set(key, copy);
+    return copy;
   }
 
   /**

@@ -62,6 +62,33 @@ export interface MapMarkerProps<T = unknown> {
   children?: ReactNode;
 }
 
+/** A pin of the pin layer: where an item stands and with which picture. */
+export interface MapPin {
+  id: string;
+  coordinate: LatLng;
+  /** None draws the map's standard pin. */
+  image?: MarkerImage | null;
+  /** Drawn as a marker of its own, above the others (the selection pin). */
+  standalone?: boolean;
+}
+
+/**
+ * The station pins of a whole list in one component. The web paints the pictured pins together
+ * on its canvas layer, with no component per pin; the other pins, and every pin on a native map,
+ * are the markers `renderMarker` draws (keyed by the pin's id).
+ */
+export interface MapPinLayerProps<T> {
+  items: readonly T[];
+  /** The pin of an item, or null to leave it off the map; a function kept between drawings. */
+  pinOf: (item: T) => MapPin | null;
+  /** The point of the picture placed on the coordinate, as fractions; default centre. */
+  anchor?: { x: number; y: number };
+  /** The item's marker of its own. */
+  renderMarker: (item: T, pin: MapPin) => ReactNode;
+  /** A painted pin was pressed: its item and coordinate. */
+  onPress?: (item: T, coordinate: LatLng) => void;
+}
+
 export interface MapPolylineProps {
   coordinates: LatLng[];
   strokeWidth?: number;

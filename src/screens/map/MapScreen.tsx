@@ -11,7 +11,6 @@ import { useStrings } from '../../i18n';
 import { images } from '../../images';
 import { clippedArea } from '../../platform/layers';
 import { MapPolyline, MapView, type LatLng, type MapViewHandle } from '../../platform/map';
-import { HIGHLIGHT_ID, POI_ID } from '../../state/filterAnnotations';
 import { setItem } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectMainColor } from '../../state/selectors';
@@ -19,11 +18,11 @@ import type { Annotation, LatLng as StateLatLng } from '../../state/types';
 import { QRUnlockButton, SearchResults, StationCallout, StationList } from './lazyMapParts';
 import { LocationPanel } from './LocationPanel';
 import { ListToggleButton, LocatorButton, MapInfoButton, RefreshButton } from './mapButtons';
-import { firstAt, pinImageOf, pointOf, sponsorLogoFor } from './mapLogic';
+import { firstAt, pointOf, sponsorLogoFor } from './mapLogic';
 import { MapSearchBar } from './MapSearchBar';
 import { MapTip } from './MapTip';
 import { RentalTimerButton } from './RentalTimerButton';
-import { StationMarker } from './StationMarker';
+import { StationPins } from './StationPins';
 import { useMapCentring } from './useMapCentring';
 import { useStationRefresh } from './useStationRefresh';
 
@@ -76,28 +75,6 @@ export function MapScreen() {
     [dispatch, store],
   );
 
-  const markers = useMemo(
-    () =>
-      annotations.map((a) => {
-        const coordinate = pointOf(a);
-        if (!coordinate) return null;
-        const isPoi = a.id === POI_ID;
-        return (
-          <StationMarker
-            key={a.id}
-            id={a.id}
-            coordinate={coordinate}
-            image={isPoi ? null : pinImageOf(a)}
-            anchor={PIN_ANCHOR}
-            standalone={a.id === HIGHLIGHT_ID}
-            station={a}
-            onPress={_handleOnOpenAnnotation}
-          />
-        );
-      }),
-    [annotations, _handleOnOpenAnnotation],
-  );
-
   const route = useMemo(() => {
     const coords = currentPolyline?.coordinates;
     if (!Array.isArray(coords) || coords.length === 0 || Array.isArray(coords[0])) return null;
@@ -120,7 +97,7 @@ export function MapScreen() {
           onRegionChangeComplete={_handleRegionDidChange}
           onUserLocationChange={_handleOnUpdateUserLocation}
         >
-          {markers}
+          <StationPins annotations={annotations} onPress={_handleOnOpenAnnotation} />
           {route ? (
             <MapPolyline
               coordinates={route}
@@ -152,8 +129,6 @@ export function MapScreen() {
     </View>
   );
 }
-
-const PIN_ANCHOR = { x: 0.5, y: 0.5 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F2EFE9' },
