@@ -417,10 +417,16 @@ function overFaultyStore(app: Partial<AppState> = {}) {
     service,
     state,
     notices: () => state().notificationText.map((n) => n.text),
-    async restartedLoggedIn() {
-      const again = createAppStore(createFakePorts(), { app: createInitialAppState() });
+    /** A new store over what is stored, as the app's next start has it. */
+    async restarted() {
+      const again = createAppStore(createFakePorts({ storage: real, dialogs }), {
+        app: createInitialAppState(),
+      });
       again.dispatch({ type: RESTORE_STORAGE_STATE, payload: await real.getAll() });
-      return selectIsLoggedIn(again.getState());
+      return again;
+    },
+    async restartedLoggedIn() {
+      return selectIsLoggedIn((await this.restarted()).getState());
     },
   };
 }
@@ -522,4 +528,93 @@ describe('a token the account server refuses', () => {
       (await ridesApi.get(t.state().jwt!)).filter((r) => r.stamp === queued.stamp),
     ).toHaveLength(1);
   });
+});
+
+describe('queued rides go only to the account they were recorded for', () => {
+  const stampsOn = async (account: typeof lea) =>
+    (await ridesApi.get((await login(account)).jwt)).map((ride) => ride.stamp);
+
+  /**
+   * Léa's ride is queued and her token is then refused: a ride she `recorded`, or an `old
+   * entry`, stored before queued rides carried their account.
+   */
+  async function leasRideLeftQueued(how: 'recorded' | 'old entry') {
+    const stale = await login({ email: lea.email, password: lea.password });
+    const revoked = `${stale.jwt}-revoked`;
+    const old = finishedRide(Date.UTC(2027, 2, 3, 8));
+    const t = overFaultyStore({
+      user: stale.user,
+      jwt: revoked,
+      rides: [],
+      ridesToSync: how === 'old entry' ? [old] : [],
+    });
+    if (how === 'recorded') {
+      await t.store.dispatch(startRide());
+      await t.service.replay();
+      await t.store.dispatch(stopRide());
+    } else {
+      await t.store.dispatch(syncRides());
+    }
+    expect(selectIsLoggedIn(t.store.getState())).toBe(false);
+    const [queued] = t.state().ridesToSync;
+    expect(t.state().ridesToSync).toHaveLength(1);
+    return { t, stamp: queued.stamp };
+  }
+
+  test.each([['recorded'], ['old entry']] as const)(
+    'a ride left queued (%s) never goes to another account, stays queued across a start, and goes to its own',
+    async (how) => {
+      const { t, stamp } = await leasRideLeftQueued(how);
+      await t.store.dispatch(loginAsync({ email: sam.email, password: sam.password }));
+      expect(t.state().user?.email).toBe(sam.email);
+      expect(await stampsOn(sam)).not.toContain(stamp);
+      expect(t.state().ridesToSync.map((ride) => ride.stamp)).toEqual([stamp]);
+
+      const again = await t.restarted();
+      await again.dispatch(syncRides());
+      expect(await stampsOn(sam)).not.toContain(stamp);
+      await again.dispatch(loginAsync({ email: lea.email, password: lea.password }));
+      expect(again.getState().app.ridesToSync).toEqual([]);
+      const onServer = (await ridesApi.get(again.getState().app.jwt!)).filter(
+        (ride) => ride.stamp === stamp,
+      );
+      // Sent once, without the account it was queued for.
+      expect(onServer).toHaveLength(1);
+      expect(onServer[0]).not.toHaveProperty('account');
+    },
+  );
+
+  test.each([
+    ['no rides of his own: no question', false],
+    ['his own ride that cannot be sent: asked, and dropped', true],
+  ])(
+    "a log-out of another account with %s keeps Léa's ride queued for her",
+    async (_, ownUnsent) => {
+      const leaId = (await login({ email: lea.email, password: lea.password })).user.id;
+      const session = await login({ email: sam.email, password: sam.password });
+      const leas = { ...finishedRide(Date.UTC(2027, 2, 3, 8)), account: `id:${leaId}` };
+      const sams = { ...finishedRide(Date.UTC(2027, 2, 4, 8)), account: `id:${session.user.id}` };
+      sandbox().setSwitches({ refuseRideStamps: [sams.stamp] });
+      const t = overFaultyStore({
+        user: session.user,
+        jwt: session.jwt,
+        rides: [],
+        ridesToSync: ownUnsent ? [leas, sams] : [leas],
+      });
+      const done = t.store.dispatch(logoutAsync());
+      await settle();
+      expect(t.dialogs.alerts).toHaveLength(ownUnsent ? 1 : 0);
+      if (ownUnsent) t.dialogs.press('Log out anyway');
+      await done;
+      expect(selectIsLoggedIn(t.store.getState())).toBe(false);
+      expect(await stampsOn(sam)).not.toContain(leas.stamp);
+      expect(t.state().ridesToSync).toEqual([leas]);
+
+      const again = await t.restarted();
+      expect(again.getState().app.ridesToSync).toEqual([leas]);
+      await again.dispatch(loginAsync({ email: lea.email, password: lea.password }));
+      expect(again.getState().app.ridesToSync).toEqual([]);
+      expect(await stampsOn(lea)).toContain(leas.stamp);
+    },
+  );
 });

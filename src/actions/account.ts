@@ -9,12 +9,15 @@
  * - a profile update that gets no answer shows `messages.networkError`;
  * - a unit change is stored at once (also in the stored account) and sent without the profile
  *   checks; a failed send keeps the rider's choice;
- * - log-out first sends the rides not yet sent (a ride being stopped is queued first), and asks
- *   before dropping any that remain or a ride in progress;
+ * - log-out first sends the account's rides not yet sent (a ride being stopped is queued first),
+ *   and asks before dropping any that remain or a ride in progress;
+ * - queued rides go only to the account they were recorded for: rides of another account (one
+ *   whose token expired before this one logged in) are neither sent, counted, nor dropped here;
  * - the account and its token are stored before memory has them, both or neither; a log-out
- *   empties the queue first (so it never goes to the next account), then removes the token and
- *   the account, and is done when either of them is gone, since a start needs both; a failed
- *   write is told (`messages.genericErrorAndRetry`) and memory keeps what the store holds.
+ *   first takes the account's rides out of the queue (so they never go to the next account),
+ *   then removes the token and the account, and is done when either of them is gone, since a
+ *   start needs both; a failed write is told (`messages.genericErrorAndRetry`) and memory keeps
+ *   what the store holds.
  */
 import { rideTexts, strings } from '../i18n';
 import {
@@ -27,12 +30,13 @@ import {
 } from '../services/account';
 import { describeFailure } from '../services/describeFailure';
 import { fieldRules } from '../services/fieldRules';
+import { claimedFor, isQueuedFor } from '../services/rides';
 import { emptyGoals } from '../state/defaults';
 import type { AppState } from '../state/defaults';
 import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppDispatch, AppThunk } from '../state/rootState';
 import { selectIsLoggedIn } from '../state/selectors';
-import type { TandrelUser } from '../state/types';
+import type { QueuedRide, TandrelUser } from '../state/types';
 import { logoutQuorAsync } from './member';
 import { back, navigate, resetToMain } from './navigation';
 import { emailLoginFailureTexts, withdrawFailedLoginNotice } from './loginNotices';
@@ -66,7 +70,11 @@ type Check = readonly [passes: boolean, field: number, message: string];
  * resolves with whether they were stored. Never rejects.
  */
 function keepSession(user: TandrelUser, jwt: string): AppThunk<Promise<boolean>> {
-  return async (dispatch, _getState, { storage }) => {
+  return async (dispatch, getState, { storage }) => {
+    // Queued rides stored without their account are the stored account's: they say so before
+    // another account is stored, so they never go to that one.
+    const claimed = claimedFor(getState().app.ridesToSync, getState().app.user);
+    if (claimed && !(await dispatch(storeItem('ridesToSync', claimed)))) return false;
     try {
       await storage.setItem('user', user);
       await storage.setItem('jwt', jwt);
@@ -299,23 +307,32 @@ function confirmDroppingRides(dispatch: AppDispatch): Promise<boolean> {
 
 /**
  * Logs out of the Tandrel account (and of the current network's member account). A ride being
- * stopped is queued first; rides not yet sent are sent; when some remain, or a ride is in
- * progress, the rider chooses between staying logged in and dropping them. A ride in progress,
- * the last ride and the unit preference stay.
+ * stopped is queued first; the account's rides not yet sent are sent; when some remain, or a
+ * ride is in progress, the rider chooses between staying logged in and dropping them. A ride in
+ * progress, the last ride, other accounts' queued rides and the unit preference stay.
  */
 export function logoutAsync(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     await dispatch(rideChangeSettled());
-    const unsent = () => getState().app.ridesToSync?.length ?? 0;
-    if (getState().app.jwt && (unsent() || getState().app.currentRide)) {
-      if (unsent()) await dispatch(syncRides());
-      if ((unsent() || getState().app.currentRide) && !(await confirmDroppingRides(dispatch))) {
+    const own = (): QueuedRide[] => {
+      const { jwt, user, ridesToSync } = getState().app;
+      return jwt ? (ridesToSync ?? []).filter((entry) => isQueuedFor(entry, user)) : [];
+    };
+    if (getState().app.jwt && (own().length || getState().app.currentRide)) {
+      if (own().length) await dispatch(syncRides());
+      if ((own().length || getState().app.currentRide) && !(await confirmDroppingRides(dispatch))) {
         return;
       }
     }
     const failed = () => dispatch(setNotificationText(strings.messages.genericErrorAndRetry));
-    // The queue first: a log-out cut short never leaves these rides for the next account.
-    if (!(await dispatch(storeItem('ridesToSync', [])))) return failed();
+    // The queue first: a log-out cut short never leaves this account's rides for the next one.
+    // Other accounts' rides stay queued, each with its account, for that account's next log-in.
+    const queue = getState().app.ridesToSync ?? [];
+    const dropped = new Set(own());
+    const kept = (claimedFor(queue, getState().app.user) ?? queue).filter(
+      (_, i) => !dropped.has(queue[i]),
+    );
+    if (!(await dispatch(storeItem('ridesToSync', kept)))) return failed();
     const tokenGone = await dispatch(storeItem('jwt', null));
     const accountGone = await dispatch(storeItem('user', null));
     if (!tokenGone && !accountGone) return failed();

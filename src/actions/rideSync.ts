@@ -10,14 +10,21 @@
  * - unsent rides are sent again at start-up, at log-in and when the connection returns;
  * - a token the server refuses (401, 403) ends the session: the rider is asked to log in again
  *   (`settings.createProfile`), the token is removed and the queued rides stay queued for the
- *   next log-in, which sends them;
+ *   next log-in, which sends them when it is the same account: each queued ride goes only to
+ *   the account it was recorded for;
  * - a sync leaves the busy overlay alone (the ride processing turns its own off), so one that
  *   runs in the background never hides another action's overlay.
  */
 import { strings } from '../i18n';
 import { AccountTokenRefused, lifetimes, rides as ridesApi } from '../services/account';
 import { describeFailure } from '../services/describeFailure';
-import { addRideToLifetimeRecord, normalizeLifetime, withoutMarkers } from '../services/rides';
+import {
+  addRideToLifetimeRecord,
+  isQueuedFor,
+  normalizeLifetime,
+  unqueued,
+  withoutMarkers,
+} from '../services/rides';
 import { setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { Ports } from '../platform/ports';
 import type { AppThunk } from '../state/rootState';
@@ -40,8 +47,10 @@ export function endRefusedSession(jwt: string): AppThunk<Promise<void>> {
 const syncing = new WeakMap<Ports, Promise<void>>();
 
 /**
- * Sends every queued ride at once, one request each, and removes from the queue (as it is when
- * they have all ended) the rides the server took. Never rejects.
+ * Sends every ride queued for the account logged in at once, one request each (without the
+ * account key), and removes from the queue (as it is when they have all ended) the rides the
+ * server took. Rides queued for other accounts stay until their own account logs in. Never
+ * rejects.
  */
 export function syncRides(): AppThunk<Promise<void>> {
   return (dispatch, getState, ports) => {
@@ -57,19 +66,20 @@ export function syncRides(): AppThunk<Promise<void>> {
 
 function sendQueuedRides(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const { isSyncingRides, jwt, ridesToSync } = getState().app;
-    if (isSyncingRides || !jwt || !ridesToSync?.length) return;
+    const { isSyncingRides, jwt, user, ridesToSync } = getState().app;
+    const own = (ridesToSync ?? []).filter((entry) => isQueuedFor(entry, user));
+    if (isSyncingRides || !jwt || own.length === 0) return;
     dispatch(setItem('isSyncingRides', true));
     try {
       const results = await Promise.allSettled(
-        ridesToSync.map((ride) => ridesApi.sync([ride], jwt)),
+        own.map((entry) => ridesApi.sync([unqueued(entry)], jwt)),
       );
       const sent = new Set(
-        ridesToSync.filter((_, i) => results[i].status === 'fulfilled').map((ride) => ride.stamp),
+        own.filter((_, i) => results[i].status === 'fulfilled').map((entry) => entry.stamp),
       );
       if (sent.size > 0) {
         const queue = getState().app.ridesToSync ?? [];
-        const left = queue.filter((ride) => !sent.has(ride.stamp));
+        const left = queue.filter((entry) => !(sent.has(entry.stamp) && isQueuedFor(entry, user)));
         // Not stored: they stay queued, and the server keeps a ride sent again only once.
         if (left.length !== queue.length) await dispatch(storeItem('ridesToSync', left));
       }

@@ -6,7 +6,8 @@
  * - a press while a start or a stop is still running does nothing, so a slow start never
  *   starts a second ride;
  * - a stop is a journal, each step stored before the next: the stop time (as the ride stood,
- *   in `previousRide`), then the finished ride queued in `ridesToSync` and listed in `rides`
+ *   in `previousRide`), then the finished ride queued in `ridesToSync` for the account logged
+ *   in (its key alongside, see `services/rides/queue`) and listed in `rides`
  *   (without an account: kept in `previousRide` with its positions), the goals and the totals,
  *   and only then `currentRide` removed. An app closed at any step still has the ride at its
  *   next start, current or queued; a stored ride that is current and already kept is cleared
@@ -26,9 +27,11 @@ import {
   addRideToGoalList,
   isRideKept,
   notedStopTime,
+  queuedFor,
   Ride,
   routeDistance,
   stoppedRide,
+  unqueued,
   withGoal,
   withoutMarkers,
   withRide,
@@ -105,7 +108,7 @@ function finishKeptRide(stamp: string): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const queued = getState().app.ridesToSync?.find((ride) => ride?.stamp === stamp);
     if (queued) {
-      const kept = withoutMarkers(queued);
+      const kept = withoutMarkers(unqueued(queued));
       await dispatch(storeItem('rides', withRide(getState().app.rides, kept, 'first')));
       if (getState().app.previousRide?.stamp === stamp) {
         await dispatch(storeItem('previousRide', kept));
@@ -246,7 +249,7 @@ function keepFinishedRide(data: RideData): AppThunk<Promise<KeptOutcome>> {
     let failed = false;
     let queued = false;
     if (selectIsLoggedIn(state)) {
-      const queue = withRide(getState().app.ridesToSync, ride, 'last');
+      const queue = withRide(getState().app.ridesToSync, queuedFor(ride, state.app.user), 'last');
       if (!(await dispatch(storeItem('ridesToSync', queue)))) return { queued, failed: true };
       queued = true;
       const kept = withoutMarkers(ride);

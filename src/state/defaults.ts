@@ -7,6 +7,7 @@ import type {
   Lifetime,
   NotificationItem,
   QuorUser,
+  QueuedRide,
   Ride,
   TandrelUser,
 } from './types';
@@ -66,7 +67,7 @@ export interface AppState {
   stateOptions: unknown[];
   showRedeemPrompt: boolean;
   giftCertificate: unknown;
-  ridesToSync: Ride[];
+  ridesToSync: QueuedRide[];
   isSyncingRides: boolean;
   currentRide: Ride | null;
   previousRide: Ride | null;

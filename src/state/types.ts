@@ -155,6 +155,15 @@ export interface Ride {
   [extra: string]: unknown;
 }
 
+/**
+ * A ride waiting to be sent, with the account it was recorded for: the account's `id` ("id:…")
+ * or, for an account record without one, its e-mail ("email:…"). Entries stored before the
+ * account was written alongside have none: they belong to the account stored in `user`.
+ */
+export interface QueuedRide extends Ride {
+  account?: string;
+}
+
 /** The lifetime totals of the account. */
 export interface Lifetime {
   time: {

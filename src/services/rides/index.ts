@@ -3,3 +3,4 @@ export * from './lifetime';
 export * from './ride';
 export * from './trace';
 export * from './journal';
+export * from './queue';

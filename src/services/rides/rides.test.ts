@@ -1,7 +1,8 @@
 import { createDefaultLifetime, defaultLifetime } from '../../state/defaults';
-import type { Goal, Ride as RideRecord } from '../../state/types';
+import type { Goal, Ride as RideRecord, TandrelUser } from '../../state/types';
 import { addRideToGoalList, withGoal } from './goals';
 import { addRideToLifetimeRecord, normalizeLifetime } from './lifetime';
+import { claimedFor, isQueuedFor, queuedFor, unqueued } from './queue';
 import { Ride, stoppedRide, withoutMarkers } from './ride';
 import { routeDistance } from './trace';
 
@@ -185,4 +186,36 @@ test('the distance along positions skips fixes without coordinates', () => {
     0,
   );
   expect(routeDistance([])).toBe(0);
+});
+
+describe('queued rides and their account', () => {
+  const account = (id: number | null, email: string) => ({ id, email }) as TandrelUser;
+  const lea = account(7, 'Lea@Tandrel.test');
+  const sam = account(8, 'sam@tandrel.test');
+
+  test.each([
+    ['queued for Léa, by id', queuedFor(ride({}), lea), lea, true],
+    ['queued for Léa, read for Sam', queuedFor(ride({}), lea), sam, false],
+    [
+      'queued for a record of Léa without an id, by e-mail in any case',
+      queuedFor(ride({}), account(null, 'lea@tandrel.test ')),
+      lea,
+      true,
+    ],
+    ['stored without an account: the account at hand', ride({}), sam, true],
+    ['with nobody logged in', ride({}), null, false],
+  ])('%s', (_, entry, user, expected) => {
+    expect(isQueuedFor(entry, user)).toBe(expected);
+  });
+
+  test('the account is sent nowhere; old entries are given to the stored account only', () => {
+    const queued = queuedFor(ride({}), lea);
+    expect(unqueued(queued)).toEqual(ride({}));
+    expect(claimedFor([queued, ride({ stamp: '2' })], lea)).toEqual([
+      queued,
+      queuedFor(ride({ stamp: '2' }), lea),
+    ]);
+    expect(claimedFor([queued], sam)).toBeNull();
+    expect(claimedFor([ride({})], null)).toBeNull();
+  });
 });

@@ -6,6 +6,7 @@ export {
   stripMainPrefix,
 } from './constants';
 export { createDeviceStateStorage } from './device';
+export { STORAGE_TIME_LIMIT_MS, StorageTimedOut, timeLimitedParts } from './timeLimited';
 export {
   SAVED_FORM_KEY,
   TERMS_ACCEPTED_KEY,
