@@ -21,7 +21,7 @@ function kindOf(name: string): Kind | null {
   if (['cvv', 'cvv2', 'cvc', 'securitycode', 'cookie', 'setcookie', 'pwd'].includes(key)) {
     return 'hidden';
   }
-  if (key.endsWith('password') || key.endsWith('secret')) return 'hidden';
+  if (/(password|passwordconfirm|passwordconfirmation|secret)$/.test(key)) return 'hidden';
   if (key === 'jwt' || key.endsWith('token')) return 'token';
   return null;
 }
