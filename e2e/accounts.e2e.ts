@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
+import { maskCardNumber } from '../sandbox/secrets';
 import { en } from '../src/i18n/tables/en';
 import { sandboxRecords, startAppServer } from './support/app';
 import { screenshotPath } from './support/browser';
@@ -104,7 +105,11 @@ test('a rider logs in with the station card, the expiry from the picker', async 
   const sent = (await records('operator')).filter((r) =>
     String(r.path).endsWith('/credit-card-authentication'),
   );
-  expect(sent.at(-1)?.body).toMatchObject({ cardNumber: MAYA.card, expirationDate: '2031-05' });
+  // The sandbox records the card as the app shows a stored one.
+  expect(sent.at(-1)?.body).toMatchObject({
+    cardNumber: maskCardNumber(MAYA.card),
+    expirationDate: '2031-05',
+  });
 });
 
 test('a password reset: sent, unknown address, offline', async () => {

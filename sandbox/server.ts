@@ -1,6 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -49,6 +55,28 @@ const CORS = {
   'Access-Control-Max-Age': '600',
 };
 
+/** The largest request body the sandbox reads; a longer one is answered 413. */
+export const MAX_BODY_BYTES = 4 * 1024 * 1024;
+
+const TOO_LARGE = {
+  errorCode: 'PAYLOAD_TOO_LARGE',
+  errorMessage: `The request body is larger than ${MAX_BODY_BYTES} bytes.`,
+  message: `The request body is larger than ${MAX_BODY_BYTES} bytes.`,
+};
+
+/**
+ * Whether a request to the test controls comes from the sandbox's own pages (or from no page
+ * at all, as curl and the tests call them): another site open in the same browser may neither
+ * read the records nor turn switches.
+ */
+export function fromOwnOrigin(headers: IncomingHttpHeaders): boolean {
+  const site = headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = headers.origin;
+  if (origin === undefined) return true;
+  return headers.host !== undefined && origin === `http://${headers.host}`;
+}
+
 /** Test controls: read and set the switches, read and clear what routes recorded. */
 const controlRoutes: RouteHandler = ({ method, url, body, res, ctx }) => {
   if (!url.pathname.startsWith('/__sandbox/')) return false;
@@ -74,6 +102,15 @@ const controlRoutes: RouteHandler = ({ method, url, body, res, ctx }) => {
   sendJson(res, 404, { errorCode: 'NOT_FOUND', errorMessage: 'Unknown sandbox control' });
   return true;
 };
+
+/** Answers 413 once and closes the connection, reading no more of the body. */
+function tooLarge(req: IncomingMessage, res: ServerResponse): void {
+  if (res.headersSent) return;
+  res.setHeader('Connection', 'close');
+  sendJson(res, 413, TOO_LARGE);
+  req.removeAllListeners('data');
+  req.resume();
+}
 
 function kioskSecrets(): Record<string, string> {
   const secrets: Record<string, string> = {};
@@ -103,15 +140,34 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   ];
 
   const server = createServer((req, res) => {
-    for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
+    const controls = (req.url ?? '').startsWith('/__sandbox/');
+    if (controls && !fromOwnOrigin(req.headers)) {
+      sendJson(res, 403, {
+        errorCode: 'FORBIDDEN',
+        errorMessage: 'The sandbox controls answer only its own pages.',
+      });
+      return;
+    }
+    // The back-ends answer any page, as the real ones answer the app; the controls only their own.
+    if (!controls) for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
+      tooLarge(req, res);
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY_BYTES) tooLarge(req, res);
+      else chunks.push(c);
+    });
     req.on('end', async () => {
+      if (size > MAX_BODY_BYTES) return;
       const url = new URL(req.url ?? '/', ctx.baseUrl || 'http://localhost');
       const request = {
         req,

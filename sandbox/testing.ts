@@ -67,3 +67,6 @@ export function signupBodyFor(email: string, cardNumber = '4000056655665556') {
     password: 'Pedal-New-2027',
   };
 }
+
+/** How the records show a secret the app sent (see ./secrets). */
+export { maskAuthorization, maskCardNumber, maskToken } from './secrets';

@@ -3,12 +3,15 @@ import { join } from 'node:path';
 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 
-const DIST = join(__dirname, '..', '..', 'dist');
+/** The web build the browser tests load: their own, apart from the dist/ that `npm start` serves. */
+const DIST = join(__dirname, '..', '..', 'dist-test');
 
-/** The sandbox serving the web build; the build must exist (npm run build:web). */
+/** The sandbox serving the web build; the build must exist (npm run build:web:test). */
 export async function startAppServer(): Promise<Sandbox> {
   if (!existsSync(join(DIST, 'index.html'))) {
-    throw new Error('No web build in dist/: run `npm run build:web` first (npm test does).');
+    throw new Error(
+      'No web build in dist-test/: run `npm run build:web:test` first (npm test does).',
+    );
   }
   return startSandbox({ staticDir: DIST });
 }

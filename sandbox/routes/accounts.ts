@@ -14,7 +14,9 @@
  * - PUT /api/v1/users/lifetimes/update: 200 {ok: true}; stores the record.
  * - GET /api/v1/users/rides: 200 the rides, newest first, without positions.
  * - POST /api/v1/users/rides/sync [rides]: 200 {received, stored}; a `stamp` already stored is
- *   not stored again.
+ *   not stored again; 400 when a `stamp` is not the decimal text of a time (milliseconds).
+ * Sign-up and update answer 400 {message} for a profile field, e-mail or password of the wrong
+ * type (text names, numbers for gender, height and weight, flags for the metric choices).
  * The /api routes need `x-access-token` of a log-in (401 otherwise). A user sent back never
  * carries a password. Every request is recorded under `accountRequests` as {endpoint, method,
  * path, hasAccessToken}.
@@ -30,6 +32,7 @@
  */
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
+import { record } from '../records';
 import { delay, sendJson, sendText } from '../respond';
 import type { AccountRow } from '../accounts/store';
 import type { RouteHandler, SandboxContext, SandboxRequest } from '../types';
@@ -69,6 +72,47 @@ const PROFILE_FIELDS = [
   'distanceMetric',
   'picture',
 ] as const;
+
+type FieldType = 'string' | 'number' | 'boolean';
+
+/** Each profile field's type; a field that may be empty also takes null. */
+const PROFILE_TYPES: Record<(typeof PROFILE_FIELDS)[number], { type: FieldType; nullable?: true }> =
+  {
+    firstName: { type: 'string' },
+    lastName: { type: 'string' },
+    gender: { type: 'number' },
+    dateOfBirth: { type: 'string', nullable: true },
+    height: { type: 'number' },
+    heightMetric: { type: 'boolean' },
+    weight: { type: 'number' },
+    weightMetric: { type: 'boolean' },
+    distanceMetric: { type: 'boolean', nullable: true },
+    picture: { type: 'string', nullable: true },
+  };
+
+/** The first field of `body` (profile, e-mail, password) of a wrong type, else null. */
+function wrongField(body: Record<string, unknown>): string | null {
+  for (const key of ['email', 'password'] as const) {
+    if (key in body && typeof body[key] !== 'string') return key;
+  }
+  for (const key of PROFILE_FIELDS) {
+    if (!(key in body)) continue;
+    const value = body[key];
+    const { type, nullable } = PROFILE_TYPES[key];
+    if (value === null ? !nullable : typeof value !== type) return key;
+    if (type === 'number' && !Number.isFinite(value)) return key;
+  }
+  return null;
+}
+
+const LATEST_TIME = 8.64e15;
+
+/** Whether `stamp` is the decimal text of a time (milliseconds since 1970, no leading zero). */
+function isRideStamp(stamp: unknown): boolean {
+  return (
+    typeof stamp === 'string' && /^(0|[1-9]\d{0,15})$/.test(stamp) && Number(stamp) <= LATEST_TIME
+  );
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -135,6 +179,8 @@ function handle(endpoint: Endpoint, request: SandboxRequest, ctx: SandboxContext
         text: store.findByEmail(email) ? 'email already used' : 'email available',
       };
     case 'signup': {
+      const wrong = wrongField(fields);
+      if (wrong) return { status: 400, json: { message: `Wrong type of ${wrong}` } };
       const password = typeof fields.password === 'string' ? fields.password : '';
       if (!email || password.length < 8 || !fields.firstName || !fields.lastName) {
         return { status: 400, json: { message: 'Missing account fields' } };
@@ -149,7 +195,7 @@ function handle(endpoint: Endpoint, request: SandboxRequest, ctx: SandboxContext
     case 'forgot':
       if (!email) return { status: 400, json: { message: 'Email missing' } };
       if (!store.findByEmail(email)) return { status: 404, json: { message: 'No such account' } };
-      (ctx.records.passwordResets ??= []).push({ email, language: fields.language });
+      record(ctx, 'passwordResets', { email, language: fields.language });
       return { status: 204 };
     default:
       break;
@@ -163,6 +209,8 @@ function handle(endpoint: Endpoint, request: SandboxRequest, ctx: SandboxContext
     case 'update': {
       const user = isRecord(fields.user) ? fields.user : null;
       if (!user) return { status: 400, json: { message: 'No user' } };
+      const wrong = wrongField(user);
+      if (wrong) return { status: 400, json: { message: `Wrong type of ${wrong}` } };
       const nextEmail =
         typeof user.email === 'string' && user.email.trim()
           ? user.email.trim().toLowerCase()
@@ -191,7 +239,7 @@ function handle(endpoint: Endpoint, request: SandboxRequest, ctx: SandboxContext
     case 'rides':
       return { status: 200, json: store.listRides(account.id) };
     case 'ridesSync': {
-      if (!Array.isArray(body) || !body.every((r) => isRecord(r) && typeof r.stamp === 'string')) {
+      if (!Array.isArray(body) || !body.every((r) => isRecord(r) && isRideStamp(r.stamp))) {
         return { status: 400, json: { message: 'A list of rides with their stamps is expected' } };
       }
       const refused = Array.isArray(ctx.switches.refuseRideStamps)
@@ -231,7 +279,7 @@ export const accountRoutes: RouteHandler = async (request) => {
   const { method, url, res, ctx } = request;
   const endpoint = ROUTES[`${method} ${url.pathname}`];
   if (!endpoint) return false;
-  (ctx.records.accountRequests ??= []).push({
+  record(ctx, 'accountRequests', {
     endpoint,
     method,
     path: url.pathname,

@@ -37,6 +37,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { record } from '../records';
 import { delay, sendJson, sendText } from '../respond';
 import { SEED_NETWORKS, type SeedNetwork } from '../seed/networks';
 import { tileGbfs } from '../seed/tiledFeed';
@@ -177,12 +178,6 @@ export function feedMode(ctx: SandboxContext, code: string): FeedMode {
   return MODES.includes(mode as FeedMode) ? (mode as FeedMode) : 'ok';
 }
 
-function record(ctx: SandboxContext, entry: Record<string, unknown>): void {
-  const list = (ctx.records.feeds ??= []);
-  list.push(entry);
-  if (list.length > 200) list.splice(0, list.length - 200);
-}
-
 /** Hangs until the client closes the connection (or `feedsHangMs`), then answers 504. */
 async function hang(request: SandboxRequest): Promise<void> {
   const limit = Number(request.ctx.switches.feedsHangMs ?? 60000);
@@ -208,7 +203,7 @@ async function answer(
   const { ctx, res, url } = request;
   let mode = feedMode(ctx, code);
   if (mode === 'status-fail') mode = kind === 'status' ? 'fail' : 'ok';
-  record(ctx, { path: url.pathname, code, kind, language, mode });
+  record(ctx, 'feeds', { path: url.pathname, code, kind, language, mode }, 200);
   const wait = Number(ctx.switches.feedsDelayMs ?? 0);
   if (wait > 0) await delay(wait);
   switch (mode) {

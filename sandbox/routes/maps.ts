@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 
 import polyline from '@mapbox/polyline';
 
+import { record } from '../records';
 import { delay, sendJson, sendText } from '../respond';
 import type { RouteHandler, SandboxContext } from '../types';
 
@@ -214,15 +215,15 @@ function geocodeAnswer(query: URLSearchParams): unknown {
   return fixture(nearest(GEOCODES, at, (answer) => answer.results?.[0]?.geometry?.location));
 }
 
-function record(ctx: SandboxContext, service: Service, query: URLSearchParams): void {
-  (ctx.records.maps ??= []).push({ service, query: Object.fromEntries(query) });
+function recordQuery(ctx: SandboxContext, service: Service, query: URLSearchParams): void {
+  record(ctx, 'maps', { service, query: Object.fromEntries(query) });
 }
 
 export const mapRoutes: RouteHandler = async ({ method, url, req, res, ctx }) => {
   const service = PATHS[url.pathname];
   if (!service || method !== 'GET') return false;
   const query = url.searchParams;
-  record(ctx, service, query);
+  recordQuery(ctx, service, query);
   const wait = Number(ctx.switches[`${service}DelayMs`] ?? 0);
   if (wait > 0) await delay(wait);
 

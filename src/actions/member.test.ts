@@ -1,7 +1,7 @@
 /** Member log-in, refresh and log-out with a real store, over HTTP to the sandbox. */
 import { operatorState } from '../../sandbox/routes/operator';
 import { SEED_MEMBERS } from '../../sandbox/seed/members';
-import { withSandbox } from '../../sandbox/testing';
+import { maskCardNumber, maskToken, withSandbox } from '../../sandbox/testing';
 import { createAppStore } from '../app/store';
 import { setLanguage, strings } from '../i18n';
 import { createFakePorts, createMemoryStateStorage, readStored } from '../testing/fakePorts';
@@ -264,7 +264,7 @@ describe('refreshUser', () => {
     await store.dispatch(refreshUser());
     expect(operatorPaths()).toEqual(['/quor/hoz/mobile/v2/member']);
     const [seen] = sandbox().ctx.records.operator as { headers: Record<string, string> }[];
-    expect(seen.headers['x-auth-token']).toBe(hozActive.token);
+    expect(seen.headers['x-auth-token']).toBe(maskToken(hozActive.token));
     const member = state().quorAccounts[0]!;
     expect(member).toMatchObject({
       id: 5001,
@@ -572,7 +572,10 @@ describe('loginQuorStationAsync', () => {
     await store.dispatch(loginQuorStationAsync(cardForm('4111111111111111', '2029-08-30')));
     const cardRequest = (sandbox().ctx.records.operator as { path: string; body: unknown }[])[0];
     expect(cardRequest.path).toBe('/quor/hoz/mobile/v2/public/credit-card-authentication');
-    expect(cardRequest.body).toEqual({ cardNumber: '4111111111111111', expirationDate: '2029-08' });
+    expect(cardRequest.body).toEqual({
+      cardNumber: maskCardNumber('4111111111111111'),
+      expirationDate: '2029-08',
+    });
     expect(operatorPaths()).toEqual([
       '/quor/hoz/mobile/v2/public/credit-card-authentication',
       '/quor/hoz/mobile/v2/member',

@@ -1,5 +1,5 @@
 /** Saving a logged-in member's profile against the sandbox's operators. */
-import { withSandbox } from '../../sandbox/testing';
+import { maskToken, withSandbox } from '../../sandbox/testing';
 import { setLanguage, strings } from '../i18n';
 import type { ThreeDSParams } from '../services/quor';
 import { normalizeQuorUser } from '../services/quor/normalize';
@@ -54,7 +54,7 @@ describe('updateQuorUserAsync', () => {
     const [request] = records('operator');
     expect(request.method).toBe('PATCH');
     expect(request.path).toBe('/quor/hoz/mobile/v2/member');
-    expect(request.headers['x-auth-token']).toBe(maya().token);
+    expect(request.headers['x-auth-token']).toBe(maskToken(maya().token));
     expect(request.headers['accept-language']).toBe('pt');
     expect(request.body).not.toHaveProperty('card');
     expect(state().quorAccounts[0]).toMatchObject({

@@ -1,6 +1,6 @@
 /** Placing an order against the sandbox: the KAVORA test card and the agreement after a sign-up. */
 import { AGREEMENTS } from '../../sandbox/seed/operatorCatalog';
-import { withSandbox } from '../../sandbox/testing';
+import { maskToken, withSandbox } from '../../sandbox/testing';
 import { setLanguage, strings } from '../i18n';
 import { SEED_MEMBERS } from '../../sandbox/seed/members';
 import {
@@ -83,7 +83,7 @@ describe('KAVORA edition', () => {
     const signing = records('operator')
       .filter((r) => r.endpoint === 'signAgreement')
       .at(-1)!;
-    expect(signing.headers['x-auth-token']).toBe(stored.token);
+    expect(signing.headers['x-auth-token']).toBe(maskToken(stored.token));
     expect(records('agreements').at(-1)).toMatchObject({ memberId: stored.id });
   });
 });

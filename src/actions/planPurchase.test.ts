@@ -1,5 +1,5 @@
 /** Plan purchase and renewal pricing against the sandbox's operator. */
-import { withSandbox } from '../../sandbox/testing';
+import { maskAuthorization, withSandbox } from '../../sandbox/testing';
 import { setLanguage, strings } from '../i18n';
 import {
   PURCHASE_IGNORED,
@@ -40,7 +40,9 @@ describe('buyPlanAsync', () => {
     const [request] = records('operator');
     expect(request.path).toBe('/quor/hoz/mobile/v1/members/5002/plan');
     expect(request.headers.authorization).toBe(
-      `Basic ${Buffer.from(`${cyrillic.email}:${cyrillic.password}`, 'utf8').toString('base64')}`,
+      maskAuthorization(
+        `Basic ${Buffer.from(`${cyrillic.email}:${cyrillic.password}`, 'utf8').toString('base64')}`,
+      ),
     );
     expect(Object.keys(request.body)).toEqual([
       'agreementId',

@@ -1,5 +1,5 @@
 /** Release codes, time credit and problem reports of a logged-in member, against the sandbox. */
-import { withSandbox } from '../../sandbox/testing';
+import { maskToken, withSandbox } from '../../sandbox/testing';
 import { setLanguage, strings } from '../i18n';
 import { createFakeDialogs, readStored } from '../testing/fakePorts';
 import { createFakeLocation } from '../platform/location/fake';
@@ -32,7 +32,7 @@ describe('getBikeCodeAsync', () => {
     const { store, state } = hozStore();
     await store.dispatch(getBikeCodeAsync(member(), 'S12'));
     expect(records('rideCodes')[0].body).toEqual({ count: 1, stationId: 'S12' });
-    expect(records('operator')[0].headers['x-auth-token']).toBe(member().token);
+    expect(records('operator')[0].headers['x-auth-token']).toBe(maskToken(member().token));
     expect(state().codesAndQuantity).toEqual({
       codes: [
         {

@@ -1,5 +1,5 @@
 /** Member sign-up against the sandbox's operators: validation, 3-D Secure, plain sign-up. */
-import { withSandbox } from '../../sandbox/testing';
+import { maskToken, withSandbox } from '../../sandbox/testing';
 import { setLanguage, strings } from '../i18n';
 import { readStored } from '../testing/fakePorts';
 import type { ThreeDSParams } from '../services/quor';
@@ -477,7 +477,7 @@ describe('validateUserAgreement', () => {
     const { store, state } = memberStore({ bikeNetwork: kav, quorAccounts: accounts });
     await store.dispatch(validateUserAgreement(member, agreement));
     expect(state().quorAccounts[kav.id]).toMatchObject(agreement);
-    expect(records('operator')[0].headers['x-auth-token']).toBe(member.token);
+    expect(records('operator')[0].headers['x-auth-token']).toBe(maskToken(member.token));
   });
 
   it('a late answer after a log-out writes nothing; without a member nothing is stored', async () => {

@@ -46,6 +46,20 @@ describe('SlidingTabBar', () => {
     });
     expect(bottom()).toBe(0);
   });
+
+  test('a bar drawn where it belongs runs no animation after it is drawn', async () => {
+    jest.useRealTimers();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      renderWithStore(<SlidingTabBar tabs={tabs} activeIndex={0} onTabPress={() => {}} />);
+      // Longer than a slide: frames of one would update the bar outside any act().
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(errors).not.toHaveBeenCalled();
+      expect(screen.getByTestId('tab-bar').props.style.bottom).toBe(0);
+    } finally {
+      errors.mockRestore();
+    }
+  });
 });
 
 describe('SlidingTabBar spoken labels', () => {

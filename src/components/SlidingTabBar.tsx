@@ -55,10 +55,15 @@ export function SlidingTabBar({ tabs, activeIndex, onTabPress, renderIcon }: Sli
   // Drawn again on a language change: the tabs' spoken names follow it.
   useStrings();
   const bottom = useRef(new Animated.Value(0)).current;
+  // Where the bar is or is going: a bar already there starts no animation (none at mount).
+  const target = useRef(0);
 
   useEffect(() => {
+    const next = visible ? 0 : TAB_BAR_HIDDEN_BOTTOM;
+    if (next === target.current) return;
+    target.current = next;
     Animated.timing(bottom, {
-      toValue: visible ? 0 : TAB_BAR_HIDDEN_BOTTOM,
+      toValue: next,
       duration: TAB_BAR_SLIDE_MS,
       useNativeDriver: false,
     }).start();

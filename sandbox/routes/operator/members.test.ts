@@ -64,7 +64,7 @@ describe('GET v1 /authenticate', () => {
     expect(wrongKey.body).toMatchObject({ errorCode: 'INVALID_API_KEY', status: 401 });
   });
 
-  it('is recorded as the operator received it', async () => {
+  it('is recorded as the operator received it, the password masked', async () => {
     const natalya = SEED_MEMBERS.find((m) => m.id === 5002)!;
     await get(url('hoz', '/v1/authenticate'), {
       'X-API-KEY': HOZ_KEY,
@@ -77,7 +77,7 @@ describe('GET v1 /authenticate', () => {
         method: 'GET',
         path: '/quor/hoz/mobile/v1/authenticate',
         headers: expect.objectContaining({
-          authorization: basic(natalya.email, natalya.password),
+          authorization: `Basic ${natalya.email}:***`,
           'x-api-key': HOZ_KEY,
         }),
       }),

@@ -167,6 +167,24 @@ describe('sign-up', () => {
   });
 });
 
+describe('example cards for sign-ups', () => {
+  it.each(['4000056655665556', '5200828282828210', '5105105105105100'])(
+    '%s signs up one new member; after that it is in use',
+    async (cardNumber) => {
+      const first = await post('hoz', '/v2/public/signup', member('a@hozbike.test', cardNumber));
+      expect(first.status).toBe(200);
+      const second = await post('hoz', '/v2/public/signup', member('b@hozbike.test', cardNumber));
+      expect(second.body).toMatchObject({ errorCode: 'CARD_LIMIT_TO_ONE_ACCOUNT' });
+      const other = await post(
+        'kavora',
+        '/v2/public/signup',
+        member('b@hozbike.test', '4000000000003220'),
+      );
+      expect(other.status).toBe(200);
+    },
+  );
+});
+
 describe('station-card log-in', () => {
   it('answers the token of the card holder and refuses after repeated failures', async () => {
     sandbox().setSwitches({ cardAuthLimit: 2 });

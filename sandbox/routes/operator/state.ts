@@ -6,6 +6,8 @@
 import { SEED_MEMBERS, type OperatorCode, memberRecord } from '../../seed/members';
 import type { SandboxContext } from '../../types';
 
+export { record } from '../../records';
+
 /** Release codes a member may request before the operator refuses. */
 export const RIDE_CODES_PER_MEMBER = 5;
 
@@ -178,10 +180,4 @@ export function memberByCard(
     if (member.network === network && member.cardNumber === digits) return member;
   }
   return null;
-}
-
-/** Appends `entry` to the record list `name`. */
-export function record(ctx: SandboxContext, name: string, entry: unknown): void {
-  const list = (ctx.records[name] ??= []);
-  list.push(entry);
 }

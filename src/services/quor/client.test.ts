@@ -1,4 +1,4 @@
-import { withSandbox } from '../../../sandbox/testing';
+import { maskAuthorization, maskToken, withSandbox } from '../../../sandbox/testing';
 import { SEED_MEMBERS } from '../../../sandbox/seed/members';
 import { setLanguage, strings } from '../../i18n';
 import { quorAnalytics } from '../analytics';
@@ -281,7 +281,7 @@ describe('buyPlan', () => {
       status: 'success',
     });
     expectQuorRequest(last(), { method: 'POST', path: '/quor/hoz/mobile/v1/members/5002/plan' });
-    expect(last().headers.authorization).toBe(authorization);
+    expect(last().headers.authorization).toBe(maskAuthorization(authorization));
     expect(last().headers['x-auth-token']).toBeUndefined();
     expect(last().body).toEqual({ nbBikes: 2, planId: 11, autoRenew: false });
     expect(Object.keys(last().body as object)).toEqual(['nbBikes', 'planId', 'autoRenew']);
@@ -317,7 +317,7 @@ describe('getBikeCode', () => {
       method: 'POST',
       path: '/quor/hoz/mobile/v1/members/5001/ride-codes',
     });
-    expect(last().headers['x-auth-token']).toBe(hozActive.token);
+    expect(last().headers['x-auth-token']).toBe(maskToken(hozActive.token));
     expect(last().body).toEqual({ count: 1, stationId: 77 });
     expect(codes.remaining).toBe(4);
     expect(codes.codes).toEqual([
@@ -366,7 +366,7 @@ describe('time credit', () => {
       method: 'GET',
       path: '/quor/hoz/mobile/v1/members/5001/station/st%209/time-credit-available',
     });
-    expect(last().headers['x-auth-token']).toBe(hozActive.token);
+    expect(last().headers['x-auth-token']).toBe(maskToken(hozActive.token));
     expect(last().body).toBeUndefined();
     sandbox().setSwitches({ timeCreditAvailableError: 'TIME_CREDIT_STATION_MAX_CREDIT' });
     expect(
@@ -402,7 +402,7 @@ describe('updateUserAgreement', () => {
       version: 'v2',
       key: KAV_KEY,
     });
-    expect(last().headers['x-auth-token']).toBe(kavActive.token);
+    expect(last().headers['x-auth-token']).toBe(maskToken(kavActive.token));
     expect(Object.keys(last().body as object)).toEqual(['agreementId', 'agreementVersion']);
     expect(
       await rejection(
@@ -542,7 +542,7 @@ describe('unlockFromDock', () => {
       path: '/quor/hoz/mobile/v2/member/unlock-bike',
       version: 'v2',
     });
-    expect(last().headers['x-auth-token']).toBe(hozActive.token);
+    expect(last().headers['x-auth-token']).toBe(maskToken(hozActive.token));
     expect(last().body).toEqual({ qrCode: 'BIKE-0042' });
     expect(unlocks()).toEqual([
       expect.objectContaining({

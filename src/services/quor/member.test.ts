@@ -1,6 +1,6 @@
 /** The member log-in and member read over HTTP against the in-process sandbox. */
 import { SEED_MEMBERS } from '../../../sandbox/seed/members';
-import { withSandbox } from '../../../sandbox/testing';
+import { maskToken, withSandbox } from '../../../sandbox/testing';
 import { InvalidMemberRecordError, basicAuthorization, getMemberQuor, loginQuor } from '.';
 
 interface OperatorRecord {
@@ -83,7 +83,7 @@ describe('getMemberQuor', () => {
       version: 'v2',
     });
     expectJsonHeaders(seen);
-    expect(seen.headers['x-auth-token']).toBe(hozActive.token);
+    expect(seen.headers['x-auth-token']).toBe(maskToken(hozActive.token));
     expect(seen.headers.authorization).toBeUndefined();
     expect(seen.body).toBeUndefined();
     expect(member).toMatchObject({
@@ -187,17 +187,14 @@ describe('loginQuor', () => {
     expect(auth.headers['x-auth-token']).toBeUndefined();
     // RFC 4648 Base64 of the UTF-8 bytes of "наталья@пример.рф:Пароль-2027".
     const expected = `Basic ${Buffer.from(`${credentials.email}:${credentials.password}`, 'utf8').toString('base64')}`;
-    expect(auth.headers.authorization).toBe(expected);
-    expect(auth.headers.authorization).toBe(
-      basicAuthorization(credentials.email, credentials.password),
-    );
-    expect(
-      Buffer.from(auth.headers.authorization.slice('Basic '.length), 'base64').toString('utf8'),
-    ).toBe('наталья@пример.рф:Пароль-2027');
+    expect(basicAuthorization(credentials.email, credentials.password)).toBe(expected);
+    // Recorded with the password masked: the user name read back as UTF-8; the password's bytes
+    // matched, or the operator would have refused the log-in.
+    expect(auth.headers.authorization).toBe('Basic наталья@пример.рф:***');
 
     expectJsonHeaders(read);
     expect(read.version).toBe('v2');
-    expect(read.headers['x-auth-token']).toBe(hozCyrillic.token);
+    expect(read.headers['x-auth-token']).toBe(maskToken(hozCyrillic.token));
     expect(read.headers.authorization).toBeUndefined();
 
     expect(member).toMatchObject({ id: 5002, email: hozCyrillic.email, token: hozCyrillic.token });

@@ -1,5 +1,5 @@
 /** The member sign-up, 3-D Secure, card and profile requests over HTTP against the sandbox. */
-import { signupBodyFor, withSandbox } from '../../../sandbox/testing';
+import { maskToken, signupBodyFor, withSandbox } from '../../../sandbox/testing';
 import {
   InvalidMemberRecordError,
   loginQuorStationAccount,
@@ -92,7 +92,7 @@ describe('requests', () => {
     );
     expect(last().path).toBe('/quor/hoz/mobile/v2/public/update-card');
     expect(last().headers).toMatchObject({
-      'x-auth-token': 'hoz-token-active-5001',
+      'x-auth-token': maskToken('hoz-token-active-5001'),
       'accept-language': 'pt',
     });
     expect(Object.keys(last().body)).toEqual([...Object.keys(card!), 'redirectUrl', 'customerId']);
@@ -127,7 +127,7 @@ describe('requests', () => {
       '/quor/hoz/mobile/v2/public/credit-card-authentication',
       '/quor/hoz/mobile/v2/member',
     ]);
-    expect(requests()[1].headers['x-auth-token']).toBe('hoz-token-noplan-5002');
+    expect(requests()[1].headers['x-auth-token']).toBe(maskToken('hoz-token-noplan-5002'));
     expect(member).toMatchObject({ id: 5002 });
   });
 });
