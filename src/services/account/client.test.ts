@@ -295,8 +295,10 @@ describe('answers whose fields have the wrong type', () => {
       heightMetric: 'no',
       distanceMetric: 'yes',
       picture: 7,
-    } as unknown as typeof user;
-    const answers = [await update({ user: odd }, jwt)];
+    };
+    // The account server refuses such fields itself, so the odd answers are played back here.
+    answerWith(200, JSON.stringify({ user: odd, jwt }));
+    const answers = [await update({ user }, jwt)];
     answers.push((await login({ email: sam.email, password: sam.password })).user);
     for (const answer of answers) {
       expect(answer).toMatchObject({ firstName: 'Sam', email: sam.email, weight: '72' });
