@@ -19,7 +19,7 @@ import {
 import type { Agreement } from '../services/quor';
 import { refreshUser } from './member';
 import { failureField } from './memberSlots';
-import { back, navigate, resetToMain } from './navigation';
+import { back, navigate, navigateInPlace, resetToMain } from './navigation';
 import { buyPlanAsync, holdsDeposit, PURCHASE_IGNORED } from './planPurchase';
 import {
   createQuorAccountAsync,
@@ -205,7 +205,8 @@ export function continueFromAgreement(
 
 /**
  * The link the card check ended on: a card change goes back to the map (saying so when it
- * failed); a sign-up opens a new order review with the link's query as its `result`.
+ * failed); a sign-up opens a new order review with the link's query as its `result`, in place: it
+ * takes over from the check page, whose header would otherwise stay in view above its slide.
  */
 export function handleCardCheckReturn(link: string): AppThunk {
   return (dispatch) => {
@@ -215,6 +216,6 @@ export function handleCardCheckReturn(link: string): AppThunk {
       dispatch(resetToMain());
       return;
     }
-    dispatch(navigate('Confirmation', { result: query }));
+    dispatch(navigateInPlace('Confirmation', { result: query }));
   };
 }
