@@ -71,6 +71,38 @@ async function passCardCheck(decision: 'approve' | 'refuse') {
   await frame.getByRole('button', { name: decision }).click();
 }
 
+/**
+ * Records, on every animation frame until `stop`, the titles of the header bars a rider can see:
+ * a bar counts when it lies on the screen and no card above its own covers it whole.
+ */
+async function watchHeaderBars() {
+  await page.evaluate(`(() => {
+    const samples = [];
+    let running = true;
+    const sample = () => {
+      const cards = [...document.querySelectorAll('[data-testid="stack-card"]')];
+      const rects = cards.map((card) => card.getBoundingClientRect());
+      const seen = [];
+      cards.forEach((card, i) => {
+        for (const bar of card.querySelectorAll('[data-testid="header-bar"]')) {
+          const r = bar.getBoundingClientRect();
+          if (!bar.checkVisibility() || r.height === 0) continue;
+          if (r.bottom <= 0 || r.top >= innerHeight) continue;
+          const covered = rects
+            .slice(i + 1)
+            .some((o) => o.top <= r.top && o.bottom >= r.bottom && o.left <= r.left && o.right >= r.right);
+          if (!covered) seen.push(bar.querySelector('[data-testid="header-title"]')?.textContent ?? '');
+        }
+      });
+      samples.push(seen);
+      if (running) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+    globalThis.__headerBars = () => { running = false; return samples; };
+  })()`);
+  return async () => (await page.evaluate('globalThis.__headerBars()')) as string[][];
+}
+
 async function issuerFrame(): Promise<Frame> {
   const handle = await page.getByTestId('card-check-page-frame').elementHandle({ timeout: 15000 });
   const frame = await handle!.contentFrame();
@@ -93,6 +125,28 @@ test('approved by the card issuer, the order is paid and the rider can ride', as
   expect(results.at(-1)).toMatchObject({ kind: 'signup', PaRes: 'Y' });
   const posted = (await records('acs')).at(-1)!;
   expect(String(posted.TermUrl)).toMatch(/\/3ds\/callback$/);
+});
+
+test('the order review opened by the card check stands alone under one header', async () => {
+  await reachOrderReview(`ana.inplace.${Date.now()}@hozbike.com`, '5105105105105100');
+  await page.getByTestId('place-order').click();
+  await page.getByTestId('screen-ThreeDS_WebView').waitFor({ timeout: 15000 });
+  const frame = await issuerFrame();
+  await frame.getByRole('button', { name: 'approve' }).waitFor();
+  await settle();
+  const stop = await watchHeaderBars();
+  await frame.getByRole('button', { name: 'approve' }).click();
+  await page.getByTestId('screen-Confirmation').nth(1).waitFor({ timeout: 15000 });
+  await page.screenshot({ path: screenshotPath('order-card-check-return') });
+  await page.getByTestId('order-confirmation').last().waitFor({ timeout: 15000 });
+  await page.waitForTimeout(400);
+  const samples = await stop();
+  const security = en.threeDS.security;
+  const titles = new Set(samples.flat());
+  // The watch saw both pages: the check's before the approval, the order review after it.
+  expect(titles.has(security)).toBe(true);
+  expect(samples.at(-1)).toEqual([en.headerTitles.Confirmed]);
+  expect(samples.filter((seen) => seen.length !== 1)).toEqual([]);
 });
 
 test('refused by the card issuer, the order stays unpaid and says so', async () => {

@@ -2,7 +2,7 @@
  * The params each route takes are checked when the code is compiled (`tsc` reads the
  * `@ts-expect-error` lines); at run time the actions carry what they were given.
  */
-import { navigateAction, navigateTo } from './navigation';
+import { navigateAction, navigateInPlace, navigateTo } from './navigation';
 
 describe('navigate params by route', () => {
   test('a route takes its own params, a tab and a route without params take none', () => {
@@ -39,7 +39,11 @@ describe('navigate params by route', () => {
       navigateAction('Nowhere'),
       // @ts-expect-error a sheet row's params belong to its route
       navigateTo({ route: 'SetGoal', params: { bikeNetwork: null } }),
+      // @ts-expect-error pushed in place, a route still needs its params
+      navigateInPlace('SetGoal'),
+      // @ts-expect-error a tab is selected, never pushed
+      navigateInPlace('Settings'),
     ];
-    expect(wrong).toHaveLength(7);
+    expect(wrong).toHaveLength(9);
   });
 });

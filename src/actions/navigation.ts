@@ -1,5 +1,5 @@
 import type { AppThunk } from '../state/rootState';
-import type { NavTarget, NavTargetParams, RouteTarget } from '../state/nav/routes';
+import type { NavTarget, NavTargetParams, RouteName, RouteTarget } from '../state/nav/routes';
 import { MAIN } from '../state/nav/stackRouter';
 import type {
   BackAction,
@@ -40,6 +40,20 @@ export function navigateActionByName(
 export function navigate<T extends NavTarget>(routeName: T, ...args: NavigateArgs<T>): AppThunk {
   return (dispatch) => {
     dispatch(navigateAction(routeName, ...args));
+  };
+}
+
+/**
+ * Pushes `routeName` without the slide: the new screen is there at once. For a screen that takes
+ * over from the page below it, where a slide would show both pages' headers at the same time.
+ */
+export function navigateInPlace<T extends RouteName>(
+  routeName: T,
+  ...args: NavigateArgs<T>
+): AppThunk {
+  return (dispatch) => {
+    const action: NavigateAction = { ...navigateAction(routeName, ...args), transition: 'none' };
+    dispatch(action);
   };
 }
 

@@ -19,7 +19,7 @@ import {
 import type { Agreement } from '../services/quor';
 import { refreshUser } from './member';
 import { endChallenge, failureField, pendingChallenge } from './memberSlots';
-import { back, navigate, resetToMain } from './navigation';
+import { back, navigate, navigateInPlace, resetToMain } from './navigation';
 import {
   buyPlanAsync,
   hasUnsettledPurchase,
@@ -291,8 +291,9 @@ export function continueFromAgreement(
  * The link the card check ended on, taken only when it is the return of the check this app
  * started and that is pending (its check value after the road); any other link is ignored and
  * the check goes on. A card change goes back to the map (saying so when it failed); a sign-up
- * opens a new order review with the link's query, and its check value, as its `result`.
- * Resolves with whether the link was taken.
+ * opens a new order review with the link's query, and its check value, as its `result`, in
+ * place: it takes over from the check page, whose header would otherwise stay in view above its
+ * slide. Resolves with whether the link was taken.
  */
 export function handleCardCheckReturn(link: string): AppThunk<boolean> {
   return (dispatch, _getState, ports) => {
@@ -305,7 +306,7 @@ export function handleCardCheckReturn(link: string): AppThunk<boolean> {
       return true;
     }
     if (!pendingChallenge(ports, 'signup', check)) return false;
-    dispatch(navigate('Confirmation', { result: { ...query, check } }));
+    dispatch(navigateInPlace('Confirmation', { result: { ...query, check } }));
     return true;
   };
 }

@@ -9,7 +9,7 @@ import { screenFor } from './screens';
 
 const SLIDE_MS = 300;
 
-/** One route of the stack: a new top route slides up over the one below. */
+/** One route of the stack: a new top route slides up over the one below, unless pushed in place. */
 function StackCard({
   route,
   isTop,
@@ -36,6 +36,7 @@ function StackCard({
   const screen = screenFor(route.routeName);
   return (
     <Animated.View
+      testID="stack-card"
       style={[StyleSheet.absoluteFill, styles.card, { transform: [{ translateY }] }]}
       pointerEvents={isTop ? 'auto' : 'none'}
       accessibilityElementsHidden={!isTop}
@@ -51,7 +52,8 @@ function StackCard({
 /** The root stack, drawn from the `nav` slice; every route is presented modally. */
 export function AppNavigator() {
   const nav = useSelector((state: RootState) => state.nav);
-  // Routes already there at the first draw appear in place; later ones slide in.
+  // Routes already there at the first draw appear in place, as do routes pushed without the
+  // slide; later ones slide in.
   const [initialKeys] = useState(() => new Set(nav.routes.map((r) => r.key)));
   return (
     <View style={styles.stack}>
@@ -60,7 +62,7 @@ export function AppNavigator() {
           key={route.key}
           route={route}
           isTop={i === nav.index}
-          animate={!initialKeys.has(route.key)}
+          animate={!initialKeys.has(route.key) && route.transition !== 'none'}
         />
       ))}
     </View>

@@ -86,6 +86,34 @@ describe('stack router', () => {
     expect(router.reducer(two, nav('SET_PARAMS', { key: 'x', params: {} }))).toBe(two);
   });
 
+  test('a push in place marks only its own route; plain pushes and tab switches carry no mark', () => {
+    const inPlace = (state: NavState, routeName: string) =>
+      router.reducer(state, nav('NAVIGATE', { routeName, params: { a: 1 }, transition: 'none' }));
+    const about = inPlace(go(start, 'Login'), 'About');
+    expect(about.routes.map((r) => r.transition)).toEqual([undefined, undefined, 'none']);
+    expect(activeRoute(about)).toMatchObject({ routeName: 'About', params: { a: 1 } });
+    expect(activeRoute(inPlace(about, 'Main'))).toMatchObject({
+      routeName: 'Main',
+      transition: 'none',
+    });
+    expect(activeRoute(go(about, 'About'))?.transition).toBeUndefined();
+    expect(
+      activeRoute(
+        router.reducer(about, nav('NAVIGATE', { routeName: 'About', transition: 'slide' })),
+      )?.transition,
+    ).toBeUndefined();
+    // Selecting a tab of the active Main pushes nothing.
+    const main = inPlace(start, 'Main');
+    expect(inPlace(main, 'Settings').routes).toHaveLength(main.routes.length);
+    // The mark stays with its route when the screen sets new params.
+    const merged = router.reducer(
+      about,
+      nav('SET_PARAMS', { key: about.routes[2].key, params: { b: 2 } }),
+    );
+    expect(activeRoute(merged)).toMatchObject({ transition: 'none', params: { a: 1, b: 2 } });
+    expect(inPlace(start, 'Nowhere')).toBe(start);
+  });
+
   test('other actions leave the state as it is', () => {
     expect(router.reducer(start, { type: 'SET_GENERIC_ITEM' })).toBe(start);
   });

@@ -31,12 +31,18 @@ function mainRoute(config: RouterConfig, tab: string | undefined, params: Params
   };
 }
 
-function routeFor(config: RouterConfig, action: NavigateAction): Route | null {
+function newRoute(config: RouterConfig, action: NavigateAction): Route | null {
   const params = action.params ?? {};
   if (config.tabNames.includes(action.routeName)) return mainRoute(config, action.routeName, {});
   if (action.routeName === MAIN) return mainRoute(config, action.action?.routeName, params);
   if (!config.routeNames.includes(action.routeName)) return null;
   return { key: nextKey(action.routeName), routeName: action.routeName, params };
+}
+
+/** The route an action opens, marked when it is to appear without the slide. */
+function routeFor(config: RouterConfig, action: NavigateAction): Route | null {
+  const route = newRoute(config, action);
+  return route && action.transition === 'none' ? { ...route, transition: 'none' } : route;
 }
 
 function navigate(config: RouterConfig, state: NavState, action: NavigateAction): NavState {

@@ -1,9 +1,14 @@
 export type Params = Record<string, unknown>;
 
+/** How a pushed route comes on screen: sliding up over the one below (the default), or at once. */
+export type Transition = 'slide' | 'none';
+
 export type Route = {
   key: string;
   routeName: string;
   params: Params;
+  /** Present, as 'none', only on a route that appears in place instead of sliding in. */
+  transition?: 'none';
   /** Present on `Main`: its tabs. */
   index?: number;
   routes?: Route[];
@@ -19,6 +24,7 @@ export type NavigateAction = {
   routeName: string;
   params?: Params;
   action?: NavigateAction;
+  transition?: Transition;
 };
 
 export type ResetAction = {

@@ -106,9 +106,11 @@ describe('order review: the sign-up road with 3-D Secure (HOZ)', () => {
     );
     screen.unmount();
     harness.store.dispatch(handleCardCheckReturn(link));
+    // In place over the check page: sliding up, it would show both pages' headers.
     expect(harness.topRoute()).toMatchObject({
       routeName: 'Confirmation',
       params: { result: { status: 'success' } },
+      transition: 'none',
     });
     harness.draw();
     await waitFor(() => expect(screen.getByTestId('order-confirmation')).toBeTruthy());
