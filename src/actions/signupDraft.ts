@@ -1,13 +1,21 @@
-import { loadMemberForm, TERMS_ACCEPTED_KEY } from '../services/storage/memberForm';
-import { restoredForm } from '../services/signupDraft';
+/**
+ * The member form in progress in the encrypted store: kept after each edit, the terms box, and
+ * read back by the sign-up. Whoever writes it, only the sign-up's plain fields are kept
+ * (`formDraft`), so one rule decides what a stored form may hold.
+ */
+import { describeFailure } from '../services/describeFailure';
+import { formDraft, restoredForm } from '../services/signupDraft';
+import { loadMemberForm, saveMemberForm, TERMS_ACCEPTED_KEY } from '../services/storage/memberForm';
 import { createDefaultQuorUser } from '../state/defaults';
 import type { AppThunk } from '../state/rootState';
 import type { QuorUser } from '../state/types';
-import { saveFormInProgress } from './memberFormDraft';
 
-/** Keeps the sign-up form in progress: only its plain, non-secret fields. */
+/** Keeps the member form in progress (its `user` record): only its plain, non-secret fields. */
 export function keepSignupDraft(user: Partial<QuorUser>): AppThunk<Promise<void>> {
-  return (dispatch) => dispatch(saveFormInProgress(user));
+  return (_dispatch, _getState, { storage }) =>
+    saveMemberForm(storage, formDraft(user)).catch((error: unknown) =>
+      console.warn('The form in progress could not be stored:', describeFailure(error)),
+    );
 }
 
 /** Keeps the state of the sign-up's terms box. */

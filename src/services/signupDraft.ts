@@ -1,35 +1,20 @@
 /**
  * What the sign-up keeps of its form in progress between visits, and how a kept form is read
- * back: a fixed list of plain fields, so no secret and no account data is ever written, and a
- * stale or partial record still gives a whole form.
+ * back: the plain fields the field table marks kept, so no secret and no account data is ever
+ * written, and a stale or partial record still gives a whole form.
  */
 import type { QuorUser } from '../state/types';
+import { MEMBER_FIELDS, type StoredField } from './memberForm/fields';
+
+/** The record fields of a group that a kept form may hold: the field table's kept fields. */
+const keptOf = (group: StoredField[0]): readonly string[] =>
+  MEMBER_FIELDS.filter((f) => f.kept).flatMap((f) =>
+    f.stored.filter(([g]) => g === group).map(([, name]) => name),
+  );
 
 /** The form's fields that may be kept between visits; nothing secret, nothing of an account. */
-const DRAFT_DETAILS = [
-  'firstname',
-  'lastname',
-  'phone1',
-  'gender',
-  'birthdate',
-  'cpf',
-  'cpfValidate',
-  'transitCardReceive',
-  'transitCard',
-  'address1',
-  'address2',
-  'city',
-  'state',
-  'country',
-  'zipcode',
-  'billingAddress',
-  'billingApt',
-  'billingCity',
-  'billingState',
-  'billingCountry',
-  'billingZipcode',
-] as const;
-const DRAFT_CARD = ['cardName', 'expiry', 'expiryMonth', 'expiryYear'] as const;
+const DRAFT_DETAILS = keptOf('details');
+const DRAFT_CARD = keptOf('card');
 
 const isPlain = (value: unknown): value is string | number | boolean | null =>
   value === null || ['string', 'number', 'boolean'].includes(typeof value);

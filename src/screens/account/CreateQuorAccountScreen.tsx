@@ -8,13 +8,14 @@ import { keepSignupDraft, keepTermsAccepted, loadSignupDraft } from '../../actio
 import { TitledSection } from '../../components/TitledSection';
 import { isEdition } from '../../config';
 import { useStrings } from '../../i18n';
+import { completeness, withStandIns } from '../../services/memberForm/formParts';
 import { createDefaultQuorUser } from '../../state/defaults';
 import { resetErrors } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectGiftRedemptionNo, selectIsShippingAddressRequired } from '../../state/selectors';
 import type { QuorUser } from '../../state/types';
 import { SelectedPlanSummary } from './plans/SelectedPlanSummary';
-import { completeness, withBillingFromHome } from './memberForm/hostRules';
+import { withBillingFromHome } from './memberForm/hostRules';
 import { EditionMemberForm, MemberFormFrame } from './memberForm/MemberFormFrame';
 import type { MemberFormApp } from './memberForm/memberFormProps';
 import { useAfterRender } from './memberForm/useAfterRender';
@@ -73,8 +74,10 @@ export function CreateQuorAccountScreen() {
   const _handleOnPressNext = () => {
     dispatch(resetErrors(SCREEN_KEY));
     let current = latest.current;
-    if (network?.code === 'GUX') {
-      current = { ...current, details: { ...current.details, billingZipcode: '00000' } };
+    // The fields this network's forms never show get the value the operator takes instead.
+    const filled = withStandIns(current, formFor(current), network?.code);
+    if (filled !== current) {
+      current = filled;
       change(current);
     }
     const form = formFor(current);

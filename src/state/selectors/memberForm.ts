@@ -5,6 +5,7 @@
 import { isEdition } from '../../config';
 import type { CountryEntry } from '../../lib/quorRecords';
 import type { BikeNetwork } from '../types';
+import { hiddenFieldValue } from './memberFieldsShown';
 import { field, isSet, networkOf, userOf, type StateLike } from './shared';
 
 const detail = (form: StateLike, key: string): unknown =>
@@ -72,10 +73,9 @@ export function selectBillingCountry<D = null>(form: StateLike, fallback: D = nu
   return isSet(country) ? (country as number | string) : fallback;
 }
 
-/** "00000" on a GUX network (its members give no ZIP code); else the home ZIP code or "". */
+/** The network's stand-in where its forms show no ZIP code ("00000" on GUX); else the home ZIP code or "". */
 export function selectZipcode(form: StateLike): string {
-  if (networkOf(form)?.code === 'GUX') return '00000';
-  return text(detail(form, 'zipcode'));
+  return hiddenFieldValue('zipcode', networkOf(form)?.code) ?? text(detail(form, 'zipcode'));
 }
 
 /** True when the rider identifies with a CPF number; null otherwise (a passport number). */

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { TitledSection } from '../../../components/TitledSection';
 import { useStrings } from '../../../i18n';
+import type { FormFieldKey } from '../../../services/memberForm/fields';
 import { formField, sameBillingRow, formStyles, pickerRow, TickRow } from './FormParts';
 import { groupedCardNumber, isBrazilianCountry, maskedCardNumber } from './formRules';
 import type { AddressPicker } from './AddressPickers';
@@ -17,6 +18,8 @@ export interface KavoraTabProps {
   /** Opens a picker (when the form is editable). */
   open: (picker: AddressPicker) => (() => void) | undefined;
   province: { shipping: boolean; billing: boolean };
+  /** Whether the form draws the field of a key on this network (the field table's rule). */
+  shows: (key: FormFieldKey) => boolean;
   onCvvHelp?: () => void;
   onTerms?: () => void;
   /** The card-holder field has been shown once (it takes the focus by itself only once). */
@@ -65,18 +68,22 @@ export function KavoraAddressTab(p: KavoraTabProps) {
       {f('address2', strings.signUp.address2)}
       {f('city', strings.signUp.city)}
       {pickerRow('country', strings.signUp.country, labels.country, errors, open('country'))}
-      {pickerRow(
-        'state',
-        province.shipping ? strings.signUp.province : strings.signUp.state,
-        labels.state,
-        errors,
-        open('state'),
-      )}
-      {f('zipcode', province.shipping ? strings.signUp.postalCode : strings.signUp.zip, {
-        maskedType: isBrazilianCountry(p.countries, details.country) ? 'zip-code' : undefined,
-        returnKeyType: 'done',
-        onReturn: () => props.onSubmit?.(),
-      })}
+      {p.shows('state')
+        ? pickerRow(
+            'state',
+            province.shipping ? strings.signUp.province : strings.signUp.state,
+            labels.state,
+            errors,
+            open('state'),
+          )
+        : null}
+      {p.shows('zipcode')
+        ? f('zipcode', province.shipping ? strings.signUp.postalCode : strings.signUp.zip, {
+            maskedType: isBrazilianCountry(p.countries, details.country) ? 'zip-code' : undefined,
+            returnKeyType: 'done',
+            onReturn: () => props.onSubmit?.(),
+          })
+        : null}
       {sameBillingRow(props, strings)}
     </TitledSection>
   );
@@ -166,21 +173,25 @@ export function KavoraPaymentTab(p: KavoraTabProps) {
           errors,
           open('billingCountry'),
         )}
-        {pickerRow(
-          'billingState',
-          province.billing ? strings.signUp.province : strings.signUp.state,
-          labels.billingState,
-          errors,
-          open('billingState'),
-        )}
-        {f('billingZipcode', strings.signUp.zip, {
-          maskedType: isBrazilianCountry(p.countries, details.billingCountry)
-            ? 'zip-code'
-            : undefined,
-          returnKeyType: 'done',
-          scrollToEnd: true,
-          onReturn: () => props.onSubmit?.(),
-        })}
+        {p.shows('billingState')
+          ? pickerRow(
+              'billingState',
+              province.billing ? strings.signUp.province : strings.signUp.state,
+              labels.billingState,
+              errors,
+              open('billingState'),
+            )
+          : null}
+        {p.shows('billingZipcode')
+          ? f('billingZipcode', strings.signUp.zip, {
+              maskedType: isBrazilianCountry(p.countries, details.billingCountry)
+                ? 'zip-code'
+                : undefined,
+              returnKeyType: 'done',
+              scrollToEnd: true,
+              onReturn: () => props.onSubmit?.(),
+            })
+          : null}
       </TitledSection>
       {editable && !editing ? (
         <TickRow

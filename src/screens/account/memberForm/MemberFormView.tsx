@@ -16,12 +16,9 @@ import {
 } from '../../../lib/cardExpiry';
 import type { CountryEntry, StateEntry } from '../../../lib/quorRecords';
 import type { AppDispatch, RootState } from '../../../state/rootState';
-import type { MemberFieldKey } from '../../../state/types';
-import {
-  isMemberFieldShown,
-  selectCountryOptions,
-  selectStateOptions,
-} from '../../../state/selectors';
+import { isFieldShown, type FormFieldKey } from '../../../services/memberForm/fields';
+import { FIELD_ORDER, hasTwoTabField } from '../../../services/memberForm/focusOrder';
+import { selectCountryOptions, selectStateOptions } from '../../../state/selectors';
 import { AddressPickers, type AddressPicker } from './AddressPickers';
 import {
   contactFields,
@@ -35,7 +32,6 @@ import {
   addressWording,
   defaultCountryKey,
   entryOf,
-  FIELD_ORDER,
   groupedCardNumber,
   maskedCardNumber,
 } from './formRules';
@@ -43,7 +39,6 @@ import type { MemberFormViewProps } from './memberFormProps';
 import { useMemberForm } from './useMemberForm';
 
 const DEFAULT_COUNTRY_REPEAT_MS = 1000;
-const NO_FIELD: readonly string[] = ['cpf'];
 
 /**
  * The member form of every edition but KAVORA: Member Info (with the shipping address when the
@@ -77,7 +72,7 @@ export function MemberFormView(props: MemberFormViewProps) {
   const cardNameFocused = useRef(false);
 
   const goTo = (key: string) => {
-    if (!form.inFocusOrder(key) || NO_FIELD.includes(key)) return;
+    if (!form.inFocusOrder(key) || !hasTwoTabField(key)) return;
     const field = form.refs.current[key];
     if (field) {
       field.focus();
@@ -123,8 +118,8 @@ export function MemberFormView(props: MemberFormViewProps) {
   }, []);
 
   const code = network?.code;
-  // The rows this network's forms show; the checks ask for no other.
-  const shows = (field: MemberFieldKey) => isMemberFieldShown(field, code);
+  // The rows this network's forms show, from the field table; the checks ask for no other.
+  const shows = (field: FormFieldKey) => isFieldShown(field, { kavora: false, networkCode: code });
   const shipping = addressWording(details.country ?? fallbackCountry, network?.countryCode);
   const billing = addressWording(details.billingCountry ?? fallbackCountry, network?.countryCode);
   const countryText = (key: unknown) =>

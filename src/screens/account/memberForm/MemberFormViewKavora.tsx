@@ -7,6 +7,8 @@ import { ThreeTabSegmentedControl } from '../../../components/SegmentedControls'
 import { usePorts } from '../../../context/PortsContext';
 import { useStrings } from '../../../i18n';
 import type { CountryEntry, StateEntry } from '../../../lib/quorRecords';
+import { isFieldShown, type FormFieldKey } from '../../../services/memberForm/fields';
+import { KAVORA_FIELD_ORDER, kavoraTabOf } from '../../../services/memberForm/focusOrder';
 import type { AppDispatch, RootState } from '../../../state/rootState';
 import {
   selectCountryOptions,
@@ -17,14 +19,7 @@ import {
 import { AddressPickers, type AddressPicker } from './AddressPickers';
 import { KavoraAddressTab, KavoraPaymentTab } from './KavoraAddressPayment';
 import { KavoraMemberInfo } from './KavoraMemberInfo';
-import {
-  birthDateText,
-  entryOf,
-  KAVORA_FIELD_ORDER,
-  kavoraTabOf,
-  PROVINCE_COUNTRY_KEY,
-  readBirthDate,
-} from './formRules';
+import { birthDateText, entryOf, PROVINCE_COUNTRY_KEY, readBirthDate } from './formRules';
 import type { MemberFormViewProps } from './memberFormProps';
 import { useMemberForm } from './useMemberForm';
 
@@ -150,6 +145,7 @@ export function MemberFormViewKavora(props: MemberFormViewProps) {
       shipping: isProvince(details.country),
       billing: isProvince(details.billingCountry),
     },
+    shows: (key: FormFieldKey) => isFieldShown(key, { kavora: true, networkCode: network?.code }),
     cardNameShownBefore: cardNameFocused.current,
     onCardNameShown: () => {
       cardNameFocused.current = true;

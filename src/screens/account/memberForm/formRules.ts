@@ -1,7 +1,7 @@
 /**
- * The rules both member form views share: which field keys take part in the focus order and on
- * which tab they stand, the error walk through the marked fields, and the small text rules of
- * the fields (phone, card number, birth date, card names, country wording, state lists).
+ * The rules both member form views share: the walk through the focus order and the marked
+ * fields, and the small text rules of the fields (phone, card number, birth date, card names,
+ * country wording, state lists). The focus orders themselves come from the field table.
  */
 import type { CountryEntry, LookupOption, StateEntry } from '../../../lib/quorRecords';
 import { parseStrictDate } from '../../../lib/format/dates';
@@ -9,68 +9,7 @@ import { parseStrictDate } from '../../../lib/format/dates';
 /** The operator country key whose addresses have provinces and postal codes. */
 export const PROVINCE_COUNTRY_KEY = 93;
 
-/** Focus order of the KAVORA view; the transit-card number follows the document number. */
-export const KAVORA_FIELD_ORDER = [
-  'firstname',
-  'lastname',
-  'email',
-  'phone',
-  'cpf',
-  'transitCard',
-  'gender',
-  'birthdate',
-  'password',
-  'passwordConfirmation',
-  'address1',
-  'address2',
-  'city',
-  'zipcode',
-  'cardName',
-  'cardNumber',
-  'ccMonth',
-  'ccYear',
-  'cvv',
-  'billingAddress',
-  'billingApt',
-  'billingCity',
-  'billingZipcode',
-] as const;
-
-/** Focus order of the two-tab view (`cpf` has no field there and never takes the focus). */
-export const FIELD_ORDER = [
-  'firstname',
-  'lastname',
-  'email',
-  'phone',
-  'cpf',
-  'password',
-  'passwordConfirmation',
-  'address1',
-  'address2',
-  'city',
-  'zipcode',
-  'cardName',
-  'cardNumber',
-  'cvv',
-  'billingAddress',
-  'billingApt',
-  'billingCity',
-  'billingZipcode',
-] as const;
-
 export const PASSWORD_KEYS: readonly string[] = ['password', 'passwordConfirmation'];
-
-const KAVORA_TABS: Record<string, 1 | 2 | 3> = {};
-KAVORA_FIELD_ORDER.forEach((key, index) => {
-  KAVORA_TABS[key] = index < 10 ? 1 : index < 14 ? 2 : 3;
-});
-
-/** The KAVORA tab of a field key, -1 for a key without a field. */
-export const kavoraTabOf = (key: string): 1 | 2 | 3 | -1 => KAVORA_TABS[key] ?? -1;
-
-/** Whether a key of the two-tab view's focus order lies on Member Info. */
-export const isMemberInfoKey = (key: string): boolean =>
-  FIELD_ORDER.indexOf(key as (typeof FIELD_ORDER)[number]) < FIELD_ORDER.indexOf('cardName');
 
 /** The key after `key` in `order`, or null after the last or for an unknown key. */
 export function nextKey(order: readonly string[], key: string): string | null {
