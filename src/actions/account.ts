@@ -31,8 +31,8 @@ import {
 import { describeFailure } from '../services/describeFailure';
 import { fieldRules } from '../services/fieldRules';
 import { claimedFor, isQueuedFor } from '../services/rides';
-import { emptyGoals } from '../state/defaults';
-import type { AppState } from '../state/defaults';
+import { emptyGoals } from '../state/ownAccountState';
+import type { AppState } from '../state/appState';
 import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppDispatch, AppThunk } from '../state/rootState';
 import { selectIsLoggedIn } from '../state/selectors';

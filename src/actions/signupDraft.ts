@@ -1,6 +1,6 @@
 import { loadMemberForm, TERMS_ACCEPTED_KEY } from '../services/storage/memberForm';
 import { restoredForm } from '../services/signupDraft';
-import { createDefaultQuorUser } from '../state/defaults';
+import { createDefaultQuorUser } from '../state/memberState';
 import type { AppThunk } from '../state/rootState';
 import type { QuorUser } from '../state/types';
 import { saveFormInProgress } from './memberFormDraft';

@@ -38,7 +38,7 @@ import {
 } from '../services/rides';
 import { RIDE_TRACKING_SETTINGS } from '../platform/backgroundLocation/types';
 import type { Ports } from '../platform/ports';
-import { defaultUser } from '../state/defaults';
+import { defaultUser } from '../state/ownAccountState';
 import { setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
 import { selectIsLoggedIn } from '../state/selectors';
