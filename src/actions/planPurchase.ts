@@ -14,6 +14,7 @@ import {
 import { setItem, setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
 import { selectGiftRedemptionNo, selectQuorUser } from '../state/selectors';
+import { hideBusy, showBusy } from './busyOverlay';
 import { refreshMember } from './member';
 import { onceAtATime } from './memberSlots';
 import { navigate } from './navigation';
@@ -105,12 +106,12 @@ export function buyPlanAsync(
       const body = buildPlanDataFromFormData(plan, selectGiftRedemptionNo(getState()));
       const authorization = basicAuthorization(email ?? '', password ?? '');
       const planBefore = planText(selectQuorUser(getState())?.plan);
-      dispatch(setItem('showLoadingOverlay', true));
+      dispatch(showBusy());
       try {
         if (!network?.url) throw new Error('No network selected');
         await buyPlan(network.url, network.apiKey ?? '', memberId, authorization, body);
       } catch (failure) {
-        dispatch(setItem('showLoadingOverlay', false));
+        dispatch(hideBusy());
         if (isUnknownOutcome(failure)) {
           unsettledOf(ports).set(key, { planId: plan?.id, planBefore });
           return PURCHASE_UNKNOWN;
@@ -118,7 +119,7 @@ export function buyPlanAsync(
         dispatch(setNotificationText(lookup('messages', 'errorCheckPayment')));
         throw failure;
       }
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
     });
 }
 
@@ -136,9 +137,9 @@ export function settlePurchase(): AppThunk<Promise<'made' | 'notMade' | 'unknown
       const key = purchaseKey(state.app.bikeNetwork?.id, member?.id);
       const purchase = member ? unsettledOf(ports).get(key) : undefined;
       if (!purchase) return 'none';
-      dispatch(setItem('showLoadingOverlay', true));
+      dispatch(showBusy());
       const read = await Promise.resolve(dispatch(refreshMember())).catch(() => false);
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
       if (!read) return 'unknown';
       unsettledOf(ports).delete(key);
       return purchaseShowsMade(purchase, selectQuorUser(getState())?.plan) ? 'made' : 'notMade';
@@ -155,7 +156,7 @@ export function validateNewPlan(): AppThunk<Promise<void>> {
     const state = getState();
     const plan = state.app.selectedPlan as SelectedPlan;
     const network = state.app.bikeNetwork;
-    dispatch(setItem('showLoadingOverlay', true));
+    dispatch(showBusy());
     try {
       if (!network?.url) throw new Error('No network selected');
       const feesum = await getFeesum(
@@ -165,11 +166,11 @@ export function validateNewPlan(): AppThunk<Promise<void>> {
         plan?.quantity ?? 1,
         selectGiftRedemptionNo(state),
       );
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
       dispatch(setItem('feesum', feesum));
       dispatch(navigate(holdsDeposit(plan) ? 'AcceptHolding' : 'Confirmation', { renew: true }));
     } catch {
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
       dispatch(setNotificationText(strings.messages.genericErrorAndRetry));
     }
   };

@@ -48,6 +48,7 @@ import {
   type StateLike,
 } from '../state/selectors';
 import type { BikeNetwork, QuorUser } from '../state/types';
+import { hideBusy, showBusy } from './busyOverlay';
 import { THREE_DS_ROUTE, updateQuorUserAsync, withMarkedDocument } from './memberProfile';
 import {
   deepCopy,
@@ -124,9 +125,9 @@ export function validateMember(
     const plan = state.app.selectedPlan;
     const language = memberLanguage(state.app.language);
 
-    dispatch(setItem('showLoadingOverlay', true));
+    dispatch(showBusy());
     const fail = (text: string) => {
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
       dispatch(setNotificationText(text));
       return Promise.reject();
     };
@@ -146,7 +147,7 @@ export function validateMember(
         selectSelectedPlanId(copy) as number | string,
         selectSelectedPlanQuantity(copy),
       );
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
       dispatch(setItem('signupParams', deepCopy(form)));
       dispatch(setItem('feesum', feesum));
       if (isKavora()) {
@@ -232,7 +233,7 @@ export function createQuorAccountAsync(
       const body = buildSignupDataFromFormData(copy, selectGiftRedemptionNo(state));
       const language = memberLanguage(state.app.language);
 
-      dispatch(setItem('showLoadingOverlay', true));
+      dispatch(showBusy());
       try {
         if (!network?.url || !hasSlot(network)) throw new Error('No network selected');
         const base = network.url;
@@ -246,7 +247,7 @@ export function createQuorAccountAsync(
             language,
             returnAddress('paymentresult', check),
           );
-          dispatch(setItem('showLoadingOverlay', false));
+          dispatch(hideBusy());
           const member = completeMember(reply);
           if (!member) {
             const params = readChallenge(reply);
@@ -257,11 +258,11 @@ export function createQuorAccountAsync(
           await storeNewMember(dispatch, getState, network, member);
         } else {
           const member = await signupQuor(base, key, body, language);
-          dispatch(setItem('showLoadingOverlay', false));
+          dispatch(hideBusy());
           await storeNewMember(dispatch, getState, network, member);
         }
       } catch (failure) {
-        dispatch(setItem('showLoadingOverlay', false));
+        dispatch(hideBusy());
         if (hasSlot(network) && isUnknownOutcome(failure)) {
           unsettledSignupsOf(ports).add(network.id);
           return 'unknown';
@@ -297,7 +298,7 @@ export function settleSignup(): AppThunk<Promise<'stored' | 'notMade' | 'unknown
       const network = state.app.bikeNetwork;
       if (!hasSlot(network) || !unsettledSignupsOf(ports).has(network.id)) return 'none';
       const form = state.app.signupParams as StateLike;
-      dispatch(setItem('showLoadingOverlay', true));
+      dispatch(showBusy());
       let member: QuorUser;
       try {
         member = await loginQuor(network.url, network.apiKey ?? '', {
@@ -305,13 +306,13 @@ export function settleSignup(): AppThunk<Promise<'stored' | 'notMade' | 'unknown
           password: selectPassword(form),
         });
       } catch (failure) {
-        dispatch(setItem('showLoadingOverlay', false));
+        dispatch(hideBusy());
         const status = failureField(failure, 'status');
         if (status !== 401 && status !== 403) return 'unknown';
         unsettledSignupsOf(ports).delete(network.id);
         return 'notMade';
       }
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
       unsettledSignupsOf(ports).delete(network.id);
       await storeNewMember(dispatch, getState, network, member);
       await forgetOrder(dispatch, getState, ports.storage);
@@ -346,7 +347,7 @@ export function getUserInfoWithPaymentToken(
     const { network } = challenge;
     const before = slotToken(getState, network.id);
     const unchanged = () => slotToken(getState, network.id) === before;
-    dispatch(setItem('showLoadingOverlay', true));
+    dispatch(showBusy());
     let member: QuorUser;
     try {
       member = await paymentDetail(
@@ -360,12 +361,12 @@ export function getUserInfoWithPaymentToken(
         throw new InvalidMemberRecordError('another member');
       }
     } catch {
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
       dispatch(setNotificationText(lookup('messages', 'errorCheckPayment')));
       if (unchanged()) await storeSlot(dispatch, getState, network.id, null);
       return 'failed';
     }
-    dispatch(setItem('showLoadingOverlay', false));
+    dispatch(hideBusy());
     if (!unchanged()) return 'failed';
     await storeNewMember(dispatch, getState, network, member);
     await forgetOrder(dispatch, getState, ports.storage);
@@ -384,7 +385,7 @@ export function validateUserAgreement(
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const network = getState().app.bikeNetwork;
-    dispatch(setItem('showLoadingOverlay', true));
+    dispatch(showBusy());
     try {
       if (!network?.url || !hasSlot(network)) return;
       await updateUserAgreement(network.url, network.apiKey ?? '', member.id, member.token, {
@@ -401,7 +402,7 @@ export function validateUserAgreement(
     } catch {
       // Nothing changes; the agreement is asked for again at the next unlock.
     } finally {
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
     }
   };
 }

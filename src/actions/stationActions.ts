@@ -9,9 +9,10 @@ import {
   isTimeCreditAvailable,
   type TimeCreditAvailability,
 } from '../services/quor';
-import { setItem, setNotificationText } from '../state/genericActions';
+import { setNotificationText } from '../state/genericActions';
 import type { AppThunk, RootState } from '../state/rootState';
 import type { BikeNetwork, QuorUser } from '../state/types';
+import { hideBusy, showBusy } from './busyOverlay';
 
 /** The operator's refusal of a time-credit request at a station that is not full. */
 export const TIME_CREDIT_STATION_IS_NOT_FULL = 'TIME_CREDIT_STATION_IS_NOT_FULL';
@@ -47,7 +48,7 @@ export function isTimeCreditAvailableAsync(
   stationId: number | string,
 ): AppThunk<Promise<TimeCreditAvailability>> {
   return async (dispatch, getState) => {
-    dispatch(setItem('showLoadingOverlay', true));
+    dispatch(showBusy());
     try {
       const network = operatorOf(getState());
       return await isTimeCreditAvailable(
@@ -58,7 +59,7 @@ export function isTimeCreditAvailableAsync(
         member.token,
       );
     } finally {
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
     }
   };
 }
@@ -72,7 +73,7 @@ export function getTimeCreditAsync(
   stationId: number | string,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState, { dialogs }) => {
-    dispatch(setItem('showLoadingOverlay', true));
+    dispatch(showBusy());
     try {
       const network = operatorOf(getState());
       await getTimeCredit(
@@ -83,7 +84,7 @@ export function getTimeCreditAsync(
         member.token,
       );
     } catch (failure) {
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
       const messages = strings.messages;
       dispatch(
         setNotificationText(
@@ -94,7 +95,7 @@ export function getTimeCreditAsync(
       );
       return;
     }
-    dispatch(setItem('showLoadingOverlay', false));
+    dispatch(hideBusy());
     dialogs.alert('', strings.getTimeCredit.granted);
   };
 }

@@ -39,10 +39,11 @@ import {
 import { RIDE_TRACKING_SETTINGS } from '../platform/backgroundLocation/types';
 import type { Ports } from '../platform/ports';
 import { defaultUser } from '../state/ownAccountState';
-import { setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
+import { setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
 import { selectIsLoggedIn } from '../state/selectors';
 import type { Goal, Ride as RideRecord, RidePosition, TandrelUser } from '../state/types';
+import { hideBusy, showBusy } from './busyOverlay';
 import { back } from './navigation';
 import { addRideToLifetime, syncLifetime, syncRides } from './rideSync';
 import { storeItem } from './storedItem';
@@ -130,7 +131,7 @@ export function startRide(): AppThunk<Promise<void>> {
     exclusively(ports, async () => {
       if (getState().app.currentRide) return;
       const service = ports.backgroundLocation;
-      dispatch(setItem('showLoadingOverlay', true));
+      dispatch(showBusy());
       let started = false;
       try {
         await service.resetOdometer();
@@ -142,7 +143,7 @@ export function startRide(): AppThunk<Promise<void>> {
       } catch {
         started = false;
       }
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
       if (!started) dispatch(setNotificationText(strings.messages.genericErrorAndRetry));
     });
 }
@@ -164,7 +165,7 @@ export function stopRide(): AppThunk<Promise<void>> {
     await exclusively(ports, async () => {
       const current = getState().app.currentRide;
       if (!current) return;
-      dispatch(setItem('showLoadingOverlay', true));
+      dispatch(showBusy());
       outcome = await dispatch(endRide(current)).catch(() => ({ queued: false, failed: true }));
     });
     if (outcome) await dispatch(afterKeeping(outcome));
@@ -286,7 +287,7 @@ function afterKeeping({ queued, failed }: KeptOutcome): AppThunk<Promise<void>> 
     } catch {
       sent = false;
     } finally {
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
     }
     if (failed || !sent) dispatch(setNotificationText(strings.messages.genericErrorAndRetry));
   };
