@@ -48,7 +48,7 @@ import {
   type StateLike,
 } from '../state/selectors';
 import type { BikeNetwork, QuorUser } from '../state/types';
-import { hideBusy, showBusy } from './busyOverlay';
+import { hideBusy, showBusy, withBusyOverlay } from './busyOverlay';
 import { THREE_DS_ROUTE, updateQuorUserAsync, withMarkedDocument } from './memberProfile';
 import {
   deepCopy,
@@ -298,21 +298,20 @@ export function settleSignup(): AppThunk<Promise<'stored' | 'notMade' | 'unknown
       const network = state.app.bikeNetwork;
       if (!hasSlot(network) || !unsettledSignupsOf(ports).has(network.id)) return 'none';
       const form = state.app.signupParams as StateLike;
-      dispatch(showBusy());
       let member: QuorUser;
       try {
-        member = await loginQuor(network.url, network.apiKey ?? '', {
-          email: selectEmail(form),
-          password: selectPassword(form),
-        });
+        member = await withBusyOverlay(dispatch, () =>
+          loginQuor(network.url, network.apiKey ?? '', {
+            email: selectEmail(form),
+            password: selectPassword(form),
+          }),
+        );
       } catch (failure) {
-        dispatch(hideBusy());
         const status = failureField(failure, 'status');
         if (status !== 401 && status !== 403) return 'unknown';
         unsettledSignupsOf(ports).delete(network.id);
         return 'notMade';
       }
-      dispatch(hideBusy());
       unsettledSignupsOf(ports).delete(network.id);
       await storeNewMember(dispatch, getState, network, member);
       await forgetOrder(dispatch, getState, ports.storage);
@@ -347,26 +346,26 @@ export function getUserInfoWithPaymentToken(
     const { network } = challenge;
     const before = slotToken(getState, network.id);
     const unchanged = () => slotToken(getState, network.id) === before;
-    dispatch(showBusy());
     let member: QuorUser;
     try {
-      member = await paymentDetail(
-        network.url,
-        network.apiKey ?? '',
-        paymentToken,
-        memberLanguage(getState().app.language),
-      );
-      if (memberRecordProblem(member)) throw new InvalidMemberRecordError('incomplete');
-      if (challenge.email !== undefined && !sameAddress(member.email, challenge.email)) {
-        throw new InvalidMemberRecordError('another member');
-      }
+      member = await withBusyOverlay(dispatch, async () => {
+        const detail = await paymentDetail(
+          network.url,
+          network.apiKey ?? '',
+          paymentToken,
+          memberLanguage(getState().app.language),
+        );
+        if (memberRecordProblem(detail)) throw new InvalidMemberRecordError('incomplete');
+        if (challenge.email !== undefined && !sameAddress(detail.email, challenge.email)) {
+          throw new InvalidMemberRecordError('another member');
+        }
+        return detail;
+      });
     } catch {
-      dispatch(hideBusy());
       dispatch(setNotificationText(lookup('messages', 'errorCheckPayment')));
       if (unchanged()) await storeSlot(dispatch, getState, network.id, null);
       return 'failed';
     }
-    dispatch(hideBusy());
     if (!unchanged()) return 'failed';
     await storeNewMember(dispatch, getState, network, member);
     await forgetOrder(dispatch, getState, ports.storage);
@@ -385,8 +384,7 @@ export function validateUserAgreement(
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const network = getState().app.bikeNetwork;
-    dispatch(showBusy());
-    try {
+    await withBusyOverlay(dispatch, async () => {
       if (!network?.url || !hasSlot(network)) return;
       await updateUserAgreement(network.url, network.apiKey ?? '', member.id, member.token, {
         agreementId: agreement?.agreementId,
@@ -399,11 +397,9 @@ export function validateUserAgreement(
         agreementId: agreement.agreementId ?? null,
         agreementVersion: agreement.agreementVersion ?? null,
       });
-    } catch {
+    }).catch(() => {
       // Nothing changes; the agreement is asked for again at the next unlock.
-    } finally {
-      dispatch(hideBusy());
-    }
+    });
   };
 }
 

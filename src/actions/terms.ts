@@ -2,7 +2,7 @@ import { strings } from '../i18n';
 import { verifyTermsOfService } from '../services/quor';
 import type { AppThunk } from '../state/rootState';
 import { selectTermsOfUse } from '../state/selectors';
-import { hideBusy, showBusy } from './busyOverlay';
+import { withBusyOverlay } from './busyOverlay';
 import { navigate } from './navigation';
 
 /**
@@ -33,13 +33,7 @@ export function openTermsOfUseAsync(): AppThunk<Promise<void>> {
     const { bikeNetwork, language } = getState().app;
     const code = bikeNetwork?.code;
     if (!code) return;
-    dispatch(showBusy());
-    let url: string;
-    try {
-      url = await reachableTermsAddress(language, code);
-    } finally {
-      dispatch(hideBusy());
-    }
+    const url = await withBusyOverlay(dispatch, () => reachableTermsAddress(language, code));
     dispatch(
       navigate('WebView', { title: strings.settings.termsOfUse.title, source: 'UserPage', url }),
     );

@@ -43,7 +43,7 @@ import { setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
 import { selectIsLoggedIn } from '../state/selectors';
 import type { Goal, Ride as RideRecord, RidePosition, TandrelUser } from '../state/types';
-import { hideBusy, showBusy } from './busyOverlay';
+import { hideBusy, showBusy, withBusyOverlay } from './busyOverlay';
 import { back } from './navigation';
 import { addRideToLifetime, syncLifetime, syncRides } from './rideSync';
 import { storeItem } from './storedItem';
@@ -131,19 +131,19 @@ export function startRide(): AppThunk<Promise<void>> {
     exclusively(ports, async () => {
       if (getState().app.currentRide) return;
       const service = ports.backgroundLocation;
-      dispatch(showBusy());
-      let started = false;
-      try {
-        await service.resetOdometer();
-        await service.destroyLocations();
-        await service.start();
-        started = await dispatch(storeItem('currentRide', Ride()));
-        // Recording a ride the next start would not know of: stopped again.
-        if (!started) await service.stop().catch(() => {});
-      } catch {
-        started = false;
-      }
-      dispatch(hideBusy());
+      const started = await withBusyOverlay(dispatch, async () => {
+        try {
+          await service.resetOdometer();
+          await service.destroyLocations();
+          await service.start();
+          const stored = await dispatch(storeItem('currentRide', Ride()));
+          // Recording a ride the next start would not know of: stopped again.
+          if (!stored) await service.stop().catch(() => {});
+          return stored;
+        } catch {
+          return false;
+        }
+      });
       if (!started) dispatch(setNotificationText(strings.messages.genericErrorAndRetry));
     });
 }
