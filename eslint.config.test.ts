@@ -64,7 +64,7 @@ const cases: [string, string, string, boolean][] = [
     "import '../testing/fakePorts';\nimport '../app/store';",
     true,
   ],
-  ['i18n reaching state', 'src/i18n/scratch.ts', "import '../state/defaults';", false],
+  ['i18n reaching state', 'src/i18n/scratch.ts', "import '../state/appState';", false],
 ];
 
 const LINT = `

@@ -5,7 +5,7 @@ import { createAppStore } from '../app/store';
 import { setLanguage, strings } from '../i18n';
 import type { AlertButton } from '../platform/dialogs/types';
 import { createFakePorts, createMemoryStateStorage, readStored } from '../testing/fakePorts';
-import { createInitialAppState, type AppState } from '../state/defaults';
+import { createInitialAppState, type AppState } from '../state/appState';
 import type { QuorUser, Ride, TandrelUser } from '../state/types';
 import {
   createAccountAsync,

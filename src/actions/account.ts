@@ -31,12 +31,13 @@ import {
 import { describeFailure } from '../services/describeFailure';
 import { fieldRules } from '../services/fieldRules';
 import { claimedFor, isQueuedFor } from '../services/rides';
-import { emptyGoals } from '../state/defaults';
-import type { AppState } from '../state/defaults';
+import { emptyGoals } from '../state/ownAccountState';
+import type { AppState } from '../state/appState';
 import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppDispatch, AppThunk } from '../state/rootState';
 import { selectIsLoggedIn } from '../state/selectors';
 import type { QueuedRide, TandrelUser } from '../state/types';
+import { hideBusy, showBusy } from './busyOverlay';
 import { logoutQuorAsync } from './member';
 import { back, navigate, resetToMain } from './navigation';
 import { emailLoginFailureTexts, withdrawFailedLoginNotice } from './loginNotices';
@@ -115,7 +116,7 @@ export function loginAsync(credentials: {
       [fieldRules.password(password), 1, m.invalidPassword],
     ]);
     if (!valid) return;
-    dispatch(setItem('showLoadingOverlay', true));
+    dispatch(showBusy());
     let answer;
     try {
       answer = await login({ email, password });
@@ -125,10 +126,10 @@ export function loginAsync(credentials: {
           failureMessage(failure) === 'loginFailed' ? m.loginFailed : m.networkError,
         ),
       );
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
       return;
     }
-    dispatch(setItem('showLoadingOverlay', false));
+    dispatch(hideBusy());
     if (!(await dispatch(keepSession(answer.user, answer.jwt)))) {
       dispatch(setNotificationText(m.genericErrorAndRetry));
       return;
@@ -163,22 +164,22 @@ export function createAccountAsync(
     ]);
     if (!valid) return undefined;
     return (async () => {
-      dispatch(setItem('showLoadingOverlay', true));
+      dispatch(showBusy());
       let answer;
       try {
         const availability = await checkEmail({ email: form.email as string });
         if (availability !== EMAIL_AVAILABLE) {
-          dispatch(setItem('showLoadingOverlay', false));
+          dispatch(hideBusy());
           dispatch(setNotificationText(m.emailAlreadyTaken));
           return;
         }
         answer = await signup(form as Partial<TandrelUser> & { password: string });
       } catch {
-        dispatch(setItem('showLoadingOverlay', false));
+        dispatch(hideBusy());
         dispatch(setNotificationText(m.genericErrorAndRetry));
         return;
       }
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
       if (!(await dispatch(keepSession(answer.user, answer.jwt)))) {
         dispatch(setNotificationText(m.genericErrorAndRetry));
         return;
@@ -249,24 +250,24 @@ export function updateUserAsync(
     if (!typedPassword) delete form.password;
     delete (form as Record<string, unknown>).passwordConfirmation;
     return (async () => {
-      dispatch(setItem('showLoadingOverlay', true));
+      dispatch(showBusy());
       if (emailChanged) {
         let availability: string;
         try {
           availability = await checkEmail({ email: form.email as string });
         } catch {
-          dispatch(setItem('showLoadingOverlay', false));
+          dispatch(hideBusy());
           dispatch(setNotificationText(m.genericErrorAndRetry));
           return;
         }
         if (availability !== EMAIL_AVAILABLE) {
-          dispatch(setItem('showLoadingOverlay', false));
+          dispatch(hideBusy());
           dispatch(setNotificationText(m.emailAlreadyTaken));
           return;
         }
       }
       const sent = await dispatch(sendProfile(form));
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
       if (sent && resetNav) dispatch(resetToMain());
     })();
   };

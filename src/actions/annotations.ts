@@ -2,7 +2,7 @@ import { nextTask } from '../lib/nextTask';
 import { buildAnnotations, buildContext } from '../services/annotations';
 import * as types from '../state/actionTypes';
 import { setItem } from '../state/genericActions';
-import type { AppState } from '../state/defaults';
+import type { AppState } from '../state/appState';
 import type { AppThunk } from '../state/rootState';
 
 /**

@@ -4,9 +4,10 @@ import { LocationTimeoutError } from '../platform/location/types';
 import { fieldRules } from '../services/fieldRules';
 import { reportProblem, type ProblemReportBody } from '../services/quor';
 import { withTimeLimit } from '../lib/timeLimit';
-import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
+import { setError, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
 import { selectQuorUser } from '../state/selectors';
+import { hideBusy, showBusy } from './busyOverlay';
 import { resetToMain } from './navigation';
 
 /** The screen key of the report form's field flags: 0 the description, 1 the problem type. */
@@ -48,7 +49,7 @@ export function sendFeedbackAsync(report: FeedbackReport): AppThunk<Promise<void
       return Promise.resolve();
     }
     return (async () => {
-      dispatch(setItem('showLoadingOverlay', true));
+      dispatch(showBusy());
       const geoLocation: ProblemReportBody['geoLocation'] = { latitude: '', longitude: '' };
       try {
         const fix = await withTimeLimit(
@@ -75,12 +76,12 @@ export function sendFeedbackAsync(report: FeedbackReport): AppThunk<Promise<void
           },
         });
       } catch {
-        dispatch(setItem('showLoadingOverlay', false));
+        dispatch(hideBusy());
         dispatch(setNotificationText(strings.messages.genericErrorAndRetry));
         return;
       }
       dispatch(resetToMain());
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
       dispatch(setNotificationText(strings.messages.problemReported));
     })();
   };

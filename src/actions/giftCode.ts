@@ -4,6 +4,7 @@ import type { Plan } from '../lib/quorRecords';
 import { setItem, setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
 import { selectGiftRedemptionNo } from '../state/selectors';
+import { hideBusy, showBusy } from './busyOverlay';
 
 /** The plan a certificate names, as the plan list's selection record. */
 function planSelection(plan: Plan): Record<string, unknown> {
@@ -20,11 +21,11 @@ function planSelection(plan: Plan): Record<string, unknown> {
 export function redeemCodePressed(code: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(setItem('showRedeemPrompt', false));
-    dispatch(setItem('showLoadingOverlay', true));
+    dispatch(showBusy());
     const refuse = () => {
       dispatch(setItem('giftCertificate', null));
       dispatch(setNotificationText(strings.messages.invalidRedeemCode));
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
     };
     const network = getState().app.bikeNetwork;
     if (!network) return refuse();
@@ -46,7 +47,7 @@ export function redeemCodePressed(code: string): AppThunk<Promise<void>> {
       };
       if (selected.planId === undefined || selected.planId === null) {
         // No plan to price yet: the certificate is kept for the plan the rider picks.
-        dispatch(setItem('showLoadingOverlay', false));
+        dispatch(hideBusy());
         dispatch(setNotificationText(strings.messages.validRedeemCode));
         return;
       }
@@ -58,7 +59,7 @@ export function redeemCodePressed(code: string): AppThunk<Promise<void>> {
         selectGiftRedemptionNo(getState()),
       );
       dispatch(setItem('feesum', feesum));
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
       // Only now: a code whose price check fails must not first read as accepted.
       dispatch(setNotificationText(strings.messages.validRedeemCode));
     } catch {

@@ -2,7 +2,7 @@
 import { withSandbox } from '../../sandbox/testing';
 import { createAppStore } from '../app/store';
 import { createFakePorts } from '../testing/fakePorts';
-import { createInitialAppState } from '../state/defaults';
+import { createInitialAppState } from '../state/appState';
 import type { BikeNetwork } from '../state/types';
 import { redeemCodePressed } from './giftCode';
 import { getLookupsAsync } from './lookups';

@@ -9,7 +9,7 @@ import {
   readStored,
 } from '../testing/fakePorts';
 import { polylineToCoordinates } from '../services/maps';
-import { createInitialAppState, type AppState } from '../state/defaults';
+import { createInitialAppState, type AppState } from '../state/appState';
 import { setItem } from '../state/genericActions';
 import type { Annotation, BikeNetwork } from '../state/types';
 import {

@@ -5,7 +5,7 @@ import { maskCardNumber, maskToken, withSandbox } from '../../sandbox/testing';
 import { createAppStore } from '../app/store';
 import { setLanguage, strings } from '../i18n';
 import { createFakePorts, createMemoryStateStorage, readStored } from '../testing/fakePorts';
-import { createInitialAppState, type AppState } from '../state/defaults';
+import { createInitialAppState, type AppState } from '../state/appState';
 import type { BikeNetwork, QuorUser } from '../state/types';
 import {
   loginQuorAsync,

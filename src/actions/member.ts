@@ -55,6 +55,7 @@ import {
 } from '../state/selectors';
 import { field, userOf } from '../state/selectors/shared';
 import type { BikeNetwork, QuorUser } from '../state/types';
+import { hideBusy, showBusy } from './busyOverlay';
 import { failureField, hasSlot, storeSlot } from './memberSlots';
 import {
   emailLoginFailureTexts,
@@ -107,18 +108,18 @@ export function loginQuorAsync(
       return;
     }
 
-    dispatch(setItem('showLoadingOverlay', true));
+    dispatch(showBusy());
     let member: QuorUser;
     try {
       if (!network?.url) throw new InvalidMemberRecordError('no network to log in to');
       member = await loginQuor(network.url, network.apiKey ?? '', { email, password });
     } catch (failure) {
       dispatch(setNotificationText(loginFailureText(failure)));
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
       if (hasSlot(network)) await storeSlot(dispatch, getState, network.id, null);
       return;
     }
-    dispatch(setItem('showLoadingOverlay', false));
+    dispatch(hideBusy());
     if (
       hasSlot(network) &&
       !(await storeSlot(dispatch, getState, network.id, normalizeQuorUser(member)))
@@ -158,7 +159,7 @@ export function loginQuorStationAsync(form: StateLike): AppThunk<Promise<void>> 
     }
     const network = getState().app.bikeNetwork;
     const expiry = field(field(userOf(form), 'card'), 'expiry');
-    dispatch(setItem('showLoadingOverlay', true));
+    dispatch(showBusy());
     let member: QuorUser;
     try {
       if (!network?.url) throw new Error('No network to log in to');
@@ -168,11 +169,11 @@ export function loginQuorStationAsync(form: StateLike): AppThunk<Promise<void>> 
       });
     } catch {
       dispatch(setNotificationText(strings.messages.loginStationAccountFailed));
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
       if (hasSlot(network)) await storeSlot(dispatch, getState, network.id, null);
       return;
     }
-    dispatch(setItem('showLoadingOverlay', false));
+    dispatch(hideBusy());
     if (hasSlot(network)) {
       const stored = await storeSlot(dispatch, getState, network.id, {
         ...normalizeQuorUser(member),

@@ -16,10 +16,11 @@ import {
 } from '../services/quor';
 import { checkedMemberRecord, isPlainObject } from '../services/quor/member';
 import { normalizeQuorUser } from '../services/quor/normalize';
-import { setItem, setNotificationText } from '../state/genericActions';
+import { setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
 import { selectCPFValidate, selectQuorUser, type StateLike } from '../state/selectors';
 import type { QuorUser } from '../state/types';
+import { hideBusy, showBusy } from './busyOverlay';
 import {
   deepCopy,
   failureField,
@@ -77,7 +78,7 @@ export function updateQuorUserAsync(
       }
       const stored = selectQuorUser(state);
       const fail = (text: string = strings.messages.genericErrorAndRetry) => {
-        dispatch(setItem('showLoadingOverlay', false));
+        dispatch(hideBusy());
         dispatch(setNotificationText(text));
         return { outcome: 'failed' } as const;
       };
@@ -90,7 +91,7 @@ export function updateQuorUserAsync(
       const separateCard = network.code === 'HOZ';
       const { card, ...profile } = body;
 
-      dispatch(setItem('showLoadingOverlay', true));
+      dispatch(showBusy());
       let reply: unknown;
       try {
         reply = await updateMemberQuor(
@@ -124,7 +125,7 @@ export function updateQuorUserAsync(
           );
           if (isPlainObject(cardReply) && 'acsurl' in cardReply) {
             const params = readChallenge(cardReply);
-            dispatch(setItem('showLoadingOverlay', false));
+            dispatch(hideBusy());
             startChallenge(ports, { kind: 'card', network, check });
             dispatch(navigate(THREE_DS_ROUTE, { ...params }));
             return { outcome: 'challenge' };
@@ -133,7 +134,7 @@ export function updateQuorUserAsync(
           return fail();
         }
       }
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
       return { outcome: 'saved', member: reply };
 
       /**

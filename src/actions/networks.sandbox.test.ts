@@ -3,7 +3,7 @@ import { withSandbox } from '../../sandbox/testing';
 import { createAppStore } from '../app/store';
 import { setLanguage, strings } from '../i18n';
 import { createFakePorts, createMemoryStateStorage, readStored } from '../testing/fakePorts';
-import { createInitialAppState, type AppState } from '../state/defaults';
+import { createInitialAppState, type AppState } from '../state/appState';
 import type { BikeNetwork } from '../state/types';
 import {
   EXTERNAL_STATIONS_NOTICE,

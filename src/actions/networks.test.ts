@@ -19,7 +19,7 @@ import {
 } from '../services/feeds';
 import { FeedError } from '../services/feeds/types';
 import { getPlans } from '../services/quor';
-import { createInitialAppState, type AppState } from '../state/defaults';
+import { createInitialAppState, type AppState } from '../state/appState';
 import { setItem } from '../state/genericActions';
 import type { Annotation, BikeNetwork } from '../state/types';
 import { getLookupsAsync } from './lookups';

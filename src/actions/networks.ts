@@ -36,6 +36,7 @@ import { setItem, setItemAndStore, setNotificationText } from '../state/genericA
 import type { AppDispatch, AppThunk, RootState } from '../state/rootState';
 import { selectIsQuorApi, selectIsQuorPaymentApi } from '../state/selectors';
 import type { BikeNetwork } from '../state/types';
+import { hideBusy, showBusy } from './busyOverlay';
 import { getLookupsAsync } from './lookups';
 import { resetToMain } from './navigation';
 import { bookOf, endOfflineSpell, noticeLoadFailure, startOfflineWarning } from './stationLoadBook';
@@ -220,7 +221,7 @@ export function changeBikeNetwork(network: BikeNetwork, resetNav = true): AppThu
   return async (dispatch, getState, ports) => {
     const book = bookOf(ports);
     const switchSeq = ++book.switches;
-    dispatch(setItem('showLoadingOverlay', true));
+    dispatch(showBusy());
     endOfflineSpell(book);
     // The new network's first failed load is news, whatever the old one's loads did.
     book.loadFailureNoticed = false;
@@ -245,7 +246,7 @@ export function changeBikeNetwork(network: BikeNetwork, resetNav = true): AppThu
      * unless a later switch, which will clear it itself, is still running.
      */
     const overtaken = () => {
-      if (book.switches === switchSeq) dispatch(setItem('showLoadingOverlay', false));
+      if (book.switches === switchSeq) dispatch(hideBusy());
     };
     try {
       await dispatch(getBikeStationsAsync());
@@ -257,7 +258,7 @@ export function changeBikeNetwork(network: BikeNetwork, resetNav = true): AppThu
       clearSelection(dispatch);
       // Nothing of the old network stays on the map: rebuild from the emptied lists.
       rebuildMapItems(dispatch);
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
       throw undefined;
     }
     if (!stillCurrent()) {
@@ -273,7 +274,7 @@ export function changeBikeNetwork(network: BikeNetwork, resetNav = true): AppThu
       startQuietly(() => import('./member').then((m) => dispatch(m.refreshUser())));
     }
     clearSelection(dispatch);
-    dispatch(setItem('showLoadingOverlay', false));
+    dispatch(hideBusy());
     dispatch(setItem('shouldCenterOnBikeNetwork', true));
     if (resetNav) dispatch(resetToMain());
   };

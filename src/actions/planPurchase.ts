@@ -14,6 +14,7 @@ import {
 import { setItem, setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
 import { selectGiftRedemptionNo, selectQuorUser } from '../state/selectors';
+import { withBusyOverlay } from './busyOverlay';
 import { refreshMember } from './member';
 import { onceAtATime } from './memberSlots';
 import { navigate } from './navigation';
@@ -105,12 +106,12 @@ export function buyPlanAsync(
       const body = buildPlanDataFromFormData(plan, selectGiftRedemptionNo(getState()));
       const authorization = basicAuthorization(email ?? '', password ?? '');
       const planBefore = planText(selectQuorUser(getState())?.plan);
-      dispatch(setItem('showLoadingOverlay', true));
       try {
-        if (!network?.url) throw new Error('No network selected');
-        await buyPlan(network.url, network.apiKey ?? '', memberId, authorization, body);
+        await withBusyOverlay(dispatch, async () => {
+          if (!network?.url) throw new Error('No network selected');
+          await buyPlan(network.url, network.apiKey ?? '', memberId, authorization, body);
+        });
       } catch (failure) {
-        dispatch(setItem('showLoadingOverlay', false));
         if (isUnknownOutcome(failure)) {
           unsettledOf(ports).set(key, { planId: plan?.id, planBefore });
           return PURCHASE_UNKNOWN;
@@ -118,7 +119,6 @@ export function buyPlanAsync(
         dispatch(setNotificationText(lookup('messages', 'errorCheckPayment')));
         throw failure;
       }
-      dispatch(setItem('showLoadingOverlay', false));
     });
 }
 
@@ -136,9 +136,9 @@ export function settlePurchase(): AppThunk<Promise<'made' | 'notMade' | 'unknown
       const key = purchaseKey(state.app.bikeNetwork?.id, member?.id);
       const purchase = member ? unsettledOf(ports).get(key) : undefined;
       if (!purchase) return 'none';
-      dispatch(setItem('showLoadingOverlay', true));
-      const read = await Promise.resolve(dispatch(refreshMember())).catch(() => false);
-      dispatch(setItem('showLoadingOverlay', false));
+      const read = await withBusyOverlay(dispatch, () =>
+        Promise.resolve(dispatch(refreshMember())).catch(() => false),
+      );
       if (!read) return 'unknown';
       unsettledOf(ports).delete(key);
       return purchaseShowsMade(purchase, selectQuorUser(getState())?.plan) ? 'made' : 'notMade';
@@ -155,21 +155,20 @@ export function validateNewPlan(): AppThunk<Promise<void>> {
     const state = getState();
     const plan = state.app.selectedPlan as SelectedPlan;
     const network = state.app.bikeNetwork;
-    dispatch(setItem('showLoadingOverlay', true));
     try {
-      if (!network?.url) throw new Error('No network selected');
-      const feesum = await getFeesum(
-        network.url,
-        network.apiKey ?? '',
-        plan?.planId as number | string,
-        plan?.quantity ?? 1,
-        selectGiftRedemptionNo(state),
-      );
-      dispatch(setItem('showLoadingOverlay', false));
+      const feesum = await withBusyOverlay(dispatch, async () => {
+        if (!network?.url) throw new Error('No network selected');
+        return getFeesum(
+          network.url,
+          network.apiKey ?? '',
+          plan?.planId as number | string,
+          plan?.quantity ?? 1,
+          selectGiftRedemptionNo(state),
+        );
+      });
       dispatch(setItem('feesum', feesum));
       dispatch(navigate(holdsDeposit(plan) ? 'AcceptHolding' : 'Confirmation', { renew: true }));
     } catch {
-      dispatch(setItem('showLoadingOverlay', false));
       dispatch(setNotificationText(strings.messages.genericErrorAndRetry));
     }
   };

@@ -5,7 +5,7 @@ import { strings } from '../i18n';
 import { createFakeLocation, type FakeFix } from '../platform/location/fake';
 import type { DeviceCoords, PermissionAnswer } from '../platform/location/types';
 import { createFakePorts, createMemoryStateStorage, readStored } from '../testing/fakePorts';
-import { createInitialAppState, type AppState } from '../state/defaults';
+import { createInitialAppState, type AppState } from '../state/appState';
 import type { Annotation, BikeNetwork } from '../state/types';
 import {
   chooseBikeNetwork,

@@ -5,7 +5,7 @@ import { isProviderUsable } from '../platform/location/types';
 import { getDistance } from '../services/distance';
 import { getSupportedNetworks } from '../services/feeds';
 import { googleMapsGetCountry } from '../services/maps';
-import type { AppKey, AppState } from '../state/defaults';
+import type { AppKey, AppState } from '../state/appState';
 import { setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppDispatch, AppThunk } from '../state/rootState';
 import { PUBLIC_FEED_NETWORK_URL } from '../state/selectors';

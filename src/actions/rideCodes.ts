@@ -4,6 +4,7 @@ import { getBikeCode } from '../services/quor';
 import { setItem, setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
 import type { QuorUser } from '../state/types';
+import { hideBusy, showBusy } from './busyOverlay';
 import { resetToMain } from './navigation';
 
 /**
@@ -17,7 +18,7 @@ export function getBikeCodeAsync(
   stationId: number | string | null,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    dispatch(setItem('showLoadingOverlay', true));
+    dispatch(showBusy());
     try {
       const network = getState().app.bikeNetwork;
       if (!network?.url || !member) throw new Error('No member or network');
@@ -34,10 +35,10 @@ export function getBikeCodeAsync(
       // An answer without a single usable code leaves the rider nothing to type in.
       if (codes.codes.length === 0) throw new Error('No release code');
       dispatch(setItem('codesAndQuantity', codes));
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
     } catch {
       dispatch(setNotificationText(strings.messages.bikeCodesError));
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
       dispatch(resetToMain());
     }
   };

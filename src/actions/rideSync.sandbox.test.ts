@@ -16,7 +16,7 @@ import { createFakeBackgroundLocation } from '../platform/backgroundLocation/fak
 import { createFakeConnectivity, createFakePorts } from '../testing/fakePorts';
 import { lifetimes, login, rides } from '../services/account';
 import { Ride } from '../services/rides';
-import { createInitialAppState } from '../state/defaults';
+import { createInitialAppState } from '../state/appState';
 import type { Ride as RideRecord } from '../state/types';
 import { loginAsync } from './account';
 import { startRideSyncTriggers, syncRides } from './rideSync';

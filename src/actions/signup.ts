@@ -48,6 +48,7 @@ import {
   type StateLike,
 } from '../state/selectors';
 import type { BikeNetwork, QuorUser } from '../state/types';
+import { hideBusy, showBusy, withBusyOverlay } from './busyOverlay';
 import { THREE_DS_ROUTE, updateQuorUserAsync, withMarkedDocument } from './memberProfile';
 import {
   deepCopy,
@@ -124,9 +125,9 @@ export function validateMember(
     const plan = state.app.selectedPlan;
     const language = memberLanguage(state.app.language);
 
-    dispatch(setItem('showLoadingOverlay', true));
+    dispatch(showBusy());
     const fail = (text: string) => {
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
       dispatch(setNotificationText(text));
       return Promise.reject();
     };
@@ -146,7 +147,7 @@ export function validateMember(
         selectSelectedPlanId(copy) as number | string,
         selectSelectedPlanQuantity(copy),
       );
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
       dispatch(setItem('signupParams', deepCopy(form)));
       dispatch(setItem('feesum', feesum));
       if (isKavora()) {
@@ -232,7 +233,7 @@ export function createQuorAccountAsync(
       const body = buildSignupDataFromFormData(copy, selectGiftRedemptionNo(state));
       const language = memberLanguage(state.app.language);
 
-      dispatch(setItem('showLoadingOverlay', true));
+      dispatch(showBusy());
       try {
         if (!network?.url || !hasSlot(network)) throw new Error('No network selected');
         const base = network.url;
@@ -246,7 +247,7 @@ export function createQuorAccountAsync(
             language,
             returnAddress('paymentresult', check),
           );
-          dispatch(setItem('showLoadingOverlay', false));
+          dispatch(hideBusy());
           const member = completeMember(reply);
           if (!member) {
             const params = readChallenge(reply);
@@ -257,11 +258,11 @@ export function createQuorAccountAsync(
           await storeNewMember(dispatch, getState, network, member);
         } else {
           const member = await signupQuor(base, key, body, language);
-          dispatch(setItem('showLoadingOverlay', false));
+          dispatch(hideBusy());
           await storeNewMember(dispatch, getState, network, member);
         }
       } catch (failure) {
-        dispatch(setItem('showLoadingOverlay', false));
+        dispatch(hideBusy());
         if (hasSlot(network) && isUnknownOutcome(failure)) {
           unsettledSignupsOf(ports).add(network.id);
           return 'unknown';
@@ -297,21 +298,20 @@ export function settleSignup(): AppThunk<Promise<'stored' | 'notMade' | 'unknown
       const network = state.app.bikeNetwork;
       if (!hasSlot(network) || !unsettledSignupsOf(ports).has(network.id)) return 'none';
       const form = state.app.signupParams as StateLike;
-      dispatch(setItem('showLoadingOverlay', true));
       let member: QuorUser;
       try {
-        member = await loginQuor(network.url, network.apiKey ?? '', {
-          email: selectEmail(form),
-          password: selectPassword(form),
-        });
+        member = await withBusyOverlay(dispatch, () =>
+          loginQuor(network.url, network.apiKey ?? '', {
+            email: selectEmail(form),
+            password: selectPassword(form),
+          }),
+        );
       } catch (failure) {
-        dispatch(setItem('showLoadingOverlay', false));
         const status = failureField(failure, 'status');
         if (status !== 401 && status !== 403) return 'unknown';
         unsettledSignupsOf(ports).delete(network.id);
         return 'notMade';
       }
-      dispatch(setItem('showLoadingOverlay', false));
       unsettledSignupsOf(ports).delete(network.id);
       await storeNewMember(dispatch, getState, network, member);
       await forgetOrder(dispatch, getState, ports.storage);
@@ -346,26 +346,26 @@ export function getUserInfoWithPaymentToken(
     const { network } = challenge;
     const before = slotToken(getState, network.id);
     const unchanged = () => slotToken(getState, network.id) === before;
-    dispatch(setItem('showLoadingOverlay', true));
     let member: QuorUser;
     try {
-      member = await paymentDetail(
-        network.url,
-        network.apiKey ?? '',
-        paymentToken,
-        memberLanguage(getState().app.language),
-      );
-      if (memberRecordProblem(member)) throw new InvalidMemberRecordError('incomplete');
-      if (challenge.email !== undefined && !sameAddress(member.email, challenge.email)) {
-        throw new InvalidMemberRecordError('another member');
-      }
+      member = await withBusyOverlay(dispatch, async () => {
+        const detail = await paymentDetail(
+          network.url,
+          network.apiKey ?? '',
+          paymentToken,
+          memberLanguage(getState().app.language),
+        );
+        if (memberRecordProblem(detail)) throw new InvalidMemberRecordError('incomplete');
+        if (challenge.email !== undefined && !sameAddress(detail.email, challenge.email)) {
+          throw new InvalidMemberRecordError('another member');
+        }
+        return detail;
+      });
     } catch {
-      dispatch(setItem('showLoadingOverlay', false));
       dispatch(setNotificationText(lookup('messages', 'errorCheckPayment')));
       if (unchanged()) await storeSlot(dispatch, getState, network.id, null);
       return 'failed';
     }
-    dispatch(setItem('showLoadingOverlay', false));
     if (!unchanged()) return 'failed';
     await storeNewMember(dispatch, getState, network, member);
     await forgetOrder(dispatch, getState, ports.storage);
@@ -384,8 +384,7 @@ export function validateUserAgreement(
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const network = getState().app.bikeNetwork;
-    dispatch(setItem('showLoadingOverlay', true));
-    try {
+    await withBusyOverlay(dispatch, async () => {
       if (!network?.url || !hasSlot(network)) return;
       await updateUserAgreement(network.url, network.apiKey ?? '', member.id, member.token, {
         agreementId: agreement?.agreementId,
@@ -398,11 +397,9 @@ export function validateUserAgreement(
         agreementId: agreement.agreementId ?? null,
         agreementVersion: agreement.agreementVersion ?? null,
       });
-    } catch {
+    }).catch(() => {
       // Nothing changes; the agreement is asked for again at the next unlock.
-    } finally {
-      dispatch(setItem('showLoadingOverlay', false));
-    }
+    });
   };
 }
 

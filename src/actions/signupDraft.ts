@@ -6,7 +6,7 @@
 import { describeFailure } from '../services/describeFailure';
 import { formDraft, restoredForm } from '../services/signupDraft';
 import { loadMemberForm, saveMemberForm, TERMS_ACCEPTED_KEY } from '../services/storage/memberForm';
-import { createDefaultQuorUser } from '../state/defaults';
+import { createDefaultQuorUser } from '../state/memberState';
 import type { AppThunk } from '../state/rootState';
 import type { QuorUser } from '../state/types';
 

@@ -2,7 +2,7 @@ import { createAppStore } from '../app/store';
 import { strings } from '../i18n';
 import { createFakeDialogs, createFakePorts } from '../testing/fakePorts';
 import { getTimeCredit, isTimeCreditAvailable } from '../services/quor';
-import { createInitialAppState } from '../state/defaults';
+import { createInitialAppState } from '../state/appState';
 import type { RootState } from '../state/rootState';
 import type { BikeNetwork } from '../state/types';
 import { getTimeCreditAsync, isTimeCreditAvailableAsync } from './stationActions';

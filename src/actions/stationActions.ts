@@ -9,9 +9,10 @@ import {
   isTimeCreditAvailable,
   type TimeCreditAvailability,
 } from '../services/quor';
-import { setItem, setNotificationText } from '../state/genericActions';
+import { setNotificationText } from '../state/genericActions';
 import type { AppThunk, RootState } from '../state/rootState';
 import type { BikeNetwork, QuorUser } from '../state/types';
+import { withBusyOverlay } from './busyOverlay';
 
 /** The operator's refusal of a time-credit request at a station that is not full. */
 export const TIME_CREDIT_STATION_IS_NOT_FULL = 'TIME_CREDIT_STATION_IS_NOT_FULL';
@@ -47,19 +48,16 @@ export function isTimeCreditAvailableAsync(
   stationId: number | string,
 ): AppThunk<Promise<TimeCreditAvailability>> {
   return async (dispatch, getState) => {
-    dispatch(setItem('showLoadingOverlay', true));
-    try {
+    return withBusyOverlay(dispatch, () => {
       const network = operatorOf(getState());
-      return await isTimeCreditAvailable(
+      return isTimeCreditAvailable(
         network.url,
         network.apiKey ?? '',
         member.id ?? '',
         stationId,
         member.token,
       );
-    } finally {
-      dispatch(setItem('showLoadingOverlay', false));
-    }
+    });
   };
 }
 
@@ -72,18 +70,18 @@ export function getTimeCreditAsync(
   stationId: number | string,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState, { dialogs }) => {
-    dispatch(setItem('showLoadingOverlay', true));
     try {
-      const network = operatorOf(getState());
-      await getTimeCredit(
-        network.url,
-        network.apiKey ?? '',
-        member.id ?? '',
-        stationId,
-        member.token,
-      );
+      await withBusyOverlay(dispatch, async () => {
+        const network = operatorOf(getState());
+        await getTimeCredit(
+          network.url,
+          network.apiKey ?? '',
+          member.id ?? '',
+          stationId,
+          member.token,
+        );
+      });
     } catch (failure) {
-      dispatch(setItem('showLoadingOverlay', false));
       const messages = strings.messages;
       dispatch(
         setNotificationText(
@@ -94,7 +92,6 @@ export function getTimeCreditAsync(
       );
       return;
     }
-    dispatch(setItem('showLoadingOverlay', false));
     dialogs.alert('', strings.getTimeCredit.granted);
   };
 }

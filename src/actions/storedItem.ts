@@ -1,5 +1,5 @@
 import { describeFailure } from '../services/describeFailure';
-import type { AppKey, AppState } from '../state/defaults';
+import type { AppKey, AppState } from '../state/appState';
 import { setItem } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
 

@@ -4,7 +4,7 @@ import { createAppStore } from '../app/store';
 import { setLanguage, strings } from '../i18n';
 import { createFakePorts } from '../testing/fakePorts';
 import { verifyTermsOfService } from '../services/quor';
-import { createInitialAppState, type AppState } from '../state/defaults';
+import { createInitialAppState, type AppState } from '../state/appState';
 import type { BikeNetwork } from '../state/types';
 import { openTermsOfUseAsync, reachableTermsAddress } from './terms';
 import { pointConfigAt } from '../testing/sandboxConfig';

@@ -1,8 +1,8 @@
 import { strings } from '../i18n';
 import { verifyTermsOfService } from '../services/quor';
-import { setItem } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
 import { selectTermsOfUse } from '../state/selectors';
+import { withBusyOverlay } from './busyOverlay';
 import { navigate } from './navigation';
 
 /**
@@ -33,13 +33,7 @@ export function openTermsOfUseAsync(): AppThunk<Promise<void>> {
     const { bikeNetwork, language } = getState().app;
     const code = bikeNetwork?.code;
     if (!code) return;
-    dispatch(setItem('showLoadingOverlay', true));
-    let url: string;
-    try {
-      url = await reachableTermsAddress(language, code);
-    } finally {
-      dispatch(setItem('showLoadingOverlay', false));
-    }
+    const url = await withBusyOverlay(dispatch, () => reachableTermsAddress(language, code));
     dispatch(
       navigate('WebView', { title: strings.settings.termsOfUse.title, source: 'UserPage', url }),
     );

@@ -1,6 +1,6 @@
 import { createAppStore } from '../app/store';
 import { setLanguage, strings } from '../i18n';
-import { createInitialAppState } from '../state/defaults';
+import { createInitialAppState } from '../state/appState';
 import type { BikeNetwork } from '../state/types';
 import { createFakePorts } from '../testing/fakePorts';
 import { reachableTermsAddress } from './terms';

@@ -38,11 +38,12 @@ import {
 } from '../services/rides';
 import { RIDE_TRACKING_SETTINGS } from '../platform/backgroundLocation/types';
 import type { Ports } from '../platform/ports';
-import { defaultUser } from '../state/defaults';
-import { setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
+import { defaultUser } from '../state/ownAccountState';
+import { setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
 import { selectIsLoggedIn } from '../state/selectors';
 import type { Goal, Ride as RideRecord, RidePosition, TandrelUser } from '../state/types';
+import { hideBusy, showBusy, withBusyOverlay } from './busyOverlay';
 import { back } from './navigation';
 import { addRideToLifetime, syncLifetime, syncRides } from './rideSync';
 import { storeItem } from './storedItem';
@@ -130,19 +131,19 @@ export function startRide(): AppThunk<Promise<void>> {
     exclusively(ports, async () => {
       if (getState().app.currentRide) return;
       const service = ports.backgroundLocation;
-      dispatch(setItem('showLoadingOverlay', true));
-      let started = false;
-      try {
-        await service.resetOdometer();
-        await service.destroyLocations();
-        await service.start();
-        started = await dispatch(storeItem('currentRide', Ride()));
-        // Recording a ride the next start would not know of: stopped again.
-        if (!started) await service.stop().catch(() => {});
-      } catch {
-        started = false;
-      }
-      dispatch(setItem('showLoadingOverlay', false));
+      const started = await withBusyOverlay(dispatch, async () => {
+        try {
+          await service.resetOdometer();
+          await service.destroyLocations();
+          await service.start();
+          const stored = await dispatch(storeItem('currentRide', Ride()));
+          // Recording a ride the next start would not know of: stopped again.
+          if (!stored) await service.stop().catch(() => {});
+          return stored;
+        } catch {
+          return false;
+        }
+      });
       if (!started) dispatch(setNotificationText(strings.messages.genericErrorAndRetry));
     });
 }
@@ -164,7 +165,7 @@ export function stopRide(): AppThunk<Promise<void>> {
     await exclusively(ports, async () => {
       const current = getState().app.currentRide;
       if (!current) return;
-      dispatch(setItem('showLoadingOverlay', true));
+      dispatch(showBusy());
       outcome = await dispatch(endRide(current)).catch(() => ({ queued: false, failed: true }));
     });
     if (outcome) await dispatch(afterKeeping(outcome));
@@ -286,7 +287,7 @@ function afterKeeping({ queued, failed }: KeptOutcome): AppThunk<Promise<void>> 
     } catch {
       sent = false;
     } finally {
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
     }
     if (failed || !sent) dispatch(setNotificationText(strings.messages.genericErrorAndRetry));
   };

@@ -5,7 +5,7 @@ import { setLanguage, strings } from '../i18n';
 import { createSimulatedKiosk } from '../platform/bluetooth/simulator/index';
 import { createFakePorts } from '../testing/fakePorts';
 import { getKioskClient, noKioskAnalytics } from '../services/kiosk';
-import { createInitialAppState } from '../state/defaults';
+import { createInitialAppState } from '../state/appState';
 import type { BikeNetwork, QuorUser } from '../state/types';
 import { MEMBER } from '../testing/hozMember';
 import { pointConfigAt } from '../testing/sandboxConfig';

@@ -16,7 +16,7 @@ import type { Ports } from '../platform/ports';
 import { getKioskClient, noKioskAnalytics } from '../services/kiosk';
 import { unlockFromDock } from '../services/quor';
 import * as types from '../state/actionTypes';
-import { createInitialAppState, type AppState } from '../state/defaults';
+import { createInitialAppState, type AppState } from '../state/appState';
 import type { RootState } from '../state/rootState';
 import { HOZ, MEMBER } from '../testing/hozMember';
 import {

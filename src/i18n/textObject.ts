@@ -1,3 +1,4 @@
+import { deepFreeze } from '../lib/deepFreeze';
 import type { EnglishTable, LanguageTable, SectionPath, Texts } from './types';
 
 const hasOwn = (o: object, key: PropertyKey): boolean =>
@@ -5,14 +6,6 @@ const hasOwn = (o: object, key: PropertyKey): boolean =>
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
-}
 
 /**
  * The table a reader sees for one language: the table's own texts, and for every key or whole

@@ -1,4 +1,4 @@
-import { createDefaultQuorUser } from '../state/defaults';
+import { createDefaultQuorUser } from '../state/memberState';
 import { formDraft, restoredForm } from './signupDraft';
 
 const filled = {

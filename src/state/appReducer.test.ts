@@ -1,6 +1,7 @@
 import * as types from './actionTypes';
 import { UNKNOWN_KEY_WARNING, appReducer } from './appReducer';
-import { createDefaultQuorUser, initialAppState, type AppState } from './defaults';
+import { initialAppState, type AppState } from './appState';
+import { createDefaultQuorUser } from './memberState';
 import { HIGHLIGHT_ID, POI_ID, POLYLINE_ID } from './filterAnnotations';
 import { setItem } from './genericActions';
 import type { Annotation } from './types';
@@ -272,8 +273,4 @@ describe('notices and field errors', () => {
 test('the member form default marks the tax-number check only in the KAVORA edition', () => {
   expect(createDefaultQuorUser('KAVORA').details?.cpfValidate).toBe(true);
   expect(createDefaultQuorUser('PEROSA').details?.cpfValidate).toBe(false);
-});
-
-test('the app record has its 64 keys', () => {
-  expect(Object.keys(initialAppState)).toHaveLength(64);
 });

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { appConfig } from '../config';
 import * as types from './actionTypes';
-import { type AppState, initialAppState, isAppKey } from './defaults';
+import { type AppState, initialAppState, isAppKey } from './appState';
 import { HIGHLIGHT_ID, POI_ID, customAnnotationIds, filterAnnotations } from './filterAnnotations';
 import type { Annotation } from './types';
 

@@ -1,5 +1,5 @@
 import * as types from './actionTypes';
-import type { AppKey, AppState } from './defaults';
+import type { AppKey, AppState } from './appState';
 import type { AppThunk } from './rootState';
 import type { NotificationItem } from './types';
 

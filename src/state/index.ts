@@ -1,6 +1,14 @@
 export * from './actionTypes';
-export * from './defaults';
+export * from './appState';
 export * from './filterAnnotations';
 export * from './genericActions';
+export * from './mapState';
+export * from './memberState';
+export * from './networkState';
+export * from './noticesState';
+export * from './ownAccountState';
+export * from './settingsState';
+export * from './shellState';
+export * from './unlockState';
 export type { AppDispatch, AppThunk, RootState } from './rootState';
 export type * from './types';

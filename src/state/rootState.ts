@@ -1,7 +1,8 @@
 import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import type { Ports } from '../platform/ports';
-import type { AppState, UnlockBikeState } from './defaults';
+import type { AppState } from './appState';
+import type { UnlockBikeState } from './unlockState';
 import type { NavState } from './nav/types';
 
 export interface RootState {

@@ -1,5 +1,5 @@
 import * as types from './actionTypes';
-import { initialUnlockBikeState } from './defaults';
+import { initialUnlockBikeState } from './unlockState';
 import { unlockBikeReducer } from './unlockBikeReducer';
 
 test('an unlock runs, fails, and resets; the Bluetooth flag survives until the reset', () => {

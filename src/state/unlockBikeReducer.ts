@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as types from './actionTypes';
-import { type UnlockBikeState, initialUnlockBikeState } from './defaults';
+import { type UnlockBikeState, initialUnlockBikeState } from './unlockState';
 
 export function unlockBikeReducer(
   state: UnlockBikeState = initialUnlockBikeState,

@@ -11,7 +11,7 @@ import { createAppStore } from '../app/store';
 import { createFakePorts, createMemoryStateStorage } from './fakePorts';
 import type { Ports } from '../platform/ports';
 import { threeDSFormBody, threeDSResultOf, type ThreeDSParams } from '../services/quor';
-import { createInitialAppState, type AppState } from '../state/defaults';
+import { createInitialAppState, type AppState } from '../state/appState';
 import type { BikeNetwork, QuorUser } from '../state/types';
 import { navigate } from '../actions/navigation';
 import { parseReturnLink, splitRoad } from '../lib/returnLink';

@@ -10,7 +10,7 @@ import { createFakeActionSheet } from '../platform/actionSheet/fake';
 import { createFakeDialogs, createFakeLocation, createFakePorts } from './fakePorts';
 import type { FakeFix } from '../platform/location/fake';
 import type { Ports } from '../platform/ports';
-import { createInitialAppState, type AppState } from '../state/defaults';
+import { createInitialAppState, type AppState } from '../state/appState';
 import type { RootState } from '../state/rootState';
 import type { Annotation, BikeNetwork, QuorUser } from '../state/types';
 

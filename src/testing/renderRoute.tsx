@@ -8,7 +8,7 @@ import { RouteContext } from '../context/RouteContext';
 import { createAppStore } from '../app/store';
 import { createFakePorts } from './fakePorts';
 import type { Ports } from '../platform/ports';
-import { createInitialAppState } from '../state/defaults';
+import { createInitialAppState } from '../state/appState';
 import type { RootState } from '../state/rootState';
 
 export interface RenderRouteOptions {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { Ports } from '../platform/ports';
-import type { AppState } from '../state/defaults';
+import type { AppState } from '../state/appState';
 import { createFakePorts } from './fakePorts';
 import { renderRoute } from './renderRoute';
 

@@ -6,7 +6,7 @@ import { navigateAction, navigateActionByName, reset } from '../actions/navigati
 import { RouteContext } from '../context/RouteContext';
 import { createAppStore } from '../app/store';
 import { createFakePorts } from './fakePorts';
-import { createInitialAppState } from '../state/defaults';
+import { createInitialAppState } from '../state/appState';
 import type { RootState } from '../state/rootState';
 
 /** A rider logged in to the app account. */

@@ -13,7 +13,7 @@ import {
 } from '../platform/bluetooth/simulator/index';
 import { createFakeDialogs, createFakePorts } from './fakePorts';
 import { ActionSheetHost } from '../platform/actionSheet';
-import { createInitialAppState, type AppState } from '../state/defaults';
+import { createInitialAppState, type AppState } from '../state/appState';
 import type { Route } from '../state/nav/types';
 import type { RootState } from '../state/rootState';
 import { HOZ, MEMBER } from './hozMember';

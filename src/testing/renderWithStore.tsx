@@ -6,7 +6,7 @@ import { PortsContext } from '../context/PortsContext';
 import { createAppStore } from '../app/store';
 import { createFakePorts } from './fakePorts';
 import type { RootState } from '../state/rootState';
-import { createInitialAppState } from '../state/defaults';
+import { createInitialAppState } from '../state/appState';
 
 export function makeStore(app: Partial<RootState['app']> = {}) {
   const ports = createFakePorts();

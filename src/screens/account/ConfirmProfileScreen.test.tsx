@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '../../i18n';
-import { createDefaultQuorUser } from '../../state/defaults';
+import { createDefaultQuorUser } from '../../state/memberState';
 import { setError } from '../../state/genericActions';
 import type { QuorUser } from '../../state/types';
 import { renderRoute } from '../../testing/renderRoute';

@@ -9,7 +9,7 @@ import { TitledSection } from '../../components/TitledSection';
 import { isEdition } from '../../config';
 import { useStrings } from '../../i18n';
 import { completeness, withStandIns } from '../../services/memberForm/formParts';
-import { createDefaultQuorUser } from '../../state/defaults';
+import { createDefaultQuorUser } from '../../state/memberState';
 import { resetErrors } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectGiftRedemptionNo, selectIsShippingAddressRequired } from '../../state/selectors';

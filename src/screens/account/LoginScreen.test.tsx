@@ -13,7 +13,7 @@ import { RouteContext } from '../../context/RouteContext';
 import { createAppStore } from '../../app/store';
 import { setLanguage, strings } from '../../i18n';
 import { createFakePorts, createMemoryStateStorage, readStored } from '../../testing/fakePorts';
-import { createInitialAppState } from '../../state/defaults';
+import { createInitialAppState } from '../../state/appState';
 import type { BikeNetwork } from '../../state/types';
 import { sandboxHoz } from '../../testing/sandboxNetwork';
 import { LoginScreen } from './LoginScreen';

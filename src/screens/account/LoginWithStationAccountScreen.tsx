@@ -13,7 +13,7 @@ import { TextButton } from '../../components/TextButton';
 import { TitledSection } from '../../components/TitledSection';
 import { useStrings } from '../../i18n';
 import { expiryMonthBounds, keptExpiry, LAST_EXPIRY_YEAR, shownExpiry } from '../../lib/cardExpiry';
-import { defaultQuorUser } from '../../state/defaults';
+import { defaultQuorUser } from '../../state/memberState';
 import { setError } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectCardNumber, selectErrors } from '../../state/selectors';

@@ -9,7 +9,7 @@ import { RouteContext } from '../../context/RouteContext';
 import { createAppStore } from '../../app/store';
 import { setLanguage, strings } from '../../i18n';
 import { createFakePorts } from '../../testing/fakePorts';
-import { createInitialAppState } from '../../state/defaults';
+import { createInitialAppState } from '../../state/appState';
 import type { RootState } from '../../state/rootState';
 import type { BikeNetwork, QuorUser } from '../../state/types';
 import { SelectCityScreen } from './SelectCityScreen';

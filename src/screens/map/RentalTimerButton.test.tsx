@@ -9,7 +9,7 @@ import { PortsContext } from '../../context/PortsContext';
 import { createAppStore } from '../../app/store';
 import { strings } from '../../i18n';
 import { createFakePorts, createFakePush } from '../../testing/fakePorts';
-import { createInitialAppState } from '../../state/defaults';
+import { createInitialAppState } from '../../state/appState';
 import type { RootState } from '../../state/rootState';
 import { RentalTimerButton } from './RentalTimerButton';
 import { NETWORK } from '../../testing/renderMapPart';

@@ -9,7 +9,7 @@ import { createAppStore } from '../../app/store';
 import { onboardingImages } from '../../images/onboarding';
 import type { PlainStore } from '../../platform/storage/types';
 import { createFakePorts, createMemoryPlainStore } from '../../testing/fakePorts';
-import { createInitialAppState } from '../../state/defaults';
+import { createInitialAppState } from '../../state/appState';
 import { setItem } from '../../state/genericActions';
 import type { BikeNetwork } from '../../state/types';
 import { WelcomeScreen } from './WelcomeScreen';

@@ -1,6 +1,6 @@
 /** The pure rules of the Map tab: centre point, pin pictures, sponsor logo. */
 import type { LatLng, MarkerImage, Region } from '../../platform/map/types';
-import type { AppState } from '../../state/defaults';
+import type { AppState } from '../../state/appState';
 import type { Annotation, BikeNetwork } from '../../state/types';
 
 export const KAVORA_FALLBACK_CENTER: LatLng = { latitude: -8.06112, longitude: -34.87839 };

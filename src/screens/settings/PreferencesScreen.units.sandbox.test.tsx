@@ -5,7 +5,7 @@ import { call, withSandbox } from '../../../sandbox/testing';
 import { pointConfigAt } from '../../testing/sandboxConfig';
 import { setLanguage } from '../../i18n';
 import { createMemoryStateStorage, readStored } from '../../testing/fakePorts';
-import type { AppState } from '../../state/defaults';
+import type { AppState } from '../../state/appState';
 import { selectDistanceMetric } from '../../state/selectors';
 import { PreferencesScreen } from './PreferencesScreen';
 import { renderScreen } from '../../testing/renderScreen';

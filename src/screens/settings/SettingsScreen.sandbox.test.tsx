@@ -6,7 +6,7 @@ import { SEED_MEMBERS, memberRecord } from '../../../sandbox/seed/members';
 import { networkList } from '../../../sandbox/seed/networks';
 import { pointConfigAt } from '../../testing/sandboxConfig';
 import { setLanguage, strings } from '../../i18n';
-import type { AppState } from '../../state/defaults';
+import type { AppState } from '../../state/appState';
 import type { BikeNetwork, QuorUser } from '../../state/types';
 import { SettingsScreen } from './SettingsScreen';
 import { showNetwork, startMemberSignUp } from './settingsFlows';

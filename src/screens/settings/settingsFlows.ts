@@ -1,9 +1,10 @@
 /** What the account rows and the network logos start, as actions of the store. */
+import { hideBusy, showBusy } from '../../actions/busyOverlay';
 import { refreshUser } from '../../actions/member';
 import { navigate } from '../../actions/navigation';
 import { changeBikeNetwork } from '../../actions/networks';
 import { strings } from '../../i18n';
-import { setItem, setNotificationText } from '../../state/genericActions';
+import { setNotificationText } from '../../state/genericActions';
 import type { AppThunk } from '../../state/rootState';
 import { selectIsKioskAccount, selectIsLoggedInQuor } from '../../state/selectors';
 import type { BikeNetwork } from '../../state/types';
@@ -15,11 +16,11 @@ import type { BikeNetwork } from '../../state/types';
  */
 export function openMemberProfile(network: BikeNetwork): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    dispatch(setItem('showLoadingOverlay', true));
+    dispatch(showBusy());
     try {
       await dispatch(changeBikeNetwork(network, false));
     } catch {
-      dispatch(setItem('showLoadingOverlay', false));
+      dispatch(hideBusy());
       return;
     }
     await dispatch(refreshUser());

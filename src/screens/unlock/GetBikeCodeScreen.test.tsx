@@ -10,7 +10,7 @@ import { createAppStore } from '../../app/store';
 import { strings } from '../../i18n';
 import { createFakePorts } from '../../testing/fakePorts';
 import type { RideCode } from '../../lib/quorRecords';
-import { createInitialAppState, type AppState } from '../../state/defaults';
+import { createInitialAppState, type AppState } from '../../state/appState';
 import { setItem } from '../../state/genericActions';
 import type { RootState } from '../../state/rootState';
 import type { Annotation, QuorUser } from '../../state/types';

@@ -1,4 +1,4 @@
-import { createDefaultLifetime } from '../../state/defaults';
+import { createDefaultLifetime } from '../../state/ownAccountState';
 import type { Lifetime, Ride } from '../../state/types';
 import { quantity } from '../../lib/format/numbers';
 

@@ -1,4 +1,4 @@
-import { createDefaultLifetime, defaultLifetime } from '../../state/defaults';
+import { createDefaultLifetime, defaultLifetime } from '../../state/ownAccountState';
 import type { Goal, Ride as RideRecord, TandrelUser } from '../../state/types';
 import { addRideToGoalList, withGoal } from './goals';
 import { addRideToLifetimeRecord, normalizeLifetime } from './lifetime';

@@ -6,7 +6,7 @@ import { setLanguage, strings } from '../../i18n';
 import { createFakeBackgroundLocation } from '../../platform/backgroundLocation/fake';
 import { createTestCipher } from '../../platform/storage/fake';
 import type { DeviceStorageParts } from '../../platform/storage/types';
-import { createInitialAppState } from '../../state/defaults';
+import { createInitialAppState } from '../../state/appState';
 import { createFakePorts, readStored } from '../../testing/fakePorts';
 import { createFakeDevice } from '../../testing/storage';
 import { createDeviceStateStorage } from './device';

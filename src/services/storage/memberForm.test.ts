@@ -1,4 +1,4 @@
-import { createDefaultQuorUser } from '../../state/defaults';
+import { createDefaultQuorUser } from '../../state/memberState';
 import { loadMemberForm, saveMemberForm, SAVED_FORM_KEY, stripSecrets } from './memberForm';
 import { createFakeDevice } from '../../testing/storage';
 

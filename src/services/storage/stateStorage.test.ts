@@ -3,7 +3,7 @@ import { createFakePorts } from '../../testing/fakePorts';
 import { createTestCipher } from '../../platform/storage/fake';
 import type { StateCipher } from '../../platform/storage/types';
 import { RESTORE_STORAGE_STATE } from '../../state/actionTypes';
-import { initialAppState } from '../../state/defaults';
+import { initialAppState } from '../../state/appState';
 import { setItemAndStore } from '../../state/genericActions';
 import { ENCRYPTED_PREFIX, MAIN_PREFIX } from './constants';
 import { base64Decode, base64Encode } from '../../lib/encoding';

@@ -1,5 +1,5 @@
 import { setLanguage } from '../../i18n';
-import { defaultLifetime } from '../defaults';
+import { defaultLifetime } from '../ownAccountState';
 import type { Ride } from '../types';
 import {
   selectCurrentRideTimeString,

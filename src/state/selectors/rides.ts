@@ -1,6 +1,6 @@
 import { duration, metersToFeet, metersToMiles, mpsToKph, mpsToMph } from '../../lib/format';
 import { quantity, toFixedRounded } from '../../lib/format/numbers';
-import { defaultLifetime } from '../defaults';
+import { defaultLifetime } from '../ownAccountState';
 import type { Goal, Lifetime, Ride } from '../types';
 import { appOf, type StateLike } from './shared';
 import { selectDistanceMetric } from './units';

@@ -1,4 +1,4 @@
-import { createInitialAppState } from '../defaults';
+import { createInitialAppState } from '../appState';
 import type { BikeNetwork } from '../types';
 import {
   KAVORA_GENERAL_TERMS,

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { appConfig } from '../../config';
 import { strings } from '../../i18n';
 import { cmToFt } from '../../lib/format';
-import { createInitialAppState } from '../defaults';
+import { createInitialAppState } from '../appState';
 import type { BikeNetwork, QuorUser } from '../types';
 import {
   selectAgeString,

@@ -1,4 +1,4 @@
-import type { AppState } from '../defaults';
+import type { AppState } from '../appState';
 import type { BikeNetwork } from '../types';
 
 /** A profile as a selector reads it: the account's `TandrelUser` or a form's copy of a member. */

@@ -7,7 +7,7 @@ import { pointConfigAt } from '../../../testing/sandboxConfig';
 import { createAppStore } from '../../../app/store';
 import { setLanguage, strings } from '../../../i18n';
 import { createFakePorts } from '../../../testing/fakePorts';
-import { createInitialAppState } from '../../../state/defaults';
+import { createInitialAppState } from '../../../state/appState';
 import { SelectedPlanSummary } from './SelectedPlanSummary';
 
 jest.mock('../../../config', () =>
