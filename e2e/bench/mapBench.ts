@@ -10,7 +10,9 @@
  *   and wheel zooms, frame times from requestAnimationFrame), the longest task of a refresh, the
  *   JS heap after load and a forced collection;
  * - start-up: the scripts each page loads at start (raw and gzip) and page load → first tile,
- *   app against a minimal react-native-web + Leaflet page.
+ *   app against a minimal react-native-web + Leaflet page, for a first start (no stored network:
+ *   the first screen waits for a position fix and the network list) and for a returning rider
+ *   (the same profile loaded again, with an empty browser cache).
  *
  * Each page is loaded once first and not counted: the first load of a fresh browser and sandbox
  * is slower for reasons of their own, and it would fall on the app.
@@ -282,6 +284,41 @@ class Bench {
     }
   }
 
+  /**
+   * A returning rider: the app loaded once in a profile (which stores the network and position it
+   * chose), then loaded again with the browser's cache emptied, so only the stored state differs
+   * from a first start. Page load → first tile and → all pins of the second load.
+   */
+  async returningStart(expected: number): Promise<{ firstTile: number; loadToPins: number }> {
+    const context = await newPhoneContext(this.browser, {
+      permissions: ['geolocation'],
+      geolocation: PARIS,
+    });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript(KEEP_NAMES);
+      await page.addInitScript(instrument, { expected, app: true });
+      const cdp = await context.newCDPSession(page);
+      const allPins = () =>
+        page.waitForFunction(
+          () => (globalThis as Record<string, any>).__benchAllPinsAt !== undefined,
+          null,
+          { timeout: LOAD_TIMEOUT_MS, polling: 200 },
+        );
+      await page.goto(this.sandbox.url);
+      await allPins();
+      // Stored writes settle (the restore's and the network choice's).
+      await page.waitForTimeout(500);
+      await cdp.send('Network.clearBrowserCache');
+      await page.reload();
+      await allPins();
+      const t = await timings(page);
+      return { firstTile: t.firstTile, loadToPins: t.allPins };
+    } finally {
+      await context.close();
+    }
+  }
+
   /** Page load → first tile of the minimal page. */
   async minimalFirstTile(): Promise<number> {
     const context = await newPhoneContext(this.browser);
@@ -385,7 +422,18 @@ async function main() {
       if (runs.app.some((m) => m.refreshRedraws !== 0)) failed = true;
     }
     sandbox.setSwitches({});
-    for (let run = 0; run < 3; run++) firstTiles.minimal.push(await bench.minimalFirstTile());
+    const returning = { firstTile: [] as number[], loadToPins: [] as number[] };
+    for (let run = 0; run < 3; run++) {
+      firstTiles.minimal.push(await bench.minimalFirstTile());
+      try {
+        const r = await bench.returningStart(expectedPins(1439));
+        returning.firstTile.push(r.firstTile);
+        returning.loadToPins.push(r.loadToPins);
+      } catch (error) {
+        failed = true;
+        console.error(`returning rider: ${String(error).split('\n')[0]}`);
+      }
+    }
 
     const app = initialScripts(site, 'index.html');
     const minimal = initialScripts(site, 'bench/minimal.html');
@@ -399,6 +447,14 @@ async function main() {
     console.log(
       `page load → first tile: app ${fmt(appTile)} ms, minimal page ${fmt(minimalTile)} ms: ` +
         ratio(appTile, minimalTile),
+    );
+    // The first start waits for a position fix and the network list before the map mounts; a
+    // returning rider's network and position are stored.
+    const returningTile = median(returning.firstTile);
+    console.log(
+      `page load → first tile, returning rider (stored network and position, empty cache): ` +
+        `app ${fmt(returningTile)} ms: ${ratio(returningTile, minimalTile)}; ` +
+        `page load → all pins ${fmt(median(returning.loadToPins))} ms (1,439 stations)`,
     );
   } finally {
     await browser.close();

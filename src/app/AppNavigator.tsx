@@ -1,5 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Animated } from '../platform/animated';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../state/rootState';

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetToMain } from '../actions/navigation';
 import { getInitialStateAsync } from '../actions/startup';
@@ -145,4 +145,19 @@ test('a stored language is loaded before the first screen draws any text', async
   expect(screen.getByText(fr_fr.tips!.map!.dismiss!)).toBeTruthy();
   expect(screen.queryByText(en.tips.map.dismiss)).toBeNull();
   act(() => applyLanguage('en'));
+});
+
+test('the gift-code prompt opens on request, and again after a cancel', async () => {
+  const store = await mount('DELVANO', 'Active');
+  expect(screen.queryByTestId('gift-code-prompt')).toBeNull();
+  for (let round = 0; round < 2; round++) {
+    await act(async () => {
+      store.dispatch(setItem('showRedeemPrompt', true));
+    });
+    expect(await screen.findByTestId('gift-code-prompt')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('gift-code-prompt-cancel'));
+    });
+    expect(store.getState().app.showRedeemPrompt).toBe(false);
+  }
 });

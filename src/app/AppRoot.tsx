@@ -21,9 +21,11 @@ export interface AppRootProps {
   restored: Promise<unknown>;
 }
 
-// The gift-code prompt (a dialog) only shows on request: it loads after the first screen.
+// The gift-code prompt (a dialog) only shows on request: it loads after the first screen, with
+// the deferred screens (a chunk of its own would share the member actions with them, and the
+// web build loads what two chunks share at start).
 const GiftCodePrompt = lazyComponent(() =>
-  import('./GiftCodePrompt').then((m) => m.GiftCodePrompt),
+  import('../screens/deferred').then((m) => m.GiftCodePrompt),
 );
 
 /** Asks for location, then chooses the network from one fix once the restore has finished. */
@@ -144,8 +146,17 @@ function useTextsReady(restored: Promise<unknown>): boolean {
   return loadComplete || settled;
 }
 
+/** Whether the gift-code prompt has been asked for (it stays mounted from then on). */
+function useRedeemPromptWanted(): boolean {
+  const showing = useSelector((s: RootState) => s.app.showRedeemPrompt);
+  const [wanted, setWanted] = useState(showing);
+  if (showing && !wanted) setWanted(true);
+  return wanted || showing;
+}
+
 function SoundRoot({ restored, mainColor }: AppRootProps & { mainColor: string }) {
   const statusBarHeight = useStatusBarHeight();
+  const redeemWanted = useRedeemPromptWanted();
   useLocationStart(restored);
   useConnectivity();
   usePlanRedirect();
@@ -160,7 +171,7 @@ function SoundRoot({ restored, mainColor }: AppRootProps & { mainColor: string }
           <View style={styles.root}>
             <AppNavigator />
           </View>
-          <GiftCodePrompt />
+          {redeemWanted ? <GiftCodePrompt /> : null}
           <Overlays statusBarHeight={statusBarHeight} />
         </>
       ) : null}

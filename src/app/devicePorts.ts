@@ -28,13 +28,13 @@ export function createDevicePorts(): Ports {
     backButton,
     integrity,
     vibration,
-    // The sandbox's kiosk simulator loads with the first unlock, not with the app.
+    // The sandbox's kiosk simulator loads with the first unlock, not with the app, in the chunk
+    // of the deferred screens: a chunk of its own would share the one-time codes with them, and
+    // the web build loads what two chunks share at start.
     bluetooth: buildSettings.simulatedKiosk
       ? lazyBluetoothPort(
           () =>
-            import('../platform/bluetooth/simulator/sandboxKiosk').then((m) =>
-              m.createSandboxKiosk(appConfig.api.apiUrl),
-            ),
+            import('../screens/deferred').then((m) => m.createSandboxKiosk(appConfig.api.apiUrl)),
           true,
         )
       : bluetooth,

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Animated } from '../platform/animated';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { dismissNotification } from '../state/genericActions';

@@ -1,5 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { Animated } from '../platform/animated';
 import { useSelector } from 'react-redux';
 
 import { isEdition } from '../config';

@@ -31,3 +31,6 @@ export { TrackingScreen } from './tracking/TrackingScreen';
 export { GetBikeCodeScreen } from './unlock/GetBikeCodeScreen';
 export { QRScannerScreen } from './unlock/QRScannerScreen';
 export { QRUnlockButton } from './unlock/QRUnlockButton';
+export { GiftCodePrompt } from '../components/GiftCodePrompt';
+export { Pager } from '../components/Pager';
+export { createSandboxKiosk } from '../platform/bluetooth/simulator/sandboxKiosk';

@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Animated } from '../../platform/animated';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { usePorts } from '../../context/PortsContext';

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Animated } from '../../platform/animated';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { toggleFavourite } from '../../actions/map';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { WELCOME_PAGE_KEY } from '../../actions/map';
 import { navigate, resetToMain } from '../../actions/navigation';
 import { AnimatedSlide } from '../../components/AnimatedSlide';
-import { Pager } from '../../components/Pager';
+import { lazyComponent } from '../../components/lazyComponent';
 import { useWindowSize } from '../../components/screenUtils';
 import { usePorts } from '../../context/PortsContext';
 import { useRouteParams } from '../../context/RouteContext';
@@ -15,6 +15,12 @@ import { selectMainColor } from '../../state/selectors';
 import { inactiveDotColor, slidesFor, tourLabels } from './welcomeTour';
 
 const LIST_OFFER_DELAY_MS = 1500;
+
+// The tour shows once per installation: its pager (a paging scroll view) loads when it does.
+const Pager = lazyComponent(
+  () => import('../deferred').then((m) => m.Pager),
+  <ActivityIndicator size="large" style={{ flex: 1 }} />,
+);
 const NETWORK_CODE_KEY = 'networkCode';
 const TOUR_SEEN = 'isOnboardVisible';
 

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
+
+import { Animated } from '../../platform/animated';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { locatorPressed, onPressListViewToggle, showMapTip2 } from '../../actions/map';

@@ -1,13 +1,7 @@
 import { useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Animated } from '../../platform/animated';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { deleteGoal } from '../../actions/tracking';

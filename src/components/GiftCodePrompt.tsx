@@ -1,7 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
 
 import { redeemCodePressed } from '../actions/giftCode';
-import { PromptDialog } from '../components/PromptDialog';
+import { PromptDialog } from './PromptDialog';
 import { useStrings } from '../i18n';
 import { setItem } from '../state/genericActions';
 import type { AppDispatch, RootState } from '../state/rootState';
