@@ -1,16 +1,9 @@
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Middleware,
-  type Store,
-  type UnknownAction,
-} from 'redux';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import type { Ports } from '../platform/ports';
 import { appReducer } from '../state/appReducer';
 import { navReducer } from '../state/nav/navReducer';
-import type { AppDispatch, RootState } from '../state/rootState';
+import type { RootState } from '../state/rootState';
 import { unlockBikeReducer } from '../state/unlockBikeReducer';
 
 export const rootReducer = combineReducers({
@@ -19,27 +12,20 @@ export const rootReducer = combineReducers({
   unlockBike: unlockBikeReducer,
 });
 
-/**
- * Asynchronous actions: a function dispatched is called with the store's dispatch, its state and
- * the ports. (The plain Redux store, without the toolkit's: its copy-on-write helper and checks
- * would load at start for nothing, as the reducers build their own records.)
- */
-const thunkWith =
-  (ports: Ports): Middleware<object, RootState> =>
-  ({ dispatch, getState }) =>
-  (next) =>
-  (action) =>
-    typeof action === 'function' ? action(dispatch, getState, ports) : next(action);
-
-export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & {
-  dispatch: AppDispatch;
-};
-
 /** The one store of the app; the ports reach every asynchronous action as its extra argument. */
-export function createAppStore(ports: Ports, preloadedState?: Partial<RootState>): AppStore {
-  return createStore(
-    rootReducer,
-    preloadedState as RootState | undefined,
-    applyMiddleware(thunkWith(ports)),
-  ) as unknown as AppStore;
+export function createAppStore(ports: Ports, preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as RootState | undefined,
+    devTools: false,
+    middleware: (getDefault) =>
+      getDefault({
+        thunk: { extraArgument: ports },
+        // Station lists are large and rebuilt every refresh; these checks would dominate the cost.
+        serializableCheck: false,
+        immutableCheck: false,
+      }),
+  });
 }
+
+export type AppStore = ReturnType<typeof createAppStore>;
