@@ -144,6 +144,10 @@ describe('the test controls answer only the sandbox’s own pages', () => {
     ['another port of this machine', { Origin: 'http://127.0.0.1:1' }],
     ['a page of another site (no Origin)', { 'Sec-Fetch-Site': 'cross-site' }],
     ['a page of the same site on another port', { 'Sec-Fetch-Site': 'same-site' }],
+    [
+      'a page of another name that resolves to this machine',
+      { Host: 'rebound.test:8090', Origin: 'http://rebound.test:8090' },
+    ],
   ])('%s may neither read the records nor turn switches', async (_from, headers) => {
     sandbox().ctx.records.signups = [{ kept: true }];
     const reads = await raw('GET', '/__sandbox/records', headers);

@@ -72,9 +72,17 @@ const TOO_LARGE = {
 export function fromOwnOrigin(headers: IncomingHttpHeaders): boolean {
   const site = headers['sec-fetch-site'];
   if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  // A page of another name that resolves to this machine would pass the origin check below.
+  if (headers.host !== undefined && !isLoopbackHost(headers.host)) return false;
   const origin = headers.origin;
   if (origin === undefined) return true;
   return headers.host !== undefined && origin === `http://${headers.host}`;
+}
+
+/** Whether a Host header names this machine by a loopback name or address. */
+export function isLoopbackHost(host: string): boolean {
+  const name = host.replace(/:\d+$/, '').toLowerCase();
+  return name === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name);
 }
 
 /** Test controls: read and set the switches, read and clear what routes recorded. */
