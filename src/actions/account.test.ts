@@ -20,7 +20,7 @@ import { createFakeBackgroundLocation } from '../platform/backgroundLocation/fak
 import { bicyclingTrace } from '../../sandbox/rideTrace';
 import { selectIsLoggedIn } from '../state/selectors';
 import { RESTORE_STORAGE_STATE } from '../state/actionTypes';
-import { createFaultyStorage } from '../testing/faultyStorage';
+import { collectStorageWarnings, createFaultyStorage } from '../testing/faultyStorage';
 import { syncRides } from './rideSync';
 import { startRide, stopRide } from './tracking';
 import { navigate } from './navigation';
@@ -434,6 +434,8 @@ function overFaultyStore(app: Partial<AppState> = {}) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('own-account log-in and log-out over a store that fails', () => {
+  const storageWarnings = collectStorageWarnings();
+
   test.each([['user'], ['jwt'], ['full']])(
     'a log-in whose %s write fails settles logged out, here and at the next start',
     async (fault) => {
@@ -445,6 +447,8 @@ describe('own-account log-in and log-out over a store that fails', () => {
       expect(t.notices()).toEqual([m().genericErrorAndRetry]);
       expect(selectIsLoggedIn(t.store.getState())).toBe(false);
       expect(await t.restartedLoggedIn()).toBe(false);
+      const failure = fault === 'full' ? 'QuotaExceededError' : 'Error';
+      expect(storageWarnings()).toEqual([`The account could not be stored ${failure}`]);
     },
   );
 
@@ -464,6 +468,9 @@ describe('own-account log-in and log-out over a store that fails', () => {
       expect(t.notices()).toEqual([m().genericErrorAndRetry]);
       expect(selectIsLoggedIn(t.store.getState())).toBe(stillLoggedIn);
       expect(await t.restartedLoggedIn()).toBe(stillLoggedIn);
+      expect(storageWarnings()).toEqual(
+        failing.map((key) => `The stored ${key} could not be written Error`),
+      );
     },
   );
 });

@@ -38,6 +38,15 @@ afterEach(() => {
   expect(consoleGuard.secretsSeen([PASSWORD, CARD, CVV, KAV_CARD])).toEqual([]);
 });
 
+/**
+ * The secrets of the form found in `text`, each as a whole value: the short CVV's digits turn up
+ * by chance inside the random hex of a token or a key.
+ */
+const secretsIn = (text: string) =>
+  [PASSWORD, CARD, CVV].filter((secret) =>
+    new RegExp(`(?<![0-9a-z])${secret}(?![0-9a-z])`, 'i').test(text),
+  );
+
 const records = (name: string) => (sandbox().ctx.records[name] ?? []) as Record<string, any>[];
 const endpoints = () => records('operator').map((r) => r.endpoint as string);
 
@@ -235,7 +244,7 @@ describe('sign-up through 3-D Secure (HOZ)', () => {
     expect(state().giftCertificate).not.toBeNull();
     const saved = await storage.getItem(SAVED_FORM_KEY);
     expect(saved).toContain('new.rider@hozbike.com');
-    for (const secret of [PASSWORD, CARD, CVV]) expect(saved).not.toContain(secret);
+    expect(secretsIn(saved ?? '')).toEqual([]);
     expect(await storage.getItem(TERMS_ACCEPTED_KEY)).toBe('true');
   });
 
@@ -259,7 +268,7 @@ describe('sign-up through 3-D Secure (HOZ)', () => {
     expect(state().giftCertificate).toBeNull();
     expect(state().signupParams).toBeNull();
     const stored = JSON.stringify(await storage.getAll());
-    for (const secret of [PASSWORD, CARD, CVV]) expect(stored).not.toContain(secret);
+    expect(secretsIn(stored)).toEqual([]);
     // The token works once: the challenge has ended.
     await expect(store.dispatch(getUserInfoWithPaymentToken(token, check))).resolves.toBe(
       'ignored',

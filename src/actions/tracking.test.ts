@@ -13,7 +13,7 @@ import { RIDE_TRACKING_SETTINGS } from '../platform/backgroundLocation/types';
 import { createFakePorts, createMemoryStateStorage, readStored } from '../testing/fakePorts';
 import { login, rides as ridesApi } from '../services/account';
 import { RESTORE_STORAGE_STATE } from '../state/actionTypes';
-import { createFaultyStorage } from '../testing/faultyStorage';
+import { collectStorageWarnings, createFaultyStorage } from '../testing/faultyStorage';
 import { Ride } from '../services/rides';
 import { createInitialAppState, type AppState } from '../state/appState';
 import { createDefaultLifetime } from '../state/ownAccountState';
@@ -340,6 +340,7 @@ async function onServer(jwt: string, stamp: string) {
 
 describe('a stop that is cut short or cannot store', () => {
   const RIDE = 20 * MINUTE;
+  const storageWarnings = collectStorageWarnings();
 
   async function rideStarted(account = true) {
     const t = await journaled(account);
@@ -424,6 +425,16 @@ describe('a stop that is cut short or cannot store', () => {
         await again.store.dispatch(syncRides());
         expect(await onServer(t.jwt, stamp)).toBe(1);
       }
+      // The refused writes were reported, and only those.
+      const told = storageWarnings();
+      expect(told.length).toBeGreaterThan(0);
+      for (const line of told) {
+        expect(line).toMatch(
+          fault === 'full'
+            ? /^The stored \w+ could not be written QuotaExceededError$/
+            : `The stored ${fault} could not be written Error`,
+        );
+      }
     },
   );
 
@@ -435,6 +446,7 @@ describe('a stop that is cut short or cannot store', () => {
     expect(t.service.calls).toEqual(['resetOdometer', 'destroyLocations', 'start', 'stop']);
     expect(t.notices()).toEqual([strings.messages.genericErrorAndRetry]);
     expect(t.state().showLoadingOverlay).toBe(false);
+    expect(storageWarnings()).toEqual(['The stored currentRide could not be written Error']);
   });
 });
 

@@ -14,10 +14,30 @@ import { unlockWithCode } from './unlock';
 jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
+
+/** The phone's vibration: a success buzzes until the app stops it a moment later. */
+let buzzing = false;
+const vibration = {
+  vibrate: () => {
+    buzzing = true;
+  },
+  cancel: () => {
+    buzzing = false;
+  },
+};
+
 beforeEach(() => {
   setLanguage('en');
+  buzzing = false;
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  // The stop is the app's own timer: waited for here, it neither runs into the next test nor
+  // keeps the test process alive after the file.
+  const end = Date.now() + 3000;
+  while (buzzing && Date.now() < end) await new Promise((r) => setTimeout(r, 20));
+  expect(buzzing).toBe(false);
+});
 
 function setup() {
   const hoz: BikeNetwork = {
@@ -35,7 +55,7 @@ function setup() {
   getKioskClient(kiosk, { analytics: noKioskAnalytics });
   const quorAccounts: (QuorUser | null)[] = [];
   quorAccounts[hoz.id] = MEMBER;
-  const store = createAppStore(createFakePorts({ bluetooth: kiosk }), {
+  const store = createAppStore(createFakePorts({ bluetooth: kiosk, vibration }), {
     app: {
       ...createInitialAppState(),
       bikeNetwork: hoz,

@@ -43,3 +43,33 @@ export function createFaultyStorage(real: StateStorage): {
     },
   };
 }
+
+/** What the app warns when the store refuses a write it asked for. */
+const STORAGE_WARNINGS = [
+  /^The stored \w+ could not be written$/,
+  /^The account could not be stored$/,
+];
+
+/**
+ * Collects the app's warnings about refused writes while each test of the enclosing describe
+ * runs, keeping them out of the test output (other warnings still print); a test of a store that
+ * fails on purpose checks it was told. Each line reads as printed: the text, then the failure.
+ */
+export function collectStorageWarnings(): () => string[] {
+  const lines: string[] = [];
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    lines.length = 0;
+    const warn = console.warn.bind(console);
+    spy = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      const [text] = args;
+      if (typeof text === 'string' && STORAGE_WARNINGS.some((line) => line.test(text))) {
+        lines.push(args.map(String).join(' '));
+      } else {
+        warn(...args);
+      }
+    });
+  });
+  afterEach(() => spy?.mockRestore());
+  return () => [...lines];
+}

@@ -82,7 +82,8 @@ test('a refused permission starts nothing', async () => {
 
 test('after a restart a running recording goes on: updates started again only when they stopped', async () => {
   const store = createMemoryTraceStore();
-  await createBackgroundLocation({ store, notice }).start();
+  const before = createBackgroundLocation({ store, notice });
+  await before.start();
   jest.mocked(Location.startLocationUpdatesAsync).mockClear();
   jest.mocked(Location.hasStartedLocationUpdatesAsync).mockResolvedValueOnce(true);
   const reopened = createBackgroundLocation({ store, notice });
@@ -92,4 +93,6 @@ test('after a restart a running recording goes on: updates started again only wh
   await reopened.resume();
   expect(Location.startLocationUpdatesAsync).toHaveBeenCalledTimes(1);
   await reopened.stop();
+  // The stillness check of the app before the restart would have ended with it.
+  await before.stop();
 });

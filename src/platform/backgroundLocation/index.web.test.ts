@@ -57,7 +57,8 @@ test('the browser follows the position with high accuracy while recording, and s
 test('a page opened again goes on following a ride that was recording', async () => {
   const { geolocation, emit } = fakeGeolocation();
   const store = createMemoryTraceStore();
-  await createBackgroundLocation({ store }).start();
+  const before = createBackgroundLocation({ store });
+  await before.start();
   const reopened = createBackgroundLocation({ store });
   await reopened.resume();
   expect(geolocation.watchPosition).toHaveBeenCalledTimes(2);
@@ -69,4 +70,6 @@ test('a page opened again goes on following a ride that was recording', async ()
   const idle = createBackgroundLocation({ store });
   await idle.resume();
   expect(geolocation.watchPosition).toHaveBeenCalledTimes(2);
+  // The stillness check of the page before would have ended with it.
+  await before.stop();
 });

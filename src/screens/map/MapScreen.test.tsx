@@ -127,10 +127,11 @@ describe('MapScreen centring', () => {
     expect(moves()).toEqual([]);
   });
 
-  test('all three rules in one pass run in order: device, selection, network', () => {
+  test('all three rules in one pass run in order: device, selection, network', async () => {
     const { store } = renderWithStore(<MapScreen />, { showMapTip: false, bikeNetwork: HOZ });
     const selected = station('7', 40.02, -105.28);
-    act(() => {
+    // The selection starts the callout's time-credit check: it settles inside act.
+    await act(async () => {
       store.dispatch(setItem('selectedAnnotation', selected));
       store.dispatch(setItem('shouldCenterOnSelectedAnnotation', true));
       store.dispatch(setItem('shouldCenterOnBikeNetwork', true));
