@@ -75,3 +75,56 @@ it('dismissing calls onCancel; a new initialDate replaces the selected date', ()
   fireEvent.press(screen.getByTestId('date-picker-button-dialog-done'));
   expect(onDone).toHaveBeenCalledWith(new Date(1985, 0, 2));
 });
+
+describe('year-first lists drawn by a field of the form', () => {
+  const sheet = 'birth-sheet';
+  const shownIn = () =>
+    ['year', 'month', 'day'].map(
+      (name) => screen.getByTestId(`${sheet}-column-${name}`).props.accessibilityValue.text,
+    );
+  const choose = (name: string, label: string) => {
+    const id = `${sheet}-column-${name}`;
+    fireEvent.press(screen.getByTestId(id));
+    fireEvent.press(screen.getByTestId(`${id}-item-${label}`));
+  };
+  const draw = (onDone = jest.fn()) => {
+    render(
+      <DatePickerButton
+        lists="yearFirst"
+        dialogTestID={sheet}
+        initialDate={new Date(1990, 4, 17)}
+        maxDate={new Date(2027, 5, 1)}
+        onDone={onDone}
+      >
+        {(open) => <Text onPress={open}>Birth date</Text>}
+      </DatePickerButton>,
+    );
+    return onDone;
+  };
+
+  test('opens on the first values every time; a day past the month rolls over', () => {
+    const onDone = draw();
+    expect(screen.queryByTestId('date-picker-button')).toBeNull();
+    fireEvent.press(screen.getByText('Birth date'));
+    expect(shownIn()).toEqual(['1900', '1', '1']);
+    choose('year', '2001');
+    choose('month', '2');
+    // the day list does not follow the month
+    choose('day', '31');
+    fireEvent.press(screen.getByTestId(`${sheet}-done`));
+    expect(onDone).toHaveBeenLastCalledWith(new Date(2001, 2, 3));
+    fireEvent.press(screen.getByText('Birth date'));
+    expect(shownIn()).toEqual(['1900', '1', '1']);
+  });
+
+  test('the years run from the earliest up to the latest, a pick past the latest day kept', () => {
+    const onDone = draw();
+    fireEvent.press(screen.getByText('Birth date'));
+    fireEvent.press(screen.getByTestId(`${sheet}-column-year`));
+    expect(screen.queryByTestId(`${sheet}-column-year-item-2028`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${sheet}-column-year-item-2027`));
+    choose('month', '12');
+    fireEvent.press(screen.getByTestId(`${sheet}-done`));
+    expect(onDone).toHaveBeenLastCalledWith(new Date(2027, 11, 1));
+  });
+});

@@ -1,7 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PickerModal, type PickerColumn, type PickerSelections } from './PickerModal';
+import {
+  dateColumns,
+  pickedDate,
+  rolledOverDate,
+  turnedDate,
+  yearFirstColumns,
+} from './datePickerColumns';
+import { PickerModal } from './PickerModal';
 
 /** The moment the app started: the default selected and latest date. */
 const APP_START = new Date();
@@ -17,44 +24,32 @@ export interface DatePickerButtonProps {
   /** Accepted for the phone's dialog; the app's own dialog has a single look. */
   modeAndroid?: 'spinner' | 'calendar' | 'default';
   containerStyle?: StyleProp<ViewStyle>;
-  /** What the button shows. */
-  children?: ReactNode;
+  /**
+   * What the button shows; a function draws its own pressable (a form's tap-to-pick field) and
+   * calls `open` on a press, and no pressable area of the button's own is drawn.
+   */
+  children?: ReactNode | ((open: () => void) => ReactNode);
+  /**
+   * `date`: day, month and year (latest first), opening on the selected date, the day list
+   * following the month, the pick kept within the limits. `yearFirst`: year (earliest first),
+   * month and day 1 to 31, each opening on its first value every time; a day past its month's
+   * end rolls into the next month.
+   */
+  lists?: 'date' | 'yearFirst';
   /** Accepted, no effect. */
   doneText?: string;
   cancelText?: string;
   allowFontScaling?: boolean;
   testID?: string;
-}
-
-const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
-
-/** The day, month and year lists of `shown`, from `min`'s year to `max`'s. */
-function dateColumns(shown: Date, min: Date, max: Date): PickerColumn[] {
-  const year = shown.getFullYear();
-  const month = shown.getMonth() + 1;
-  return [
-    { name: 'day', bounds: [1, daysIn(year, month)], defaultLabel: String(shown.getDate()) },
-    { name: 'month', bounds: [1, 12], defaultLabel: String(month) },
-    { name: 'year', bounds: [max.getFullYear(), min.getFullYear()], defaultLabel: String(year) },
-  ];
-}
-
-/** The picked day, kept within `min`..`max` and within its month. */
-function pickedDate(s: PickerSelections, min: Date, max: Date): Date {
-  const year = Number(s.year);
-  const month = Number(s.month);
-  const day = Math.min(Number(s.day), daysIn(year, month));
-  const date = new Date(year, month - 1, day);
-  if (date < midnight(min)) return midnight(min);
-  if (date > max) return midnight(max);
-  return date;
+  /** The dialog's testID; `<testID>-dialog` unless given. */
+  dialogTestID?: string;
 }
 
 /**
  * Its children in a pressable area; a press opens a date dialog on the selected date, limited
  * to `minDate`..`maxDate` as they were when the button was created. Choosing a day makes it
- * (local midnight) the selected date and reports it.
+ * (local midnight) the selected date and reports it. With `lists` "yearFirst" the dialog is a
+ * form's plain birth-date sheet over the years of the limits (see `lists`).
  */
 export function DatePickerButton({
   onDone,
@@ -64,7 +59,9 @@ export function DatePickerButton({
   maxDate = APP_START,
   containerStyle,
   children,
+  lists = 'date',
   testID = 'date-picker-button',
+  dialogTestID = `${testID}-dialog`,
 }: DatePickerButtonProps) {
   const [limits] = useState(() => ({ min: minDate, max: maxDate }));
   const [selected, setSelected] = useState(initialDate);
@@ -77,39 +74,45 @@ export function DatePickerButton({
   // While the dialog is open, the day list follows the month and year turned to.
   const [shown, setShown] = useState(selected);
 
-  const _handleChange = (value: string | number | undefined, name: string) => {
-    const parts = { day: shown.getDate(), month: shown.getMonth() + 1, year: shown.getFullYear() };
-    const next = { ...parts, [name]: Number(value) };
-    setShown(
-      new Date(next.year, next.month - 1, Math.min(next.day, daysIn(next.year, next.month))),
-    );
+  const yearFirst = lists === 'yearFirst';
+  const openDialog = () => {
+    setShown(selected);
+    setOpen(true);
   };
 
   return (
     <>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        style={[styles.fill, containerStyle]}
-        onPress={() => {
-          setShown(selected);
-          setOpen(true);
-        }}
-      >
-        {children}
-      </Pressable>
+      {typeof children === 'function' ? (
+        children(openDialog)
+      ) : (
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          style={[styles.fill, containerStyle]}
+          onPress={openDialog}
+        >
+          {children}
+        </Pressable>
+      )}
       <PickerModal
         visible={open}
-        testID={`${testID}-dialog`}
-        options={dateColumns(shown, limits.min, limits.max)}
-        onChange={_handleChange}
+        testID={dialogTestID}
+        options={
+          yearFirst
+            ? yearFirstColumns(limits.min.getFullYear(), limits.max.getFullYear())
+            : dateColumns(shown, limits.min, limits.max)
+        }
+        onChange={yearFirst ? undefined : (value, name) => setShown(turnedDate(shown, name, value))}
         onCancel={() => {
           setOpen(false);
           onCancel?.();
         }}
         onDone={(selections) => {
           setOpen(false);
-          const date = pickedDate(selections, limits.min, limits.max);
+          const date = yearFirst
+            ? rolledOverDate(selections)
+            : pickedDate(selections, limits.min, limits.max);
+          if (!date) return;
           setSelected(date);
           onDone(date);
         }}

@@ -6,13 +6,13 @@ import { loginQuorStationAsync } from '../../actions/member';
 import { MEMBER_FORM_SCREEN_KEY } from '../../actions/memberValidation';
 import { keepSignupDraft } from '../../actions/signupDraft';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
+import { CardExpirySheet, NO_EXPIRY } from '../../components/CardExpirySheet';
 import { HeaderBar } from '../../components/HeaderBar';
 import { useContentHeight } from '../../components/screenUtils';
-import { PickerModal, type PickerSelections } from '../../components/PickerModal';
 import { TextButton } from '../../components/TextButton';
 import { TitledSection } from '../../components/TitledSection';
 import { useStrings } from '../../i18n';
-import { expiryMonthBounds, keptExpiry, LAST_EXPIRY_YEAR, shownExpiry } from '../../lib/cardExpiry';
+import { shownExpiry } from '../../lib/cardExpiry';
 import { defaultQuorUser } from '../../state/memberState';
 import { setError } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
@@ -21,8 +21,6 @@ import type { QuorUser } from '../../state/types';
 
 const FLOW_BUTTON_COLOUR = '#13262E';
 const ERROR_COLOUR = '#E42521';
-/** Shown in the expiry field until one is picked. */
-const NO_EXPIRY = 'Select expiry';
 
 interface StationForm {
   app: { user: QuorUser };
@@ -43,13 +41,10 @@ export function LoginWithStationAccountScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const strings = useStrings();
   const errors = useSelector((s: RootState) => selectErrors(s, MEMBER_FORM_SCREEN_KEY));
-  const [now] = useState(() => new Date());
   const [app, setApp] = useState<StationForm>(() => ({
     app: { user: JSON.parse(JSON.stringify(defaultQuorUser)) as QuorUser },
   }));
   const [showExpiryPicker, setShowExpiryPicker] = useState(false);
-  const [expiryMonths, setExpiryMonths] = useState(() => expiryMonthBounds(now.getFullYear(), now));
-  const [year, setYear] = useState('');
 
   const update = (next: StationForm) => {
     setApp(next);
@@ -61,17 +56,9 @@ export function LoginWithStationAccountScreen() {
     if (errors.cardNumber) dispatch(setError(MEMBER_FORM_SCREEN_KEY, 'cardNumber', false));
   };
 
-  const handlePickerChange = (value: string | number | undefined, name: string) => {
-    if (name !== 'year') return;
-    setYear(String(value));
-    setExpiryMonths(expiryMonthBounds(Number(value), now));
-  };
-
-  const _handlePickerDone = (selections: PickerSelections) => {
+  const _handlePickerDone = (expiry: string) => {
     setShowExpiryPicker(false);
-    update(
-      withCard(app, { expiry: keptExpiry(Number(selections.year), Number(selections.month)) }),
-    );
+    update(withCard(app, { expiry }));
     if (errors.expiry) dispatch(setError(MEMBER_FORM_SCREEN_KEY, 'expiry', false));
   };
 
@@ -124,18 +111,9 @@ export function LoginWithStationAccountScreen() {
         containerStyle={styles.button}
         textStyle={styles.buttonText}
       />
-      <PickerModal
+      <CardExpirySheet
         testID="station-expiry-picker"
         visible={showExpiryPicker}
-        options={[
-          {
-            name: 'year',
-            bounds: [now.getFullYear(), LAST_EXPIRY_YEAR],
-            defaultLabel: year || String(now.getFullYear()),
-          },
-          { name: 'month', bounds: expiryMonths },
-        ]}
-        onChange={handlePickerChange}
         onDone={_handlePickerDone}
         onCancel={() => setShowExpiryPicker(false)}
       />

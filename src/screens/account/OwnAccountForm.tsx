@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { DatePickerButton } from '../../components/DatePickerButton';
 import {
   FloatingLabelInput,
   type FloatingLabelInputHandle,
@@ -19,8 +20,6 @@ import {
   selectWeightString,
 } from '../../state/selectors';
 import {
-  birthDateColumns,
-  birthDateFromPicker,
   heightColumns,
   heightFromPicker,
   weightFromText,
@@ -67,7 +66,6 @@ export function OwnAccountForm({
   const strings = useStrings();
   const errors = useSelector((s: RootState) => selectErrors(s, ACCOUNT_FORM_SCREEN));
   const [showHeightPicker, setShowHeightPicker] = useState(false);
-  const [showBirthdatePicker, setShowBirthdatePicker] = useState(false);
   const confirmationField = useRef<FloatingLabelInputHandle>(null);
   const weightField = useRef<FloatingLabelInputHandle>(null);
 
@@ -103,18 +101,14 @@ export function OwnAccountForm({
     setShowHeightPicker(false);
     change({ height: heightFromPicker(picked) });
   };
-  const _handleOnDoneDatePicker = (picked: PickerSelections) => {
-    setShowBirthdatePicker(false);
-    const date = birthDateFromPicker(picked);
-    if (date) change({ dateOfBirth: date }, 2);
-  };
+  const _handleOnDoneDatePicker = (date: Date) => change({ dateOfBirth: date }, 2);
   const openHeightPicker = () => {
     if (signup) confirmationField.current?.blur();
     setShowHeightPicker(true);
   };
-  const openBirthdatePicker = () => {
+  const openBirthdatePicker = (open: () => void) => () => {
     if (signup) weightField.current?.blur();
-    setShowBirthdatePicker(true);
+    open();
   };
 
   return (
@@ -196,12 +190,20 @@ export function OwnAccountForm({
               containerStyle={styles.unitChoice}
             />
           </View>
-          <FloatingLabelInput
-            testID="account-birthdate"
-            label={login.birthdate}
-            value={selectDateOfBirthString(form)}
-            onPress={openBirthdatePicker}
-          />
+          <DatePickerButton
+            lists="yearFirst"
+            dialogTestID="birthdate-picker"
+            onDone={_handleOnDoneDatePicker}
+          >
+            {(open) => (
+              <FloatingLabelInput
+                testID="account-birthdate"
+                label={login.birthdate}
+                value={selectDateOfBirthString(form)}
+                onPress={openBirthdatePicker(open)}
+              />
+            )}
+          </DatePickerButton>
           <View style={[styles.genderRow, flagged(3) && styles.genderError]}>
             <SegmentedChoice
               values={GENDER_CODES.map((value) => ({
@@ -222,13 +224,6 @@ export function OwnAccountForm({
         options={heightColumns(Boolean(user.heightMetric), strings.pickerLabels)}
         onDone={_handleOnDoneHeightPicker}
         onCancel={() => setShowHeightPicker(false)}
-      />
-      <PickerModal
-        testID="birthdate-picker"
-        visible={showBirthdatePicker}
-        options={birthDateColumns(new Date().getFullYear())}
-        onDone={_handleOnDoneDatePicker}
-        onCancel={() => setShowBirthdatePicker(false)}
       />
     </>
   );

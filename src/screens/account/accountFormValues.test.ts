@@ -2,8 +2,6 @@ import { strings } from '../../i18n';
 import { cmToFt } from '../../lib/format/formatters';
 import { selectHeightString, selectWeightString } from '../../state/selectors';
 import {
-  birthDateColumns,
-  birthDateFromPicker,
   heightColumns,
   heightFromPicker,
   signupStartFrom,
@@ -57,24 +55,6 @@ describe('own-account form values', () => {
   test.each([[''], ['  '], ['abc'], ['Infinity']])('a weight of %p is no weight', (text) => {
     expect(weightFromText(text, false)).toBeUndefined();
     expect(shown({ weight: weightFromText(text, false) }).weight).toBe('');
-  });
-
-  test.each([
-    [{ year: 2001, month: 2, day: 31 }, [2001, 2, 3]],
-    [{ year: '1996', month: '2', day: '29' }, [1996, 1, 29]],
-    [{ year: 1900, month: 1, day: 1 }, [1900, 0, 1]],
-  ])('birth date picked as %p', (picked, [y, m, d]) => {
-    const date = birthDateFromPicker(picked)!;
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([
-      y,
-      m,
-      d,
-      0,
-    ]);
-  });
-
-  test('birth-date columns run from 1900 to this year', () => {
-    expect(birthDateColumns(2027)[0]).toMatchObject({ name: 'year', bounds: [1900, 2027] });
   });
 
   test('a sign-up from the order review takes only the names and the e-mail', () => {

@@ -73,30 +73,6 @@ export function heightFromPicker(picked: Record<string, unknown>): string {
   return String(Math.floor(cm + 0.5));
 }
 
-/** The birth-date sheet: years from 1900 to this year, months and days from 1. */
-export function birthDateColumns(currentYear: number): PickerColumn[] {
-  return [
-    { name: 'year', bounds: [1900, currentYear] },
-    { name: 'month', bounds: [1, 12] },
-    { name: 'day', bounds: [1, 31] },
-  ];
-}
-
-/**
- * Local midnight of the picked day; a day past the month's end rolls into the next month
- * (31 February 2001 is 3 March 2001). Null when a column holds no number.
- */
-export function birthDateFromPicker(picked: Record<string, unknown>): Date | null {
-  const year = Number(picked.year);
-  const month = Number(picked.month);
-  const day = Number(picked.day);
-  if (![year, month, day].every(Number.isInteger)) return null;
-  const date = new Date(year, month - 1, day);
-  // The Date constructor reads years 0-99 as 1900-1999.
-  date.setFullYear(year, month - 1, day);
-  return date;
-}
-
 /**
  * The weight in kilograms from the typed text (pounds when `pounds`); undefined for an empty
  * text, and for text that is no number, so the record never holds NaN.

@@ -1,10 +1,10 @@
 /** The two-tab member form on its own: default country, country changes, a member's card. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../app/store';
 import { PortsContext } from '../../../context/PortsContext';
-import { setLanguage } from '../../../i18n';
+import { setLanguage, strings } from '../../../i18n';
 import { createInitialAppState } from '../../../state/appState';
 import { createDefaultQuorUser } from '../../../state/memberState';
 import { createFakePorts } from '../../../testing/fakePorts';
@@ -157,4 +157,69 @@ test('a record that lost its member sends the rider back to the map', () => {
   store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'EditQuorProfile' } as never);
   rerenderWith({ app: { user: {} } });
   expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Main']);
+});
+
+describe('the card expiry sheet', () => {
+  const sheet = 'picker-expiry';
+  const column = (name: string) => screen.getByTestId(`${sheet}-column-${name}`);
+  const shown = (name: string) => column(name).props.accessibilityValue.text as string;
+  const labels = (name: string) => {
+    fireEvent.press(column(name));
+    const list = within(screen.getByTestId(`${sheet}-column-${name}-dialog`))
+      .getAllByRole('text')
+      .map((t) => t.props.children as string);
+    fireEvent(screen.UNSAFE_getAllByProps({ animationType: 'fade' }).at(-1)!, 'requestClose');
+    return list;
+  };
+  const pick = (name: string, label: string) => {
+    fireEvent.press(column(name));
+    fireEvent.press(screen.getByTestId(`${sheet}-column-${name}-item-${label}`));
+  };
+  const months = (from: number) => Array.from({ length: 13 - from }, (_, i) => String(from + i));
+
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 4, 20) }));
+  afterEach(() => jest.useRealTimers());
+
+  test('opened in May: May on this year, every month later; Done writes the kept form', () => {
+    const { changes } = draw({ profileSelected: false });
+    fireEvent.press(screen.getByTestId('member-expiry-press'));
+    const years = labels('year');
+    expect([years[0], years.at(-1)]).toEqual(['2026', '2100']);
+    expect(labels('month')).toEqual(months(5));
+    pick('year', '2027');
+    expect(labels('month')).toEqual(months(1));
+    pick('month', '3');
+    fireEvent.press(screen.getByTestId(`${sheet}-done`));
+    expect(changes.at(-1)?.user.card).toEqual(expect.objectContaining({ expiry: '2027-03-30' }));
+    expect(screen.getByTestId('member-expiry')).toHaveProp('value', '03/27');
+  });
+
+  test('opens on the year last turned to, even after Cancel, and the first month of its range', () => {
+    const { changes } = draw({ profileSelected: false });
+    fireEvent.press(screen.getByTestId('member-expiry-press'));
+    expect([shown('year'), shown('month')]).toEqual(['2026', '5']);
+    pick('year', '2031');
+    pick('month', '8');
+    fireEvent.press(screen.getByTestId(`${sheet}-cancel`));
+    expect(changes.some((c) => c.user.card?.expiry)).toBe(false);
+    fireEvent.press(screen.getByTestId('member-expiry-press'));
+    expect([shown('year'), shown('month')]).toEqual(['2031', '1']);
+    pick('year', '2026');
+    fireEvent.press(screen.getByTestId(`${sheet}-done`));
+    fireEvent.press(screen.getByTestId('member-expiry-press'));
+    expect([shown('year'), shown('month')]).toEqual(['2026', '5']);
+    expect(screen.getByTestId('member-expiry')).toHaveProp('value', '05/26');
+  });
+
+  test('the buttons are in the rider’s language; a form that is not editable opens no sheet', () => {
+    setLanguage('es');
+    const { rerenderWith } = draw({ profileSelected: false });
+    fireEvent.press(screen.getByTestId('member-expiry-press'));
+    expect(screen.getByTestId(`${sheet}-done`)).toHaveTextContent(strings.feedback.done);
+    expect(screen.getByTestId(`${sheet}-cancel`)).toHaveTextContent(strings.feedback.cancel);
+    fireEvent.press(screen.getByTestId(`${sheet}-cancel`));
+    rerenderWith({ profileSelected: false, editable: false });
+    fireEvent.press(screen.getByTestId('member-expiry-press'));
+    expect(screen.queryByTestId(sheet)).toBeNull();
+  });
 });

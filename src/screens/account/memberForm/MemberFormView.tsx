@@ -4,16 +4,11 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { resetToMain } from '../../../actions/navigation';
 import { openTermsOfUse } from '../../../actions/termsPage';
-import { PickerModal } from '../../../components/PickerModal';
+import { CardExpirySheet, NO_EXPIRY } from '../../../components/CardExpirySheet';
 import { TwoTabSegmentedControl } from '../../../components/SegmentedControls';
 import { TitledSection } from '../../../components/TitledSection';
 import { useStrings } from '../../../i18n';
-import {
-  expiryMonthBounds,
-  keptExpiry,
-  LAST_EXPIRY_YEAR,
-  shownExpiry,
-} from '../../../lib/cardExpiry';
+import { shownExpiry } from '../../../lib/cardExpiry';
 import type { CountryEntry, StateEntry } from '../../../lib/quorRecords';
 import type { AppDispatch, RootState } from '../../../state/rootState';
 import { isFieldShown, type FormFieldKey } from '../../../services/memberForm/fields';
@@ -65,10 +60,6 @@ export function MemberFormView(props: MemberFormViewProps) {
   const states = useSelector((s: RootState) => s.app.normalizedStates);
   const network = useSelector((s: RootState) => s.app.bikeNetwork);
   const [picker, setPicker] = useState<AddressPicker | 'expiry' | null>(null);
-  const [year, setYear] = useState<string | undefined>(undefined);
-  const [expiryMonths, setExpiryMonths] = useState(() =>
-    expiryMonthBounds(new Date().getFullYear()),
-  );
   const cardNameFocused = useRef(false);
 
   const goTo = (key: string) => {
@@ -215,7 +206,7 @@ export function MemberFormView(props: MemberFormViewProps) {
       {pickerRow(
         'expiry',
         strings.signUp.expiry,
-        shownExpiry(card.expiry) || 'Select expiry',
+        shownExpiry(card.expiry) || NO_EXPIRY,
         errors,
         open('expiry'),
       )}
@@ -270,7 +261,6 @@ export function MemberFormView(props: MemberFormViewProps) {
     </View>
   );
 
-  const thisYear = new Date().getFullYear();
   return (
     <View testID="member-form">
       <TwoTabSegmentedControl
@@ -293,26 +283,15 @@ export function MemberFormView(props: MemberFormViewProps) {
         onDone={_handleOnDonePicker}
         onClose={() => setPicker(null)}
       />
-      <PickerModal
+      <CardExpirySheet
         testID="picker-expiry"
         visible={picker === 'expiry'}
         doneText={strings.feedback.done}
         cancelText={strings.feedback.cancel}
-        options={[
-          { name: 'year', bounds: [thisYear, LAST_EXPIRY_YEAR], defaultLabel: year },
-          { name: 'month', bounds: expiryMonths },
-        ]}
-        onChange={(value, name) => {
-          if (name !== 'year' || value === undefined) return;
-          setYear(String(value));
-          setExpiryMonths(expiryMonthBounds(value));
-        }}
         onCancel={() => setPicker(null)}
-        onDone={(chosen) => {
+        onDone={(expiry) => {
           setPicker(null);
-          const y = chosen.year ?? year ?? thisYear;
-          const m = chosen.month ?? expiryMonths[0];
-          form.updateNested('card', { expiry: keptExpiry(y, m) }, ['expiry']);
+          form.updateNested('card', { expiry }, ['expiry']);
         }}
       />
     </View>
