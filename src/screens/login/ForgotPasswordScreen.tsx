@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { FORGOT_PASSWORD_SCREEN_KEY, sendForgotPasswordEmail } from '../../actions/account';
+import { sendForgotPasswordEmail } from '../../actions/account';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { HeaderBar } from '../../components/HeaderBar';
 import { TextButton } from '../../components/TextButton';
 import { useStrings } from '../../i18n';
+import { FORGOT_PASSWORD_ERRORS, FORGOT_PASSWORD_FIELDS } from '../../state/fieldErrorKeys';
 import { resetErrors } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectErrors } from '../../state/selectors';
@@ -20,12 +21,12 @@ import { selectErrors } from '../../state/selectors';
 export function ForgotPasswordScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const strings = useStrings();
-  const errors = useSelector((s: RootState) => selectErrors(s, FORGOT_PASSWORD_SCREEN_KEY));
+  const errors = useSelector((s: RootState) => selectErrors(s, FORGOT_PASSWORD_ERRORS));
   const [email, setEmail] = useState('');
 
   const _handleChangeEmail = (text: string) => {
     setEmail(text);
-    if (errors[0]) dispatch(resetErrors(FORGOT_PASSWORD_SCREEN_KEY));
+    if (errors[FORGOT_PASSWORD_FIELDS.email]) dispatch(resetErrors(FORGOT_PASSWORD_ERRORS));
   };
 
   return (
@@ -36,7 +37,7 @@ export function ForgotPasswordScreen() {
           testID="forgot-email"
           placeholder={strings.login.email}
           value={email}
-          error={Boolean(errors[0])}
+          error={Boolean(errors[FORGOT_PASSWORD_FIELDS.email])}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { loginAsync } from '../../actions/account';
-import { LOGIN_SCREEN_KEY, loginQuorAsync } from '../../actions/member';
+import { loginQuorAsync } from '../../actions/member';
 import { navigate } from '../../actions/navigation';
 import { useRouteParams } from '../../context/RouteContext';
 import {
@@ -15,6 +15,7 @@ import { useContentHeight } from '../../components/screenUtils';
 import { TextButton } from '../../components/TextButton';
 import { TitledSection } from '../../components/TitledSection';
 import { useStrings } from '../../i18n';
+import { LOGIN_ERRORS, LOGIN_FIELDS } from '../../state/fieldErrorKeys';
 import { setError } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectErrors } from '../../state/selectors';
@@ -35,19 +36,21 @@ export function LoginScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const strings = useStrings();
   const { bikeNetwork } = useRouteParams<'Login'>();
-  const errors = useSelector((s: RootState) => selectErrors(s, LOGIN_SCREEN_KEY));
+  const errors = useSelector((s: RootState) => selectErrors(s, LOGIN_ERRORS));
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const passwordRef = useRef<FloatingLabelInputHandle>(null);
 
   const _handleChangeEmail = (text: string) => {
     setEmail(text.toLowerCase());
-    if (errors[0]) dispatch(setError(LOGIN_SCREEN_KEY, 0, false));
+    if (errors[LOGIN_FIELDS.email]) dispatch(setError(LOGIN_ERRORS, LOGIN_FIELDS.email, false));
   };
 
   const _handleChangePassword = (text: string) => {
     setPassword(text);
-    if (errors[1]) dispatch(setError(LOGIN_SCREEN_KEY, 1, false));
+    if (errors[LOGIN_FIELDS.password]) {
+      dispatch(setError(LOGIN_ERRORS, LOGIN_FIELDS.password, false));
+    }
   };
 
   const _handleOnPressLogin = () => {
@@ -83,7 +86,7 @@ export function LoginScreen() {
               label={strings.login.email}
               required
               value={email}
-              error={Boolean(errors[0])}
+              error={Boolean(errors[LOGIN_FIELDS.email])}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
@@ -98,7 +101,7 @@ export function LoginScreen() {
               label={strings.login.password}
               required
               value={password}
-              error={Boolean(errors[1])}
+              error={Boolean(errors[LOGIN_FIELDS.password])}
               secureTextEntry
               autoCapitalize="none"
               autoCorrect={false}

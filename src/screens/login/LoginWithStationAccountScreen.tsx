@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { loginQuorStationAsync } from '../../actions/member';
-import { MEMBER_FORM_SCREEN_KEY } from '../../actions/memberValidation';
 import { keepSignupDraft } from '../../actions/signupDraft';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -14,6 +13,7 @@ import { TitledSection } from '../../components/TitledSection';
 import { useStrings } from '../../i18n';
 import { expiryMonthBounds, keptExpiry, LAST_EXPIRY_YEAR, shownExpiry } from '../../lib/cardExpiry';
 import { defaultQuorUser } from '../../state/defaults';
+import { MEMBER_FORM_ERRORS } from '../../state/fieldErrorKeys';
 import { setError } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectCardNumber, selectErrors } from '../../state/selectors';
@@ -42,7 +42,7 @@ const withCard = (form: StationForm, card: Partial<QuorUser['card']>): StationFo
 export function LoginWithStationAccountScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const strings = useStrings();
-  const errors = useSelector((s: RootState) => selectErrors(s, MEMBER_FORM_SCREEN_KEY));
+  const errors = useSelector((s: RootState) => selectErrors(s, MEMBER_FORM_ERRORS));
   const [now] = useState(() => new Date());
   const [app, setApp] = useState<StationForm>(() => ({
     app: { user: JSON.parse(JSON.stringify(defaultQuorUser)) as QuorUser },
@@ -58,7 +58,7 @@ export function LoginWithStationAccountScreen() {
 
   const _handleChangeCardNumber = (text: string) => {
     update(withCard(app, { cardNumber: text.replace(/\s/g, '') }));
-    if (errors.cardNumber) dispatch(setError(MEMBER_FORM_SCREEN_KEY, 'cardNumber', false));
+    if (errors.cardNumber) dispatch(setError(MEMBER_FORM_ERRORS, 'cardNumber', false));
   };
 
   const handlePickerChange = (value: string | number | undefined, name: string) => {
@@ -72,7 +72,7 @@ export function LoginWithStationAccountScreen() {
     update(
       withCard(app, { expiry: keptExpiry(Number(selections.year), Number(selections.month)) }),
     );
-    if (errors.expiry) dispatch(setError(MEMBER_FORM_SCREEN_KEY, 'expiry', false));
+    if (errors.expiry) dispatch(setError(MEMBER_FORM_ERRORS, 'expiry', false));
   };
 
   const _handleOnPressLogin = () =>

@@ -6,6 +6,7 @@ import { validateBasicMember } from '../../actions/memberValidation';
 import { updateUserAndContinue } from '../../actions/signup';
 import { TitledSection } from '../../components/TitledSection';
 import { lookup, useStrings } from '../../i18n';
+import { MEMBER_FORM_ERRORS } from '../../state/fieldErrorKeys';
 import { resetErrors } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectIsShippingAddressRequired, selectQuorUser } from '../../state/selectors';
@@ -14,7 +15,6 @@ import { SelectedPlanSummary } from '../plans/SelectedPlanSummary';
 import { EditionMemberForm, MemberFormFrame } from './memberForm/MemberFormFrame';
 import { useFormTabs } from './memberForm/useAfterRender';
 import { useFormFlags } from './memberForm/useFormFlags';
-import { SCREEN_KEY } from './memberForm/useMemberForm';
 
 const ignore = () => {};
 
@@ -44,12 +44,12 @@ export function ConfirmProfileScreen() {
   const _handleOnPressSave = () => {
     Keyboard.dismiss();
     // A fresh check: marks left from an earlier attempt would hide this attempt's own.
-    dispatch(resetErrors(SCREEN_KEY));
+    dispatch(resetErrors(MEMBER_FORM_ERRORS));
     const form = { app: { user, bikeNetwork: network } };
     dispatch(validateBasicMember(form, showShipping, false)).then(
       () =>
         dispatch(updateUserAndContinue({ app: { user } }, showShipping)).then(
-          () => dispatch(resetErrors(SCREEN_KEY)),
+          () => dispatch(resetErrors(MEMBER_FORM_ERRORS)),
           ignore,
         ),
       ignore,

@@ -10,6 +10,7 @@ import { isEdition } from '../../config';
 import { useStrings } from '../../i18n';
 import { completeness, withStandIns } from '../../services/memberForm/formParts';
 import { createDefaultQuorUser } from '../../state/defaults';
+import { MEMBER_FORM_ERRORS } from '../../state/fieldErrorKeys';
 import { resetErrors } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectGiftRedemptionNo, selectIsShippingAddressRequired } from '../../state/selectors';
@@ -20,7 +21,6 @@ import { EditionMemberForm, MemberFormFrame } from './memberForm/MemberFormFrame
 import type { MemberFormApp } from './memberForm/memberFormProps';
 import { useAfterRender } from './memberForm/useAfterRender';
 import { useFormFlags } from './memberForm/useFormFlags';
-import { SCREEN_KEY } from './memberForm/useMemberForm';
 
 type Tab = 1 | 2 | 3;
 const ignore = () => {};
@@ -72,7 +72,7 @@ export function CreateQuorAccountScreen() {
   });
 
   const _handleOnPressNext = () => {
-    dispatch(resetErrors(SCREEN_KEY));
+    dispatch(resetErrors(MEMBER_FORM_ERRORS));
     let current = latest.current;
     // The fields this network's forms never show get the value the operator takes instead.
     const filled = withStandIns(current, formFor(current), network?.code);
@@ -115,7 +115,7 @@ export function CreateQuorAccountScreen() {
     }
     Keyboard.dismiss();
     dispatch(validateMember(form, termsAccepted, showShipping)).then(
-      () => dispatch(resetErrors(SCREEN_KEY)),
+      () => dispatch(resetErrors(MEMBER_FORM_ERRORS)),
       ignore,
     );
   };

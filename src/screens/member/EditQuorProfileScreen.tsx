@@ -9,6 +9,7 @@ import { TextButton } from '../../components/TextButton';
 import { TitledSection } from '../../components/TitledSection';
 import { isEdition } from '../../config';
 import { planStatusText, useStrings } from '../../i18n';
+import { MEMBER_FORM_ERRORS } from '../../state/fieldErrorKeys';
 import { resetErrors } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectPlans, selectQuorUser } from '../../state/selectors';
@@ -24,7 +25,6 @@ import {
 } from './memberForm/membershipRules';
 import { useFormTabs } from './memberForm/useAfterRender';
 import { useFormFlags } from './memberForm/useFormFlags';
-import { SCREEN_KEY } from './memberForm/useMemberForm';
 
 const ignore = () => {};
 const copyOf = (member: QuorUser | null): Partial<QuorUser> =>
@@ -62,9 +62,9 @@ export function EditQuorProfileScreen() {
   const plan = member?.plan as Record<string, unknown> | null | undefined;
 
   const _handleOnPressSave = () => {
-    dispatch(resetErrors(SCREEN_KEY));
+    dispatch(resetErrors(MEMBER_FORM_ERRORS));
     dispatch(updateQuorUserAsync({ app: { user } }, showShipping)).then(
-      () => dispatch(resetErrors(SCREEN_KEY)),
+      () => dispatch(resetErrors(MEMBER_FORM_ERRORS)),
       ignore,
     );
   };

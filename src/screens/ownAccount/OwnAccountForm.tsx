@@ -10,6 +10,7 @@ import { PickerModal, type PickerSelections } from '../../components/PickerModal
 import { SegmentedChoice } from '../../components/SegmentedChoice';
 import { TitledSection } from '../../components/TitledSection';
 import { useStrings } from '../../i18n';
+import { OWN_ACCOUNT_ERRORS, OWN_ACCOUNT_FIELDS } from '../../state/fieldErrorKeys';
 import { setError } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import {
@@ -26,8 +27,6 @@ import {
   weightFromText,
   type AccountFormUser,
 } from './accountFormValues';
-
-export const ACCOUNT_FORM_SCREEN = 'CreateAccount';
 
 export interface OwnAccountFormProps {
   user: AccountFormUser;
@@ -65,7 +64,7 @@ export function OwnAccountForm({
 }: OwnAccountFormProps) {
   const dispatch = useDispatch<AppDispatch>();
   const strings = useStrings();
-  const errors = useSelector((s: RootState) => selectErrors(s, ACCOUNT_FORM_SCREEN));
+  const errors = useSelector((s: RootState) => selectErrors(s, OWN_ACCOUNT_ERRORS));
   const [showHeightPicker, setShowHeightPicker] = useState(false);
   const [showBirthdatePicker, setShowBirthdatePicker] = useState(false);
   const confirmationField = useRef<FloatingLabelInputHandle>(null);
@@ -78,7 +77,7 @@ export function OwnAccountForm({
   const change = (patch: AccountFormUser, flagIndex?: number) => {
     onChangeUser({ ...user, ...patch });
     if (flagIndex !== undefined && flagged(flagIndex)) {
-      dispatch(setError(ACCOUNT_FORM_SCREEN, flagIndex, false));
+      dispatch(setError(OWN_ACCOUNT_ERRORS, flagIndex, false));
     }
   };
   const textRow = (
@@ -106,7 +105,7 @@ export function OwnAccountForm({
   const _handleOnDoneDatePicker = (picked: PickerSelections) => {
     setShowBirthdatePicker(false);
     const date = birthDateFromPicker(picked);
-    if (date) change({ dateOfBirth: date }, 2);
+    if (date) change({ dateOfBirth: date }, OWN_ACCOUNT_FIELDS.dateOfBirth);
   };
   const openHeightPicker = () => {
     if (signup) confirmationField.current?.blur();
@@ -121,8 +120,8 @@ export function OwnAccountForm({
     <>
       <TitledSection title={strings.signUp.profileInfo}>
         <View>
-          {textRow('firstName', login.firstName, 0)}
-          {textRow('lastName', login.lastName, 1)}
+          {textRow('firstName', login.firstName, OWN_ACCOUNT_FIELDS.firstName)}
+          {textRow('lastName', login.lastName, OWN_ACCOUNT_FIELDS.lastName)}
           <FloatingLabelInput
             testID="account-email"
             label={login.email}
@@ -131,13 +130,13 @@ export function OwnAccountForm({
             autoCapitalize="none"
             value={signup || emailTyped ? (user.email ?? '') : ''}
             placeholder={signup ? undefined : storedEmail}
-            error={flagged(4)}
+            error={flagged(OWN_ACCOUNT_FIELDS.email)}
             onChangeText={(text) => {
               onEmailTyped?.();
-              change({ email: text }, 4);
+              change({ email: text }, OWN_ACCOUNT_FIELDS.email);
             }}
           />
-          {textRow('password', login.password, 5, true)}
+          {textRow('password', login.password, OWN_ACCOUNT_FIELDS.password, true)}
           <FloatingLabelInput
             ref={confirmationField}
             testID="account-confirmation"
@@ -146,10 +145,14 @@ export function OwnAccountForm({
             secureTextEntry
             autoCapitalize="none"
             value={passwordConfirmation}
-            error={flagged(6)}
+            error={flagged(OWN_ACCOUNT_FIELDS.passwordConfirmation)}
             onChangeText={(text) => {
               onChangeConfirmation(text);
-              if (flagged(6)) dispatch(setError(ACCOUNT_FORM_SCREEN, 6, false));
+              if (flagged(OWN_ACCOUNT_FIELDS.passwordConfirmation)) {
+                dispatch(
+                  setError(OWN_ACCOUNT_ERRORS, OWN_ACCOUNT_FIELDS.passwordConfirmation, false),
+                );
+              }
             }}
           />
           <View style={styles.unitRow}>
@@ -202,15 +205,17 @@ export function OwnAccountForm({
             value={selectDateOfBirthString(form)}
             onPress={openBirthdatePicker}
           />
-          <View style={[styles.genderRow, flagged(3) && styles.genderError]}>
+          <View
+            style={[styles.genderRow, flagged(OWN_ACCOUNT_FIELDS.gender) && styles.genderError]}
+          >
             <SegmentedChoice
               values={GENDER_CODES.map((value) => ({
                 name: strings.settings.gender[value],
                 value,
               }))}
               value={user.gender}
-              error={flagged(3)}
-              onChange={(gender) => change({ gender }, 3)}
+              error={flagged(OWN_ACCOUNT_FIELDS.gender)}
+              onChange={(gender) => change({ gender }, OWN_ACCOUNT_FIELDS.gender)}
               containerStyle={styles.genderChoice}
             />
           </View>

@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { FloatingLabelInputHandle } from '../../../components/FloatingLabelInput';
+import { MEMBER_FORM_ERRORS } from '../../../state/fieldErrorKeys';
 import type { QuorUser } from '../../../state/types';
 import {
   currentKey,
@@ -18,8 +19,6 @@ import {
   type ErrorWalk,
 } from './formRules';
 import type { MemberFormApp, MemberFormViewProps } from './memberFormProps';
-
-export const SCREEN_KEY = 'CreateAccount';
 
 type Writable = Partial<QuorUser> & { details?: Record<string, unknown> };
 
@@ -73,7 +72,7 @@ export function useMemberForm({ props, order, goTo }: Options) {
     onChange?.(next);
     for (const key of flagKeys) {
       if (errors[key]) {
-        setError?.(SCREEN_KEY, key, false);
+        setError?.(MEMBER_FORM_ERRORS, key, false);
         walk.current = dropFromWalk(walk.current, key);
       }
     }
