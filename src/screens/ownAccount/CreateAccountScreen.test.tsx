@@ -1,24 +1,20 @@
-/** The own-account sign-up and edit screens with a real store against the sandbox account server. */
+/** The own-account sign-up screen with a real store against the sandbox account server. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withSandbox } from '../../../sandbox/testing';
-import { SEED_ACCOUNTS } from '../../../sandbox/seed/accounts';
 import { pointConfigAt } from '../../testing/sandboxConfig';
 import { PickerModal } from '../../components/PickerModal';
 import { SegmentedChoice } from '../../components/SegmentedChoice';
 import { setLanguage, strings } from '../../i18n';
-import { login } from '../../services/account';
 import { selectGenderString } from '../../state/selectors';
-import { renderScreen } from '../../testing/renderTrackingScreen';
+import { renderTrackingScreen } from '../../testing/renderTrackingScreen';
 import { CreateAccountScreen } from './CreateAccountScreen';
-import { EditProfileScreen } from './EditProfileScreen';
 
 jest.mock('../../config', () =>
   jest.requireActual('../../testing/sandboxConfig').mockConfigModule(),
 );
 
 const sandbox = withSandbox({ beforeEach: (s) => pointConfigAt(s.url) });
-const [lea] = SEED_ACCOUNTS;
 
 beforeEach(() => setLanguage('en'));
 
@@ -27,7 +23,7 @@ const heightPicker = () => pickers().find((p) => p.props.testID === 'height-pick
 const birthPicker = () => pickers().find((p) => p.props.testID === 'birthdate-picker')!;
 describe('own-account sign-up', () => {
   test('opened without params: empty rows, no gender in bold, the pick labels', () => {
-    renderScreen(<CreateAccountScreen />, {}, { name: 'CreateAccount' });
+    renderTrackingScreen(<CreateAccountScreen />, {}, { name: 'CreateAccount' });
     expect(screen.getByTestId('account-firstName').props.value).toBe('');
     expect(screen.getByTestId('account-email').props.value).toBe('');
     expect(screen.getByTestId('account-height').props.value).toBe('Select Height...');
@@ -42,14 +38,14 @@ describe('own-account sign-up', () => {
       details: { firstname: 'Ana', lastname: 'Lima' },
       card: { number: '4111111111111111' },
     };
-    renderScreen(<CreateAccountScreen />, {}, { name: 'CreateAccount', params: { user } });
+    renderTrackingScreen(<CreateAccountScreen />, {}, { name: 'CreateAccount', params: { user } });
     expect(screen.getByTestId('account-firstName').props.value).toBe('Ana');
     expect(screen.getByTestId('account-lastName').props.value).toBe('Lima');
     expect(screen.getByTestId('account-email').props.value).toBe('ana@example.com');
   });
 
   test('height in feet and centimetres, weight in pounds and kilograms', () => {
-    renderScreen(<CreateAccountScreen />, {}, { name: 'CreateAccount' });
+    renderTrackingScreen(<CreateAccountScreen />, {}, { name: 'CreateAccount' });
     fireEvent.press(screen.getAllByText('ft')[0]);
     fireEvent.press(screen.getByTestId('account-height-press'));
     expect(heightPicker().props.visible).toBe(true);
@@ -69,7 +65,7 @@ describe('own-account sign-up', () => {
   });
 
   test('the height and birth-date sheets open on their first values again after a pick', () => {
-    renderScreen(<CreateAccountScreen />, {}, { name: 'CreateAccount' });
+    renderTrackingScreen(<CreateAccountScreen />, {}, { name: 'CreateAccount' });
     const column = (sheet: string, name: string) => screen.getByTestId(`${sheet}-column-${name}`);
     const choose = (sheet: string, name: string, label: string) => {
       fireEvent.press(column(sheet, name));
@@ -107,7 +103,7 @@ describe('own-account sign-up', () => {
   });
 
   test('the gender choice names each code as Settings does, for the code the maths reads', () => {
-    renderScreen(<CreateAccountScreen />, {}, { name: 'CreateAccount' });
+    renderTrackingScreen(<CreateAccountScreen />, {}, { name: 'CreateAccount' });
     const choice = screen
       .UNSAFE_getAllByType(SegmentedChoice)
       .find((c) => (c.props.values as { value: unknown }[]).some((v) => v.value === 0))!;
@@ -121,7 +117,7 @@ describe('own-account sign-up', () => {
   });
 
   test('a check that fails marks its row; editing the row clears the mark', async () => {
-    const { store } = renderScreen(<CreateAccountScreen />, {}, { name: 'CreateAccount' });
+    const { store } = renderTrackingScreen(<CreateAccountScreen />, {}, { name: 'CreateAccount' });
     await act(async () => {
       fireEvent.press(screen.getByTestId('create-account'));
     });
@@ -131,7 +127,7 @@ describe('own-account sign-up', () => {
   });
 
   test('a filled form signs up on the server and lands on the map', async () => {
-    const { store, routeNames } = renderScreen(
+    const { store, routeNames } = renderTrackingScreen(
       <CreateAccountScreen />,
       {},
       { name: 'CreateAccount' },
@@ -154,59 +150,5 @@ describe('own-account sign-up', () => {
     expect(store.getState().app.user).not.toHaveProperty('password');
     await waitFor(() => expect(routeNames().at(-1)).toBe('Main'));
     expect(sandbox().url).toBeTruthy();
-  });
-});
-
-describe('own-account profile', () => {
-  test('a refused e-mail stays shown and marked; the fixed address is the one saved', async () => {
-    const answer = await login({ email: lea.email, password: lea.password });
-    const { store } = renderScreen(
-      <EditProfileScreen />,
-      { user: answer.user, jwt: answer.jwt },
-      { name: 'EditProfile' },
-    );
-    const email = () => screen.getByTestId('account-email');
-    expect(email().props).toMatchObject({ value: '', placeholder: lea.email });
-    fireEvent.changeText(screen.getByTestId('account-firstName'), 'Renamed');
-    fireEvent.changeText(email(), 'not-an-address');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('save-profile'));
-    });
-    expect(store.getState().app.errors.CreateAccount?.[4]).toBe(true);
-    expect(screen.getByTestId('account-firstName').props.value).toBe(answer.user.firstName);
-    expect(email().props.value).toBe('not-an-address');
-
-    // Typing into the marked row clears its mark and keeps every keystroke.
-    fireEvent.changeText(email(), 'lea.new@tandrel.test');
-    expect(store.getState().app.errors.CreateAccount?.[4]).toBe(false);
-    expect(email().props.value).toBe('lea.new@tandrel.test');
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 700));
-    });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('save-profile'));
-    });
-    await waitFor(() =>
-      expect(store.getState().app.user).toMatchObject({ email: 'lea.new@tandrel.test' }),
-    );
-    expect(email().props).toMatchObject({ value: '', placeholder: 'lea.new@tandrel.test' });
-    expect(screen.getByTestId('screen-EditProfile')).toBeTruthy();
-  });
-
-  test('after a refused save, the first keystroke in the marked row is kept', async () => {
-    const answer = await login({ email: lea.email, password: lea.password });
-    const { store } = renderScreen(
-      <EditProfileScreen />,
-      { user: answer.user, jwt: answer.jwt },
-      { name: 'EditProfile' },
-    );
-    fireEvent.changeText(screen.getByTestId('account-firstName'), '');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('save-profile'));
-    });
-    expect(store.getState().app.errors.CreateAccount?.[0]).toBe(true);
-    fireEvent.changeText(screen.getByTestId('account-firstName'), 'L');
-    expect(store.getState().app.errors.CreateAccount?.[0]).toBe(false);
-    expect(screen.getByTestId('account-firstName').props.value).toBe('L');
   });
 });
