@@ -19,7 +19,7 @@ import { LOGIN_ERRORS, LOGIN_FIELDS } from '../../state/fieldErrorKeys';
 import { setError } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectErrors } from '../../state/selectors';
-import { openableWebPage } from '../order/webPages';
+import { openableWebPage } from '../webPages';
 
 /** Bottom button of a screen that moves a flow on. */
 const FLOW_BUTTON_COLOUR = '#13262E';

@@ -14,7 +14,7 @@ import { useStrings } from '../../i18n';
 import { AppWebView } from '../../platform/webView';
 import type { AppDispatch } from '../../state/rootState';
 import { selectMainColor } from '../../state/selectors';
-import { openableWebPage } from './webPages';
+import { openableWebPage } from '../webPages';
 import { PageLoadFailed } from './PageLoadFailed';
 
 /**

@@ -1,5 +1,5 @@
-import { appConfig } from '../../config';
-import { isOpenableWebAddress } from '../../lib/webAddress';
+import { appConfig } from '../config';
+import { isOpenableWebAddress } from '../lib/webAddress';
 
 /**
  * `address` when the app's web view may open it (https; also plain http to this machine in the
