@@ -18,6 +18,19 @@ const LAYERS = [
   'testing',
 ];
 
+/** The feature folders of src/screens. */
+const SCREEN_FEATURES = [
+  'login',
+  'map',
+  'member',
+  'order',
+  'ownAccount',
+  'plans',
+  'settings',
+  'tracking',
+  'unlock',
+];
+
 /** The folders of src/ other than `allowed`. */
 const allBut = (...allowed) =>
   LAYERS.filter((layer) => !allowed.includes(layer)).map((layer) => `./src/${layer}`);
@@ -91,6 +104,18 @@ const layerZones = [
   },
 ];
 
+/**
+ * The screens of one feature never import another feature's screens (the Tandrel account in
+ * `ownAccount` and the operator membership in `member` stay apart), but for the chosen plan's
+ * summary, which the member forms and the order show, and the shared files of src/screens.
+ */
+const featureZones = SCREEN_FEATURES.map((feature) => ({
+  target: `./src/screens/${feature}`,
+  from: './src/screens',
+  except: [`./${feature}`, './plans/SelectedPlanSummary.tsx', './deferred.ts', './webPages.ts'],
+  message: "a feature's screens import another feature's only for the plan summary.",
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -103,7 +128,9 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+    },
   },
   { ignores: ['dist/*', 'dist-test/*', '.expo/*', 'node_modules/*', 'coverage/*'] },
 ]);

@@ -65,6 +65,66 @@ const cases: [string, string, string, boolean][] = [
     true,
   ],
   ['i18n reaching state', 'src/i18n/scratch.ts', "import '../state/appState';", false],
+  [
+    'an action naming the field errors',
+    'src/actions/scratch.ts',
+    "import '../state/fieldErrorKeys';",
+    true,
+  ],
+  [
+    'a screen reaching the field-error names, the settings flows and shared parts',
+    'src/screens/login/scratch.tsx',
+    "import '../../state/fieldErrorKeys';\nimport '../../actions/settingsFlows';\nimport '../../components/HeaderBar';",
+    true,
+  ],
+  [
+    'the own account reaching the member form',
+    'src/screens/ownAccount/scratch.tsx',
+    "import '../member/memberForm/MemberFormView';",
+    false,
+  ],
+  [
+    'the member form reaching the own-account form',
+    'src/screens/member/memberForm/scratch.tsx',
+    "import '../../ownAccount/OwnAccountForm';",
+    false,
+  ],
+  [
+    'a log-in reaching a plan screen',
+    'src/screens/login/scratch.tsx',
+    "import '../plans/SelectPlanScreen';",
+    false,
+  ],
+  [
+    'Settings reaching the member profile',
+    'src/screens/settings/scratch.tsx',
+    "import '../member/EditQuorProfileScreen';",
+    false,
+  ],
+  [
+    'the order reaching the sign-up',
+    'src/screens/order/scratch.tsx',
+    "import '../member/CreateQuorAccountScreen';",
+    false,
+  ],
+  [
+    'the member and order screens showing the plan summary',
+    'src/screens/order/scratch.tsx',
+    "import '../plans/SelectedPlanSummary';\nimport '../webPages';",
+    true,
+  ],
+  [
+    'a feature reaching its own parts',
+    'src/screens/member/scratch.tsx',
+    "import './memberForm/MemberFormView';\nimport '../plans/SelectedPlanSummary';",
+    true,
+  ],
+  [
+    'the screen chunk reaching every feature',
+    'src/screens/scratch.ts',
+    "import './login/LoginScreen';\nimport './member/EditQuorProfileScreen';",
+    true,
+  ],
 ];
 
 const LINT = `

@@ -8,7 +8,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { getDistance } from '../src/services/distance';
+import { getDistance } from '../src/lib/geo';
 import { decodePolyline } from '../src/services/maps/polyline';
 import type { TracePosition } from '../src/platform/backgroundLocation/types';
 

@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import { buildAnnotations, type BuildContext } from '../src/services/annotations/build';
 import { mergeGbfs } from '../src/services/feeds/normalize';
 import { tileGbfs } from '../sandbox/seed/tiledFeed';
-import { getDistance } from '../src/services/distance';
+import { getDistance } from '../src/lib/geo';
 import type { Annotation, BikeNetwork } from '../src/state/types';
 import { arg, median } from './benchTools';
 

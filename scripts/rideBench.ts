@@ -7,7 +7,7 @@
  * Options: `--runs N` (default 30), `--fixes 1000,10000,...`.
  */
 import { bicyclingTrace } from '../sandbox/rideTrace';
-import { calculateRide } from '../src/services/distance';
+import { calculateRide } from '../src/services/rides/rideFigures';
 import { Ride } from '../src/services/rides/ride';
 import { routeDistance } from '../src/services/rides/trace';
 import { arg, median } from './benchTools';

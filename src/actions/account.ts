@@ -33,6 +33,14 @@ import { fieldRules } from '../services/fieldRules';
 import { claimedFor, isQueuedFor } from '../services/rides';
 import { emptyGoals } from '../state/ownAccountState';
 import type { AppState } from '../state/appState';
+import {
+  FORGOT_PASSWORD_ERRORS,
+  FORGOT_PASSWORD_FIELDS,
+  LOGIN_ERRORS,
+  LOGIN_FIELDS,
+  OWN_ACCOUNT_ERRORS,
+  OWN_ACCOUNT_FIELDS,
+} from '../state/fieldErrorKeys';
 import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppDispatch, AppThunk } from '../state/rootState';
 import { selectIsLoggedIn } from '../state/selectors';
@@ -43,10 +51,6 @@ import { back, navigate, resetToMain } from './navigation';
 import { emailLoginFailureTexts, withdrawFailedLoginNotice } from './loginNotices';
 import { storeItem } from './storedItem';
 import { initializeTrackingData, rideChangeSettled, syncRides } from './tracking';
-
-export const ACCOUNT_LOGIN_SCREEN_KEY = 'Login';
-export const CREATE_ACCOUNT_SCREEN_KEY = 'CreateAccount';
-export const FORGOT_PASSWORD_SCREEN_KEY = 'ForgotPassword';
 
 /** The typed values of an account form: `dateOfBirth` may be a date value there. */
 export type AccountForm = Omit<Partial<TandrelUser>, 'dateOfBirth'> & {
@@ -111,9 +115,9 @@ export function loginAsync(credentials: {
   return async (dispatch) => {
     const { email, password } = credentials ?? { email: '', password: '' };
     const m = strings.messages;
-    const valid = passesChecks(dispatch, ACCOUNT_LOGIN_SCREEN_KEY, [
-      [fieldRules.email(email), 0, m.invalidEmail],
-      [fieldRules.password(password), 1, m.invalidPassword],
+    const valid = passesChecks(dispatch, LOGIN_ERRORS, [
+      [fieldRules.email(email), LOGIN_FIELDS.email, m.invalidEmail],
+      [fieldRules.password(password), LOGIN_FIELDS.password, m.invalidPassword],
     ]);
     if (!valid) return;
     dispatch(showBusy());
@@ -153,14 +157,18 @@ export function createAccountAsync(
   return (dispatch) => {
     const m = strings.messages;
     const form = user ?? {};
-    const valid = passesChecks(dispatch, CREATE_ACCOUNT_SCREEN_KEY, [
-      [fieldRules.name(form.firstName), 0, m.invalidFirstName],
-      [fieldRules.name(form.lastName), 1, m.invalidLastName],
-      [fieldRules.dateOfBirth(form.dateOfBirth), 2, m.invalidBirthdate],
-      [fieldRules.gender(form.gender), 3, m.invalidGender],
-      [fieldRules.email(form.email), 4, m.invalidEmail],
-      [fieldRules.password(form.password), 5, m.invalidPassword],
-      [form.password === confirmation, 6, m.passwordMismatch],
+    const valid = passesChecks(dispatch, OWN_ACCOUNT_ERRORS, [
+      [fieldRules.name(form.firstName), OWN_ACCOUNT_FIELDS.firstName, m.invalidFirstName],
+      [fieldRules.name(form.lastName), OWN_ACCOUNT_FIELDS.lastName, m.invalidLastName],
+      [
+        fieldRules.dateOfBirth(form.dateOfBirth),
+        OWN_ACCOUNT_FIELDS.dateOfBirth,
+        m.invalidBirthdate,
+      ],
+      [fieldRules.gender(form.gender), OWN_ACCOUNT_FIELDS.gender, m.invalidGender],
+      [fieldRules.email(form.email), OWN_ACCOUNT_FIELDS.email, m.invalidEmail],
+      [fieldRules.password(form.password), OWN_ACCOUNT_FIELDS.password, m.invalidPassword],
+      [form.password === confirmation, OWN_ACCOUNT_FIELDS.passwordConfirmation, m.passwordMismatch],
     ]);
     if (!valid) return undefined;
     return (async () => {
@@ -235,17 +243,30 @@ export function updateUserAsync(
     const form = { ...(user ?? {}) };
     const typedPassword = typeof form.password === 'string' && form.password !== '';
     const checks: Check[] = [
-      [fieldRules.name(form.firstName), 0, m.invalidFirstName],
-      [fieldRules.name(form.lastName), 1, m.invalidLastName],
-      [fieldRules.dateOfBirth(birthDateForCheck(form.dateOfBirth)), 2, m.invalidBirthdate],
-      [fieldRules.gender(form.gender), 3, m.invalidGender],
+      [fieldRules.name(form.firstName), OWN_ACCOUNT_FIELDS.firstName, m.invalidFirstName],
+      [fieldRules.name(form.lastName), OWN_ACCOUNT_FIELDS.lastName, m.invalidLastName],
+      [
+        fieldRules.dateOfBirth(birthDateForCheck(form.dateOfBirth)),
+        OWN_ACCOUNT_FIELDS.dateOfBirth,
+        m.invalidBirthdate,
+      ],
+      [fieldRules.gender(form.gender), OWN_ACCOUNT_FIELDS.gender, m.invalidGender],
     ];
-    if (emailChanged) checks.push([fieldRules.email(form.email), 4, m.invalidEmail]);
+    if (emailChanged)
+      checks.push([fieldRules.email(form.email), OWN_ACCOUNT_FIELDS.email, m.invalidEmail]);
     if (typedPassword) {
-      checks.push([fieldRules.password(form.password), 5, m.invalidPassword]);
-      checks.push([form.password === confirmation, 6, m.passwordMismatch]);
+      checks.push([
+        fieldRules.password(form.password),
+        OWN_ACCOUNT_FIELDS.password,
+        m.invalidPassword,
+      ]);
+      checks.push([
+        form.password === confirmation,
+        OWN_ACCOUNT_FIELDS.passwordConfirmation,
+        m.passwordMismatch,
+      ]);
     }
-    if (!passesChecks(dispatch, CREATE_ACCOUNT_SCREEN_KEY, checks)) return undefined;
+    if (!passesChecks(dispatch, OWN_ACCOUNT_ERRORS, checks)) return undefined;
     // Only a newly typed password travels; an empty one is no change.
     if (!typedPassword) delete form.password;
     delete (form as Record<string, unknown>).passwordConfirmation;
@@ -278,7 +299,7 @@ export function sendForgotPasswordEmail(email: string): AppThunk<Promise<void>> 
   return async (dispatch, getState) => {
     if (!fieldRules.email(email)) {
       dispatch(setNotificationText(strings.messages.invalidEmail));
-      dispatch(setError(FORGOT_PASSWORD_SCREEN_KEY, 0, true));
+      dispatch(setError(FORGOT_PASSWORD_ERRORS, FORGOT_PASSWORD_FIELDS.email, true));
       return;
     }
     let key: string;

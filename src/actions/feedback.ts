@@ -4,14 +4,12 @@ import { LocationTimeoutError } from '../platform/location/types';
 import { fieldRules } from '../services/fieldRules';
 import { reportProblem, type ProblemReportBody } from '../services/quor';
 import { withTimeLimit } from '../lib/timeLimit';
+import { FEEDBACK_ERRORS, FEEDBACK_FIELDS } from '../state/fieldErrorKeys';
 import { setError, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
 import { selectQuorUser } from '../state/selectors';
 import { hideBusy, showBusy } from './busyOverlay';
 import { resetToMain } from './navigation';
-
-/** The screen key of the report form's field flags: 0 the description, 1 the problem type. */
-export const FEEDBACK_SCREEN_KEY = 'Feedback';
 
 /** How long the report waits for a position fix. */
 export const FEEDBACK_FIX_TIMEOUT_MS = 10_000;
@@ -32,12 +30,12 @@ export function sendFeedbackAsync(report: FeedbackReport): AppThunk<Promise<void
   return (dispatch, getState, { location }) => {
     const { message, problemType } = report ?? { message: '', problemType: '' };
     if (!fieldRules.string(message, 2, 500)) {
-      dispatch(setError(FEEDBACK_SCREEN_KEY, 0, true));
+      dispatch(setError(FEEDBACK_ERRORS, FEEDBACK_FIELDS.description, true));
       dispatch(setNotificationText(strings.messages.invalidProblemDescription));
       return;
     }
     if (!fieldRules.string(problemType, 2, 50)) {
-      dispatch(setError(FEEDBACK_SCREEN_KEY, 1, true));
+      dispatch(setError(FEEDBACK_ERRORS, FEEDBACK_FIELDS.problemType, true));
       dispatch(setNotificationText(strings.messages.invalidProblemType));
       return;
     }

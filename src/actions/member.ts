@@ -43,6 +43,7 @@ import {
 import { RequestTimeoutError } from '../services/http/request';
 import { normalizeQuorUser } from '../services/quor/normalize';
 import { fieldRules } from '../services/fieldRules';
+import { LOGIN_ERRORS, LOGIN_FIELDS, MEMBER_FORM_ERRORS } from '../state/fieldErrorKeys';
 import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
 import {
@@ -62,11 +63,7 @@ import {
   stationLoginFailureTexts,
   withdrawFailedLoginNotice,
 } from './loginNotices';
-import { MEMBER_FORM_SCREEN_KEY } from './memberValidation';
 import { resetToMain } from './navigation';
-
-/** The screen key of the log-in screen's field flags: 0 the e-mail, 1 the password. */
-export const LOGIN_SCREEN_KEY = 'Login';
 
 /** The rider's text for a failed log-in by e-mail (see the file comment). */
 function loginFailureText(failure: unknown): string {
@@ -98,12 +95,12 @@ export function loginQuorAsync(
   return async (dispatch, getState) => {
     const { email, password } = credentials ?? { email: '', password: '' };
     if (!fieldRules.email(email)) {
-      dispatch(setError(LOGIN_SCREEN_KEY, 0, true));
+      dispatch(setError(LOGIN_ERRORS, LOGIN_FIELDS.email, true));
       dispatch(setNotificationText(strings.messages.invalidEmail));
       return;
     }
     if (!fieldRules.password(password)) {
-      dispatch(setError(LOGIN_SCREEN_KEY, 1, true));
+      dispatch(setError(LOGIN_ERRORS, LOGIN_FIELDS.password, true));
       dispatch(setNotificationText(strings.messages.invalidPassword));
       return;
     }
@@ -148,12 +145,12 @@ export function loginQuorStationAsync(form: StateLike): AppThunk<Promise<void>> 
   return async (dispatch, getState) => {
     const cardNumber = selectCardNumberRaw(form);
     if (!fieldRules.card(cardNumber)) {
-      dispatch(setError(MEMBER_FORM_SCREEN_KEY, 'cardNumber', true));
+      dispatch(setError(MEMBER_FORM_ERRORS, 'cardNumber', true));
       dispatch(setNotificationText(strings.messages.invalidCard));
       return;
     }
     if (!fieldRules.expiry(selectExpiryString(form))) {
-      dispatch(setError(MEMBER_FORM_SCREEN_KEY, 'expiry', true));
+      dispatch(setError(MEMBER_FORM_ERRORS, 'expiry', true));
       dispatch(setNotificationText(strings.messages.invalidExpiry));
       return;
     }

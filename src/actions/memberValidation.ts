@@ -9,17 +9,15 @@ import {
   fullMemberFailures,
   type CheckFailure,
 } from '../services/memberChecks';
+import { MEMBER_FORM_ERRORS } from '../state/fieldErrorKeys';
 import { setError, setNotificationText } from '../state/genericActions';
 import type { AppDispatch, AppThunk } from '../state/rootState';
 import type { StateLike } from '../state/selectors';
 import type { BikeNetwork } from '../state/types';
 
-/** The screen key under which the member form's fields are marked. */
-export const MEMBER_FORM_SCREEN_KEY = 'CreateAccount';
-
 function report(dispatch: AppDispatch, failures: CheckFailure[]): void {
   for (const { field, message } of failures) {
-    dispatch(setError(MEMBER_FORM_SCREEN_KEY, field, true));
+    dispatch(setError(MEMBER_FORM_ERRORS, field, true));
     dispatch(setNotificationText(strings.messages[message] as string));
   }
 }

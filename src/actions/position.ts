@@ -2,7 +2,7 @@ import { strings } from '../i18n';
 import { buildAnnotationsAsync } from './annotations';
 import { describeFailure } from '../services/describeFailure';
 import { isProviderUsable } from '../platform/location/types';
-import { getDistance } from '../services/distance';
+import { getDistance } from '../lib/geo';
 import { getSupportedNetworks } from '../services/feeds';
 import { googleMapsGetCountry } from '../services/maps';
 import type { AppKey, AppState } from '../state/appState';

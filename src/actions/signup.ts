@@ -36,6 +36,7 @@ import {
   withoutPasswords,
 } from '../services/quor/member';
 import { normalizeQuorUser } from '../services/quor/normalize';
+import { MEMBER_FORM_ERRORS } from '../state/fieldErrorKeys';
 import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppDispatch, AppThunk, RootState } from '../state/rootState';
 import {
@@ -60,7 +61,7 @@ import {
   startChallenge,
   storeSlot,
 } from './memberSlots';
-import { MEMBER_FORM_SCREEN_KEY, validateFullMember } from './memberValidation';
+import { validateFullMember } from './memberValidation';
 import { navigate } from './navigation';
 import { holdsDeposit, validateNewPlan } from './planPurchase';
 
@@ -117,7 +118,7 @@ export function validateMember(
     const copy = deepCopy(form);
     if (!validateFullMember(dispatch, copy, true, withAddress, network)) throw undefined;
     if (!termsAccepted) {
-      dispatch(setError(MEMBER_FORM_SCREEN_KEY, 'termsAccepted', true));
+      dispatch(setError(MEMBER_FORM_ERRORS, 'termsAccepted', true));
       dispatch(setNotificationText(strings.messages.requestAcceptTerms));
       throw undefined;
     }

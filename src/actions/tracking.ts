@@ -22,9 +22,9 @@
  */
 import { strings } from '../i18n';
 import { withTimeLimit } from '../lib/timeLimit';
-import { calculateRide } from '../services/distance';
 import {
   addRideToGoalList,
+  calculateRide,
   isRideKept,
   notedStopTime,
   queuedFor,

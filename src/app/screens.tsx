@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { isRouteName, type RouteName } from '../state/nav/routes';
-import { SplashScreen } from '../screens/account/SplashScreen';
+import { SplashScreen } from '../screens/login/SplashScreen';
 import { WelcomeScreen } from '../screens/map/WelcomeScreen';
 import { lazyScreen } from './lazyScreen';
 import { MainTabNavigator } from './MainTabNavigator';

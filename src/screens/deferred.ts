@@ -3,25 +3,25 @@
  * demand: with a chunk each, the modules they share (the kiosk client, the vector icons, the
  * member actions) would go to a common chunk that the web build loads at start.
  */
-export { ChooseActionScreen } from './account/ChooseActionScreen';
-export { ConfirmProfileScreen } from './account/ConfirmProfileScreen';
-export { CreateAccountScreen } from './account/CreateAccountScreen';
-export { CreateQuorAccountScreen } from './account/CreateQuorAccountScreen';
-export { EditProfileScreen } from './account/EditProfileScreen';
-export { EditQuorProfileScreen } from './account/EditQuorProfileScreen';
-export { ForgotPasswordScreen } from './account/ForgotPasswordScreen';
-export { LoginScreen } from './account/LoginScreen';
-export { LoginWithStationAccountScreen } from './account/LoginWithStationAccountScreen';
-export { SecondFacebookScreen } from './account/SecondFacebookScreen';
-export { AcceptHoldingScreen } from './account/order/AcceptHoldingScreen';
-export { ConfirmationScreen } from './account/order/ConfirmationScreen';
-export { ThreeDSComponent } from './account/order/ThreeDSScreen';
-export { WebViewScreen } from './account/order/WebViewScreen';
-export { SelectCityScreen } from './account/SelectCityScreen';
-export { SelectPlanScreen } from './account/SelectPlanScreen';
+export { ChooseActionScreen } from './login/ChooseActionScreen';
+export { ForgotPasswordScreen } from './login/ForgotPasswordScreen';
+export { LoginScreen } from './login/LoginScreen';
+export { LoginWithStationAccountScreen } from './login/LoginWithStationAccountScreen';
+export { SecondFacebookScreen } from './login/SecondFacebookScreen';
 export { SearchResults } from './map/SearchResults';
 export { StationCallout } from './map/StationCallout';
 export { StationList } from './map/StationList';
+export { ConfirmProfileScreen } from './member/ConfirmProfileScreen';
+export { CreateQuorAccountScreen } from './member/CreateQuorAccountScreen';
+export { EditQuorProfileScreen } from './member/EditQuorProfileScreen';
+export { AcceptHoldingScreen } from './order/AcceptHoldingScreen';
+export { ConfirmationScreen } from './order/ConfirmationScreen';
+export { ThreeDSComponent } from './order/ThreeDSScreen';
+export { WebViewScreen } from './order/WebViewScreen';
+export { CreateAccountScreen } from './ownAccount/CreateAccountScreen';
+export { EditProfileScreen } from './ownAccount/EditProfileScreen';
+export { SelectCityScreen } from './plans/SelectCityScreen';
+export { SelectPlanScreen } from './plans/SelectPlanScreen';
 export { AboutScreen } from './settings/AboutScreen';
 export { FeedbackScreen } from './settings/FeedbackScreen';
 export { PreferencesScreen } from './settings/PreferencesScreen';

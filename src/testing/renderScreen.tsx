@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 
 import type { Ports } from '../platform/ports';
 import type { AppState } from '../state/appState';
-import { createFakePorts } from './fakePorts';
 import { renderRoute } from './renderRoute';
 
 export interface RenderScreenOptions {
@@ -15,10 +14,6 @@ export interface RenderScreenOptions {
 
 /** `renderRoute` for an element, with fake ports but the given ones, and the banner's texts. */
 export function renderScreen(ui: ReactElement, { routeName, app, ports }: RenderScreenOptions) {
-  const utils = renderRoute(routeName, () => ui, { app, ports: createFakePorts(ports) });
-  return {
-    ...utils,
-    topRoute: utils.top,
-    notices: () => utils.state().notificationText.map((n) => n.text),
-  };
+  const utils = renderRoute(routeName, () => ui, { app, ports: ports as Ports | undefined });
+  return { ...utils, topRoute: utils.top };
 }

@@ -1,13 +1,7 @@
-import { render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import type { ReactElement } from 'react';
 
-import { navigateAction, navigateActionByName, reset } from '../actions/navigation';
-import { RouteContext } from '../context/RouteContext';
-import { createAppStore } from '../app/store';
-import { createFakePorts } from './fakePorts';
-import { createInitialAppState } from '../state/appState';
 import type { RootState } from '../state/rootState';
+import { renderApp } from './renderApp';
 
 /** A rider logged in to the app account. */
 export const LOGGED_IN = {
@@ -21,33 +15,30 @@ export const LOGGED_IN = {
   },
 } as unknown as Partial<RootState['app']>;
 
+/** The logged-in rider with the account's `distanceMetric` false, over `extra`. */
+export const metric = (extra: object = {}) =>
+  ({
+    ...LOGGED_IN,
+    user: { ...(LOGGED_IN.user as object), distanceMetric: false },
+    ...extra,
+  }) as never;
+
+/** The logged-in rider with the account's `distanceMetric` true, over `extra`. */
+export const imperial = (extra: object = {}) =>
+  ({
+    ...LOGGED_IN,
+    user: { ...(LOGGED_IN.user as object), distanceMetric: true },
+    ...extra,
+  }) as never;
+
 /**
- * Draws `ui` over `Main` (or over the route `routeName` opened with `params`) with a real store
- * and fake ports.
+ * `renderApp` for `ui` over a stack of `Main` alone, or for the route `route` opened over it
+ * with its params.
  */
-export function renderScreen(
+export function renderTrackingScreen(
   ui: ReactElement,
   app: Partial<RootState['app']> = {},
   route?: { name: string; params?: Record<string, unknown> },
 ) {
-  const ports = createFakePorts();
-  const store = createAppStore(ports, {
-    app: { ...createInitialAppState(), ...app },
-  } as Partial<RootState>);
-  store.dispatch(reset({ index: 0, actions: [navigateAction('Main')] }));
-  if (route) store.dispatch(navigateActionByName(route.name, route.params ?? {}));
-  const nav = store.getState().nav;
-  const top = nav.routes[nav.index];
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <RouteContext.Provider value={top}>{children}</RouteContext.Provider>
-    </Provider>
-  );
-  const utils = render(ui, { wrapper });
-  const routeNames = () => store.getState().nav.routes.map((r) => r.routeName);
-  const activeTab = () => {
-    const main = store.getState().nav.routes.find((r) => r.routeName === 'Main');
-    return main?.routes?.[main.index ?? 0]?.routeName;
-  };
-  return { ...utils, store, ports, routeNames, activeTab };
+  return renderApp({ screen: ui, app, route, below: ['Main'], overStart: false });
 }

@@ -14,7 +14,7 @@ import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectMainColor } from '../../state/selectors';
 import { ABOUT_LINKS } from './aboutLinks';
 import { LogoCell } from './LogoCell';
-import { showNetwork } from './settingsFlows';
+import { showNetwork } from '../../actions/settingsFlows';
 import { SponsorAppButton } from './SponsorAppButton';
 
 /** The network whose page offers the sponsor transit apps. */

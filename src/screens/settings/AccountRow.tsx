@@ -13,7 +13,7 @@ import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectAgeString, selectGenderString, selectIsLoggedInQuor } from '../../state/selectors';
 import type { BikeNetwork } from '../../state/types';
 import { STATION_CARD_NETWORK_NAME } from './settingsLayout';
-import { openMemberProfile, startMemberSignUp } from './settingsFlows';
+import { openMemberProfile, startMemberSignUp } from '../../actions/settingsFlows';
 
 const LOG_IN_OUT_RED = '#E42521';
 const SIGN_UP_GREEN = '#7AB729';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setLanguage, strings } from '../../i18n';
+import { FEEDBACK_ERRORS } from '../../state/fieldErrorKeys';
 import { setError } from '../../state/genericActions';
-import { FEEDBACK_SCREEN_KEY } from '../../actions/feedback';
 import { FeedbackScreen } from './FeedbackScreen';
 import { chooseProblemType } from '../../testing/feedbackForm';
 import { renderScreen } from '../../testing/renderScreen';
@@ -45,8 +45,8 @@ describe('the problem report form', () => {
   it('clears a mark at the first edit of its field, Done clearing the type whatever is chosen', () => {
     const { store } = renderFeedback();
     act(() => {
-      store.dispatch(setError(FEEDBACK_SCREEN_KEY, 0, true));
-      store.dispatch(setError(FEEDBACK_SCREEN_KEY, 1, true));
+      store.dispatch(setError(FEEDBACK_ERRORS, 0, true));
+      store.dispatch(setError(FEEDBACK_ERRORS, 1, true));
     });
     expect(isMarked('feedback-description')).toBe(true);
     expect(isMarked('feedback-type')).toBe(true);
@@ -54,11 +54,11 @@ describe('the problem report form', () => {
     expect(isMarked('feedback-description')).toBe(false);
     chooseProblemType(options()[0].label);
     expect(isMarked('feedback-type')).toBe(false);
-    expect(store.getState().app.errors[FEEDBACK_SCREEN_KEY]).toEqual({ 0: false, 1: false });
+    expect(store.getState().app.errors[FEEDBACK_ERRORS]).toEqual({ 0: false, 1: false });
   });
 
   it('shows marks left in the store when it opens again', () => {
-    renderFeedback({ [FEEDBACK_SCREEN_KEY]: { 0: false, 1: true } });
+    renderFeedback({ [FEEDBACK_ERRORS]: { 0: false, 1: true } });
     expect(isMarked('feedback-type')).toBe(true);
     expect(isMarked('feedback-description')).toBe(false);
   });

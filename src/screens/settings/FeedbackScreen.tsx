@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { FEEDBACK_SCREEN_KEY, sendFeedbackAsync } from '../../actions/feedback';
+import { sendFeedbackAsync } from '../../actions/feedback';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { HeaderBar } from '../../components/HeaderBar';
 import { PickerModal, type PickerSelections } from '../../components/PickerModal';
 import { TextButton } from '../../components/TextButton';
 import { useStrings } from '../../i18n';
+import { FEEDBACK_ERRORS, FEEDBACK_FIELDS } from '../../state/fieldErrorKeys';
 import { setError } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectErrors } from '../../state/selectors';
@@ -30,7 +31,7 @@ export function problemTypeLabel(
 export function FeedbackScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const strings = useStrings();
-  const errors = useSelector((s: RootState) => selectErrors(s, FEEDBACK_SCREEN_KEY));
+  const errors = useSelector((s: RootState) => selectErrors(s, FEEDBACK_ERRORS));
   const [message, setMessage] = useState('');
   const [problemType, setProblemType] = useState('');
   const [showPicker, setShowPicker] = useState(false);
@@ -40,14 +41,18 @@ export function FeedbackScreen() {
 
   const _handleChangeMessage = (text: string) => {
     setMessage(text);
-    if (errors[0]) dispatch(setError(FEEDBACK_SCREEN_KEY, 0, false));
+    if (errors[FEEDBACK_FIELDS.description]) {
+      dispatch(setError(FEEDBACK_ERRORS, FEEDBACK_FIELDS.description, false));
+    }
   };
 
   const _handlePickerDone = (selections: PickerSelections) => {
     setShowPicker(false);
     const chosen = selections.problemType;
     setProblemType(typeof chosen === 'string' ? chosen : '');
-    if (errors[1]) dispatch(setError(FEEDBACK_SCREEN_KEY, 1, false));
+    if (errors[FEEDBACK_FIELDS.problemType]) {
+      dispatch(setError(FEEDBACK_ERRORS, FEEDBACK_FIELDS.problemType, false));
+    }
   };
 
   const _handleSend = () => {
@@ -70,7 +75,7 @@ export function FeedbackScreen() {
           textInputStyle={styles.descriptionText}
           textAlignVertical="top"
           value={message}
-          error={Boolean(errors[0])}
+          error={Boolean(errors[FEEDBACK_FIELDS.description])}
           onChangeText={_handleChangeMessage}
         />
         <Text style={styles.caption}>{texts.selectProblemType}</Text>
@@ -80,7 +85,7 @@ export function FeedbackScreen() {
           required
           editable={false}
           value={typeLabel}
-          error={Boolean(errors[1])}
+          error={Boolean(errors[FEEDBACK_FIELDS.problemType])}
           onPress={() => setShowPicker(true)}
         />
         <TextButton

@@ -9,7 +9,7 @@ import { setLanguage, strings } from '../../i18n';
 import type { AppState } from '../../state/appState';
 import type { BikeNetwork, QuorUser } from '../../state/types';
 import { SettingsScreen } from './SettingsScreen';
-import { showNetwork, startMemberSignUp } from './settingsFlows';
+import { showNetwork, startMemberSignUp } from '../../actions/settingsFlows';
 import { HOZ_FAQ_URL } from './settingsLayout';
 import { renderScreen } from '../../testing/renderScreen';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '../../i18n';
 import { TrackingCurrentScreen } from './TrackingCurrentScreen';
-import { LOGGED_IN, renderScreen } from '../../testing/renderTrackingScreen';
+import { LOGGED_IN, renderTrackingScreen } from '../../testing/renderTrackingScreen';
 
 beforeEach(() => {
   setLanguage('en');
@@ -12,7 +12,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('current ride page', () => {
   test('first use: zero figures with metric units, the clock at zero and a green Start', () => {
-    renderScreen(<TrackingCurrentScreen />, { distanceMetric: false });
+    renderTrackingScreen(<TrackingCurrentScreen />, { distanceMetric: false });
     act(() => jest.advanceTimersByTime(40));
     expect(screen.getByText('00:00:00')).toBeTruthy();
     expect(screen.getByText(':00')).toBeTruthy();
@@ -33,7 +33,7 @@ describe('current ride page', () => {
 
   test('while a ride runs the clock counts from its stamp, dots replace the figures and Stop is red', () => {
     const stamp = String(Date.now() - (25 * 3600000 + 61000));
-    renderScreen(<TrackingCurrentScreen />, { currentRide: { stamp } as never });
+    renderTrackingScreen(<TrackingCurrentScreen />, { currentRide: { stamp } as never });
     act(() => jest.advanceTimersByTime(20));
     expect(screen.getByText('25:01:01')).toBeTruthy();
     expect(screen.getAllByTestId('riding-dots')).toHaveLength(5);
@@ -53,7 +53,7 @@ describe('current ride page', () => {
       calories: 321.6,
       co2: 4023.4,
     };
-    renderScreen(<TrackingCurrentScreen />, {
+    renderTrackingScreen(<TrackingCurrentScreen />, {
       ...LOGGED_IN,
       user: { ...(LOGGED_IN.user as object), distanceMetric: true },
       previousRide,
@@ -67,13 +67,13 @@ describe('current ride page', () => {
   });
 
   test('a stamp that is not a number shows 00:00:00, never NaN', () => {
-    renderScreen(<TrackingCurrentScreen />, { currentRide: { stamp: 'abc' } as never });
+    renderTrackingScreen(<TrackingCurrentScreen />, { currentRide: { stamp: 'abc' } as never });
     act(() => jest.advanceTimersByTime(40));
     expect(screen.getByText('00:00:00')).toBeTruthy();
   });
 
   test('a double tap starts one ride, and Stop ends it', async () => {
-    const { store } = renderScreen(<TrackingCurrentScreen />);
+    const { store } = renderTrackingScreen(<TrackingCurrentScreen />);
     fireEvent.press(screen.getByTestId('start-stop-ride'));
     fireEvent.press(screen.getByTestId('start-stop-ride'));
     await act(async () => {

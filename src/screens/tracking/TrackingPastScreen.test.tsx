@@ -1,18 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '../../i18n';
-import { TrackingLifetimeScreen } from './TrackingLifetimeScreen';
 import { TrackingPastScreen } from './TrackingPastScreen';
-import { LOGGED_IN, renderScreen } from '../../testing/renderTrackingScreen';
+import { LOGGED_IN, renderTrackingScreen } from '../../testing/renderTrackingScreen';
 
 beforeEach(() => setLanguage('en'));
 
-describe.each([
-  ['past rides', TrackingPastScreen],
-  ['lifetime totals', TrackingLifetimeScreen],
-])('%s without the app account', (_name, Screen) => {
+describe('past rides without the app account', () => {
   test('the panel asks to create the account, and its button opens Settings', () => {
-    const { activeTab } = renderScreen(<Screen />);
+    const { activeTab } = renderTrackingScreen(<TrackingPastScreen />);
     expect(screen.getByText('Create Account / Login')).toBeTruthy();
     fireEvent.press(screen.getByTestId('not-logged-in-button'));
     expect(activeTab()).toBe('Settings');
@@ -21,7 +17,7 @@ describe.each([
 
 describe('past rides', () => {
   test('no rides yet: the badge and the explanation', () => {
-    renderScreen(<TrackingPastScreen />, { ...LOGGED_IN, rides: [] });
+    renderTrackingScreen(<TrackingPastScreen />, { ...LOGGED_IN, rides: [] });
     expect(screen.getByTestId('no-rides')).toBeTruthy();
     expect(screen.getByText(/You haven’t ridden your bike yet/)).toBeTruthy();
   });
@@ -41,7 +37,7 @@ describe('past rides', () => {
       { stamp: '1774000000000', start: '2026-03-20T08:00:00Z', end: null, duration: 2730900 },
       { stamp: '1774000000000', start: 'not a date', duration: 'x' },
     ];
-    renderScreen(<TrackingPastScreen />, {
+    renderTrackingScreen(<TrackingPastScreen />, {
       ...LOGGED_IN,
       user: { ...(LOGGED_IN.user as object), distanceMetric: false },
       rides,
@@ -52,26 +48,5 @@ describe('past rides', () => {
     expect(rows[0]).toHaveTextContent(/00:20:00\s*5\.00 km\s*15\.0 km\/h\s*1250 g\s*150 cal/);
     expect(rows[1]).toHaveTextContent(/08:00 > .*00:45:30/);
     expect(rows[2]).toHaveTextContent(/^> 00:00:000\.00 km0\.0 km\/h0 g0 cal$/);
-  });
-});
-
-describe('lifetime totals', () => {
-  test('no stored record reads zeros; a stored one its figures with units', () => {
-    const view = renderScreen(<TrackingLifetimeScreen />, { ...LOGGED_IN, distanceMetric: false });
-    expect(screen.getAllByText('00:00:00')).toHaveLength(3);
-    expect(screen.getByText('0 trips')).toBeTruthy();
-    view.unmount();
-
-    renderScreen(<TrackingLifetimeScreen />, {
-      ...LOGGED_IN,
-      user: { ...(LOGGED_IN.user as object), distanceMetric: true },
-      lifetime: {
-        time: { totalTime: 30 * 3600000, totalTrips: 1 },
-        distance: { totalDist: 1609.344 },
-      },
-    } as never);
-    expect(screen.getByText('30:00:00')).toBeTruthy();
-    expect(screen.getByText('1 trip')).toBeTruthy();
-    expect(screen.getByText('1.00 mi')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setLanguage } from '../../i18n';
-import { renderScreen } from '../../testing/renderTrackingScreen';
+import { renderTrackingScreen } from '../../testing/renderTrackingScreen';
 import { TrackingScreen } from './TrackingScreen';
 
 const W = 750; // the test renderer's window width
@@ -28,7 +28,7 @@ test.each([
 ])(
   'four sub-tabs in order, opening on the current ride, the active one in %s',
   (_, net, colour) => {
-    renderScreen(<TrackingScreen />, { bikeNetwork: net as never });
+    renderTrackingScreen(<TrackingScreen />, { bikeNetwork: net as never });
     expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(
       SUB_TABS.map((name) => `subtab-${name}`),
     );
@@ -46,7 +46,7 @@ test.each([
 );
 
 test('a tap on a label selects it at once, and the offsets its slide passes do not select others', () => {
-  renderScreen(<TrackingScreen />);
+  renderTrackingScreen(<TrackingScreen />);
   fireEvent.press(screen.getByTestId('subtab-TrackingGoals'));
   expect(selected()).toEqual(['TrackingGoals']);
   scrollTo(W);
@@ -58,7 +58,7 @@ test('a tap on a label selects it at once, and the offsets its slide passes do n
 });
 
 test('a swipe selects the sub-tab of the page it lands on, also long after a tap', () => {
-  renderScreen(<TrackingScreen />);
+  renderTrackingScreen(<TrackingScreen />);
   scrollTo(W * 2 + 10);
   expect(selected()).toEqual(['TrackingLifetime']);
   fireEvent.press(screen.getByTestId('subtab-TrackingPast'));

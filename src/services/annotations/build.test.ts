@@ -1,5 +1,5 @@
 import type { Annotation } from '../../state/types';
-import { getDistance } from '../distance';
+import { getDistance } from '../../lib/geo';
 import { buildAnnotations, buildStationItems } from './build';
 import { API, general, kavora } from '../../testing/buildContexts';
 

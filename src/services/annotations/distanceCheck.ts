@@ -7,7 +7,7 @@
  */
 import type { LocationPort } from '../../platform/location/types';
 import type { Annotation, BikeNetwork } from '../../state/types';
-import { getDistance } from '../distance';
+import { getDistance } from '../../lib/geo';
 
 /** Timeout of the one position request of a check. */
 export const DISTANCE_CHECK_TIMEOUT_MS = 10000;

@@ -7,7 +7,7 @@
  */
 import { customAnnotationIds } from '../../state/filterAnnotations';
 import type { Annotation, LatLng } from '../../state/types';
-import { getDistance } from '../distance';
+import { getDistance } from '../../lib/geo';
 
 export type SortOrder = 'ASCENDING' | 'DESCENDING';
 
