@@ -18,6 +18,13 @@ describe('the member profile', () => {
     expect(markedFields(state)).toEqual(expect.arrayContaining(['lastname', 'address1']));
   });
 
+  test('the address rows the network shows are checked, its state among them', async () => {
+    const { state } = drawProfileRoute('EditQuorProfile', EditQuorProfileScreen);
+    expect(screen.getByTestId('member-state')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('screen-EditQuorProfile-button')));
+    expect(markedFields(state)).toEqual(expect.arrayContaining(['address1', 'state']));
+  });
+
   test('a refused save keeps what the rider typed', async () => {
     drawProfileRoute('EditQuorProfile', EditQuorProfileScreen);
     fireEvent.changeText(screen.getByTestId('member-firstname'), 'Anabela');

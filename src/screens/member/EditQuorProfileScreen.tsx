@@ -63,7 +63,7 @@ export function EditQuorProfileScreen() {
 
   const _handleOnPressSave = () => {
     dispatch(resetErrors(MEMBER_FORM_ERRORS));
-    dispatch(updateQuorUserAsync({ app: { user } }, showShipping)).then(
+    dispatch(updateQuorUserAsync({ app: { user, bikeNetwork: network } }, showShipping)).then(
       () => dispatch(resetErrors(MEMBER_FORM_ERRORS)),
       ignore,
     );
