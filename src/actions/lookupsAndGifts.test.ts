@@ -7,7 +7,7 @@ import type { BikeNetwork } from '../state/types';
 import { redeemCodePressed } from './giftCode';
 import { getLookupsAsync } from './lookups';
 import { pointConfigAt } from '../testing/sandboxConfig';
-import { sandboxHoz } from '../testing/sandboxNetwork';
+import { sandboxHoz } from '../testing/sandboxHoz';
 
 jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 

@@ -34,7 +34,7 @@ import {
 import { getBikeStationsAsync } from './networks';
 import { POSITION_TIMEOUT_MS } from './position';
 import { pointConfigAt } from '../testing/sandboxConfig';
-import { sandboxHoz } from '../testing/sandboxNetwork';
+import { sandboxHoz } from '../testing/sandboxHoz';
 
 jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 

@@ -1,4 +1,4 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import type { Ports } from '../platform/ports';
 import { appReducer } from '../state/appReducer';
@@ -12,8 +12,15 @@ export const rootReducer = combineReducers({
   unlockBike: unlockBikeReducer,
 });
 
-/** The one store of the app; the ports reach every asynchronous action as its extra argument. */
-export function createAppStore(ports: Ports, preloadedState?: Partial<RootState>) {
+/**
+ * The one store of the app; the ports reach every asynchronous action as its extra argument.
+ * `after` runs behind the app's own middleware (tests record the plain actions with it).
+ */
+export function createAppStore(
+  ports: Ports,
+  preloadedState?: Partial<RootState>,
+  after: Middleware[] = [],
+) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
@@ -24,7 +31,7 @@ export function createAppStore(ports: Ports, preloadedState?: Partial<RootState>
         // Station lists are large and rebuilt every refresh; these checks would dominate the cost.
         serializableCheck: false,
         immutableCheck: false,
-      }),
+      }).concat(after),
   });
 }
 

@@ -1,18 +1,13 @@
-import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Animated } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { PortsContext } from '../context/PortsContext';
-import { createAppStore } from '../app/store';
 import { ActionSheetContext } from '../platform/actionSheet';
 import { createFakeActionSheet } from '../platform/actionSheet/fake';
-import { createFakeDialogs, createFakeLocation, createFakePorts } from './fakePorts';
 import type { FakeFix } from '../platform/location/fake';
-import type { Ports } from '../platform/ports';
-import { createInitialAppState, type AppState } from '../state/appState';
-import type { RootState } from '../state/rootState';
+import type { AppState } from '../state/appState';
 import type { Annotation, BikeNetwork, QuorUser } from '../state/types';
+import { createFakeDialogs, createFakeLocation } from './fakePorts';
+import { renderApp } from './renderApp';
 
 /** Where the fake position fix lies unless a test moves it. */
 export const HERE = { latitude: 40.7128, longitude: -74.006 };
@@ -61,40 +56,39 @@ export interface MapPartOptions {
 }
 
 /**
- * Renders a Map-tab part over a real store with fake ports, a fake action sheet and a recorder
- * of the toasts shown.
+ * `renderApp` for a Map-tab part, drawn outside a navigator over the stack as the app starts,
+ * with the Hoz network, a fake position fix, a fake action sheet and a recorder of the toasts
+ * shown.
  */
 export function renderMapPart(ui: ReactElement, options: MapPartOptions = {}) {
   const location = createFakeLocation({ fix: options.fix ?? HERE });
   const dialogs = createFakeDialogs();
   const toasts: string[] = [];
-  const ports: Ports = createFakePorts({
-    location,
-    dialogs,
-    toast: {
-      show(text) {
-        if (!options.toasts) return false;
-        toasts.push(text);
-        return true;
+  const sheets = createFakeActionSheet();
+  const Sheets = ({ children }: { children: ReactNode }) => (
+    <ActionSheetContext.Provider value={sheets}>{children}</ActionSheetContext.Provider>
+  );
+  const utils = renderApp({
+    screen: ui,
+    app: { bikeNetwork: NETWORK, ...options.app },
+    ports: {
+      location,
+      dialogs,
+      toast: {
+        show(text) {
+          if (!options.toasts) return false;
+          toasts.push(text);
+          return true;
+        },
       },
     },
+    below: [],
+    drawnFor: null,
+    wrapper: Sheets,
   });
-  const store = createAppStore(ports, {
-    app: { ...createInitialAppState(), bikeNetwork: NETWORK, ...options.app },
-  } as Partial<RootState>);
-  const sheets = createFakeActionSheet();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <PortsContext.Provider value={ports}>
-        <ActionSheetContext.Provider value={sheets}>{children}</ActionSheetContext.Provider>
-      </PortsContext.Provider>
-    </Provider>
-  );
-  const utils = render(ui, { wrapper });
-  const notices = () => store.getState().app.notificationText.map((n) => n.text);
   const routes = () =>
-    store.getState().nav.routes.map((r) => ({ name: r.routeName, params: r.params }));
-  return { ...utils, store, ports, location, dialogs, toasts, sheets, notices, routes };
+    utils.store.getState().nav.routes.map((r) => ({ name: r.routeName, params: r.params }));
+  return { ...utils, location, dialogs, toasts, sheets, routes };
 }
 
 /**

@@ -15,7 +15,7 @@ import { setLanguage, strings } from '../../i18n';
 import { createFakePorts, createMemoryStateStorage, readStored } from '../../testing/fakePorts';
 import { createInitialAppState } from '../../state/appState';
 import type { BikeNetwork } from '../../state/types';
-import { sandboxHoz } from '../../testing/sandboxNetwork';
+import { sandboxHoz } from '../../testing/sandboxHoz';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../config', () =>

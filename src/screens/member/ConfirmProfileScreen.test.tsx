@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '../../i18n';
 import { setError } from '../../state/genericActions';
-import { drawProfileRoute, markedFields } from '../../testing/memberProfileRoute';
+import { drawProfileRoute, markedFields } from '../../testing/drawProfileRoute';
 import { ConfirmProfileScreen } from './ConfirmProfileScreen';
 
 jest.mock('../../components/pressThrottle', () => ({

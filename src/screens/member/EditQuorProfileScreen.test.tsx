@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '../../i18n';
-import { drawProfileRoute, markedFields } from '../../testing/memberProfileRoute';
+import { drawProfileRoute, markedFields } from '../../testing/drawProfileRoute';
 import { EditQuorProfileScreen } from './EditQuorProfileScreen';
 
 jest.mock('../../components/pressThrottle', () => ({

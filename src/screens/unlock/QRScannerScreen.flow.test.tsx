@@ -5,7 +5,7 @@ import { strings } from '../../i18n';
 import { fakeCamera } from '../../platform/camera/fake';
 import { unlockFromDock } from '../../services/quor';
 import { QRScannerScreen } from './QRScannerScreen';
-import { renderUnlock } from '../../testing/renderUnlockScreen';
+import { renderUnlock } from '../../testing/renderUnlock';
 
 jest.mock('../../platform/camera', () => jest.requireActual('../../platform/camera/fake'));
 jest.mock('../../services/quor', () => ({

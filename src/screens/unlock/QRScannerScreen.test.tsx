@@ -6,7 +6,7 @@ import { fakeCamera } from '../../platform/camera/fake';
 import * as types from '../../state/actionTypes';
 import type { Route } from '../../state/nav/types';
 import { QRScannerScreen } from './QRScannerScreen';
-import { renderUnlock, type RenderOptions } from '../../testing/renderUnlockScreen';
+import { renderUnlock, type RenderOptions } from '../../testing/renderUnlock';
 
 jest.mock('../../platform/camera', () => jest.requireActual('../../platform/camera/fake'));
 jest.mock('../../actions/unlock', () => ({

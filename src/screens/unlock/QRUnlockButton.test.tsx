@@ -8,7 +8,7 @@ import { setItem } from '../../state/genericActions';
 import type { QuorUser } from '../../state/types';
 import { QRUnlockButton } from './QRUnlockButton';
 import { HOZ, MEMBER } from '../../testing/hozMember';
-import { renderUnlock, type RenderOptions } from '../../testing/renderUnlockScreen';
+import { renderUnlock, type RenderOptions } from '../../testing/renderUnlock';
 
 jest.mock('../../actions/member', () => ({ refreshUser: jest.fn() }));
 const mockRefreshUser = refreshUser as jest.MockedFunction<typeof refreshUser>;
