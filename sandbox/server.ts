@@ -18,7 +18,7 @@ import { SEED_MEMBERS } from './seed/members';
 import { accountRoutes } from './routes/accounts';
 import { citiesRoutes } from './routes/cities';
 import { feedRoutes } from './routes/feeds';
-import { imageRoutes } from './routes/images';
+import { drawPinsAhead, imageRoutes } from './routes/images';
 import { mapRoutes } from './routes/maps';
 import { operatorRoutes } from './routes/operator';
 import { siteRoutes } from './routes/sites';
@@ -203,6 +203,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
   );
   const { port } = server.address() as AddressInfo;
+  // A browser on the web build asks for a network's pin pictures all at once.
+  const stopDrawing = options.staticDir ? drawPinsAhead() : () => {};
   ctx.baseUrl = `http://${options.host === '0.0.0.0' ? 'localhost' : (options.host ?? '127.0.0.1')}:${port}`;
   return {
     url: ctx.baseUrl,
@@ -214,6 +216,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     close: () =>
       new Promise<void>((resolve) => {
+        stopDrawing();
         server.closeAllConnections?.();
         server.close(() => {
           accounts.close();

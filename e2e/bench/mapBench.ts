@@ -377,6 +377,11 @@ function table(size: number, expected: number, runs: Record<Kind, Measure[]>) {
   // Run by run (pages measured side by side in the same run): the frame goal holds in each.
   const perRun = (key: keyof Measure, anchor: Kind) =>
     runs.app.map((m, i) => ratio(m[key] as number, runs[anchor][i]?.[key] as number)).join(', ');
+  // The circles page answers in a few tens of milliseconds: a busy moment moves its ratio most.
+  console.log(
+    `station answer → all pins by run, app/circles: ${perRun('answerToPins', 'circles')} ` +
+      `(circles ${runs.circles.map((m) => fmt(m.answerToPins)).join(', ')} ms)`,
+  );
   console.log(
     `pan/zoom frame 95th percentile by run: app/canvas ${perRun('frameP95', 'canvas')}; ` +
       `app/circles ${perRun('frameP95', 'circles')}`,

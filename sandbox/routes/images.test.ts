@@ -80,3 +80,74 @@ describe('sandbox image and tile routes', () => {
     expect((await png('/images/pins/v3/HOZ/50.png')).status).toBe(404);
   });
 });
+
+describe('pins drawn ahead', () => {
+  /** The route module with its own picture cache, and a count of the pins it has drawn. */
+  function freshRoutes() {
+    const drawn: string[] = [];
+    let routes!: typeof import('./images');
+    jest.isolateModules(() => {
+      jest.doMock('../../src/images/tools/designs', () => {
+        const actual = jest.requireActual('../../src/images/tools/designs');
+        return {
+          ...actual,
+          drawPin: (percent: number, variant?: string) => {
+            drawn.push(`${percent}${variant ?? ''}`);
+            return actual.drawPin(percent, variant);
+          },
+        };
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+      routes = require('./images');
+    });
+    return { routes, drawn };
+  }
+
+  const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+  /** Serves `path` through the route; the PNG sent. */
+  function serve(routes: typeof import('./images'), path: string): Buffer {
+    let body: Buffer | undefined;
+    const res = { writeHead: () => res, end: (b?: Buffer) => (body = b) };
+    routes.imageRoutes({
+      method: 'GET',
+      url: new URL(path, 'http://localhost'),
+      res: res as never,
+      req: {} as never,
+      body: '',
+      ctx: { baseUrl: '', switches: {}, records: {} },
+    });
+    return body!;
+  }
+
+  afterEach(() => jest.dontMock('../../src/images/tools/designs'));
+
+  test('one picture per turn of the event loop; a request then finds it drawn', async () => {
+    const { routes, drawn } = freshRoutes();
+    const stop = routes.drawPinsAhead();
+    await turn();
+    expect(drawn).toHaveLength(1);
+    for (let i = 0; i < 30; i++) await turn();
+    const ahead = drawn.length;
+    expect(ahead).toBe(22);
+    const { drawPin } = jest.requireActual('../../src/images/tools/designs');
+    for (const [path, percent, variant] of [
+      ['/images/pins/v3/VEL/30.png', 30, ''],
+      ['/images/pins/v3/HOZ/100b.png', 100, 'b'],
+      ['/images/pins/v3/default/0b.png', 0, 'b'],
+    ] as const) {
+      expect(serve(routes, path).equals(drawPin(percent, variant))).toBe(true);
+    }
+    expect(drawn).toHaveLength(ahead);
+    stop();
+  });
+
+  test('a stop ends the drawing ahead', async () => {
+    const { routes, drawn } = freshRoutes();
+    const stop = routes.drawPinsAhead();
+    await turn();
+    stop();
+    for (let i = 0; i < 5; i++) await turn();
+    expect(drawn).toHaveLength(1);
+  });
+});

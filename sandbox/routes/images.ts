@@ -30,6 +30,43 @@ export function sendPng(res: ServerResponse, png: Buffer, method: string): void 
   res.end(method === 'HEAD' ? undefined : png);
 }
 
+type PinVariant = '' | 'ns' | 'b' | 'nsb' | 'valet';
+
+const pinKey = (percent: number, variant: PinVariant) =>
+  `pin:${variant === 'valet' ? 'valet' : percent}:${variant}`;
+
+const pinPng = (percent: number, variant: PinVariant) =>
+  cached(pinKey(percent, variant), () => drawPin(percent, variant));
+
+/**
+ * Draws the station pins ahead, one picture per turn of the event loop, so that a page asking
+ * for a network's pictures all at once finds them ready instead of holding up every other
+ * answer (a feed, a test's own browser client) while they are drawn: the plain and e-bike pins,
+ * which the app asks for with a network's feed (the KAVORA pins are drawn when asked for).
+ * Returns a stop for the drawings not yet made.
+ */
+export function drawPinsAhead(): () => void {
+  const queue: [number, PinVariant][] = [];
+  for (const variant of ['', 'b'] as const) {
+    for (let percent = 0; percent <= 100; percent += 10) queue.push([percent, variant]);
+  }
+  let timer: NodeJS.Immediate | null = null;
+  const next = () => {
+    const item = queue.shift();
+    if (!item) {
+      timer = null;
+      return;
+    }
+    pinPng(...item);
+    timer = setImmediate(next);
+  };
+  timer = setImmediate(next);
+  return () => {
+    if (timer) clearImmediate(timer);
+    timer = null;
+  };
+}
+
 const PIN = /^\/images\/pins\/v3\/([^/]+)\/(?:(\d{1,3})(ns)?(b)?|(valet))\.png$/;
 const NETWORK = /^\/images\/networks\/([A-Za-z0-9_]+?)(-color)?\.png$/;
 const SPONSOR = /^\/images\/sponsors\/([A-Za-z0-9_-]+)\.png$/;
@@ -58,11 +95,7 @@ export const imageRoutes: RouteHandler = ({ method, url, res, ctx }) => {
     if (!valet && (percent > 100 || percent % 10 !== 0)) return false;
     const variant = valet ? 'valet' : ns && b ? 'nsb' : ns ? 'ns' : b ? 'b' : '';
     // The pin picture does not depend on the network code.
-    sendPng(
-      res,
-      cached(`pin:${valet ? 'valet' : percent}:${variant}`, () => drawPin(percent, variant)),
-      method,
-    );
+    sendPng(res, pinPng(valet ? 0 : percent, variant), method);
     return true;
   }
   const network = NETWORK.exec(path);

@@ -25,6 +25,8 @@ import { isEdition } from '../config';
 import { strings } from '../i18n';
 import { describeFailure } from '../services/describeFailure';
 import { nextTask } from '../lib/nextTask';
+import { preloadPinPictures } from '../platform/map/pictures';
+import { networkPins } from '../services/annotations';
 import { buildAnnotationsAsync, LONG_STATION_LIST } from './annotations';
 import {
   getExternalNetworkStations,
@@ -96,7 +98,9 @@ export function getBikeStationsAsync(): AppThunk<Promise<void>> {
     if (source === 'external') {
       let stations: unknown[];
       try {
-        stations = await getExternalNetworkStations(network.url);
+        const answer = getExternalNetworkStations(network.url);
+        preloadPinPictures(networkPins(network));
+        stations = await answer;
       } catch (error) {
         if (!current()) return;
         console.warn('External bike stations could not be loaded:', describeFailure(error));
@@ -120,7 +124,10 @@ export function getBikeStationsAsync(): AppThunk<Promise<void>> {
 
     let stations: unknown[];
     try {
-      stations = await getSupportedStations(stationFeedAddress(network), language);
+      const answer = getSupportedStations(stationFeedAddress(network), language);
+      // Asked for after the feed, so the pins find their pictures when the answer is drawn.
+      preloadPinPictures(networkPins(network));
+      stations = await answer;
     } catch (error) {
       // A feed that cannot be read leaves the stations already on the map.
       if (!current()) return;

@@ -7,6 +7,7 @@
  */
 import L from 'leaflet';
 
+import { knownPinPicture, pinPicture } from './pictures.web';
 import { pinAt, type Pin, type PinSet, type PlacedPin } from './pinSet';
 
 /**
@@ -17,20 +18,6 @@ import { pinAt, type Pin, type PinSet, type PlacedPin } from './pinSet';
 const MARGIN = 0.1;
 const TILE_SIZE = 256;
 const PANE = 'tandrelPins';
-
-/** The pin pictures, each loaded once for every map of the page. */
-const pictures = new Map<string, HTMLImageElement>();
-
-function pictureOf(uri: string): HTMLImageElement {
-  let picture = pictures.get(uri);
-  if (!picture) {
-    picture = new Image();
-    picture.decoding = 'async';
-    picture.src = uri;
-    pictures.set(uri, picture);
-  }
-  return picture;
-}
 
 export class PinCanvas {
   private readonly canvas: HTMLCanvasElement;
@@ -105,7 +92,7 @@ export class PinCanvas {
   settled(): boolean {
     if (this.frame || this.paintedVersion !== this.pins.version) return false;
     for (const { pin } of this.placedPins) {
-      const picture = pictures.get(pin.image.uri);
+      const picture = knownPinPicture(pin.image.uri);
       if (!picture?.complete) return false;
     }
     return true;
@@ -163,7 +150,7 @@ export class PinCanvas {
 
   /** The image of an address, loaded once; the first load of a picture in view paints again. */
   private picture(uri: string): HTMLImageElement {
-    const picture = pictureOf(uri);
+    const picture = pinPicture(uri);
     if (!picture.complete && !this.waiting.has(uri)) {
       this.waiting.add(uri);
       const arrived = () => {

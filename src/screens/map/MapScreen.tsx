@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -23,6 +23,7 @@ import { MapSearchBar } from './MapSearchBar';
 import { MapTip } from './MapTip';
 import { RentalTimerButton } from './RentalTimerButton';
 import { StationPins } from './StationPins';
+import { stationsShown } from './stationsShown';
 import { useMapCentring } from './useMapCentring';
 import { useStationRefresh } from './useStationRefresh';
 
@@ -45,6 +46,13 @@ export function MapScreen() {
   const map = useRef<MapViewHandle | null>(null);
 
   const annotations = useSelector(selectAnnotations);
+  const hasStations = annotations.length > 0;
+  useEffect(() => {
+    if (!hasStations) return undefined;
+    // After the frame that paints the pins.
+    const frame = requestAnimationFrame(() => setTimeout(stationsShown, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [hasStations]);
   const currentPolyline = useSelector(selectPolyline);
   const showMapTip = useSelector(selectShowMapTip);
   const network = useSelector(selectNetwork);

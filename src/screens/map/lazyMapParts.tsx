@@ -1,10 +1,12 @@
 /**
  * The Map tab's parts that only show after a press (callout, search results, station list and
- * the QR unlock button): they load after the first screen, from the chunk of deferred screens.
+ * the QR unlock button): they load after the first screen, from the chunk of deferred screens,
+ * once the first stations are on the map.
  */
 import { lazyComponent } from '../../components/lazyComponent';
+import { whenStationsShown } from './stationsShown';
 
-const deferred = () => import('../deferred');
+const deferred = () => whenStationsShown().then(() => import('../deferred'));
 
 export const StationCallout = lazyComponent(() => deferred().then((m) => m.StationCallout));
 export const SearchResults = lazyComponent(() => deferred().then((m) => m.SearchResults));

@@ -13,7 +13,7 @@ import {
   type CheckedMember,
   type DistanceCheckResult,
 } from './distanceCheck';
-import { pinImage } from './pins';
+import { networkPinUris, pinImage } from './pins';
 
 /** This build's context of the pure builder. */
 export const buildContext = (): BuildContext => ({
@@ -36,6 +36,10 @@ export function getImage(
 export const shouldShowElectronicBikes = (
   network: Pick<BikeNetwork, 'code'> | null | undefined,
 ): boolean => showsElectricBikes(buildContext(), network);
+
+/** The pin addresses most of a network's stations show, to ask for ahead of its stations. */
+export const networkPins = (network: Pick<BikeNetwork, 'code'>): string[] =>
+  networkPinUris(buildContext(), network.code, shouldShowElectronicBikes(network));
 
 /** Whether the rider is too far from `station` to unlock there. Never rejects. */
 export function isTooFarFromStation(

@@ -1,4 +1,4 @@
-import { getDefaultDimensions, getPercentFull, pinImage } from './pins';
+import { getDefaultDimensions, getPercentFull, networkPinUris, pinImage, pinUri } from './pins';
 import { API, general, kavora, uri } from '../../testing/buildContexts';
 
 describe('pins', () => {
@@ -54,4 +54,28 @@ describe('pins', () => {
     expect(uri(general, 35, 'HOZ', '', true)).toBe(`${API}/images/pins/v3/HOZ/40b.png`);
     expect(uri(kavora, 35, 'HOZ', '', true)).toBe(`${API}/images/pins/v3/HOZ/40.png`);
   });
+});
+
+describe("the pins asked for ahead of a network's stations", () => {
+  test.each([
+    [false, 11],
+    [true, 22],
+  ])(
+    'e-bikes shown %s: every fill level (%i addresses), as the stations get them',
+    (electric, n) => {
+      const uris = networkPinUris(general, 'VEL', electric);
+      expect(uris).toHaveLength(n);
+      expect(new Set(uris).size).toBe(n);
+      for (const [bikes, docks] of [
+        [0, 10],
+        [3, 7],
+        [9, 1],
+        [10, 0],
+      ]) {
+        const p = getPercentFull(bikes, docks);
+        expect(uris).toContain(pinUri(general, p, 'VEL', 'R5_FULL', false));
+        if (electric) expect(uris).toContain(pinUri(general, p, 'VEL', 'R5_FULL', true));
+      }
+    },
+  );
 });

@@ -97,3 +97,21 @@ export function pinUriCache(context: PinContext, systemCode: string) {
     return uri;
   };
 }
+
+/**
+ * The pin addresses a network's stations mostly show: every fill level of the plain kiosk, and
+ * of the e-bike pin when the network shows electric bikes.
+ */
+export function networkPinUris(
+  context: PinContext,
+  systemCode: string,
+  electric: boolean,
+): string[] {
+  const uris: string[] = [];
+  for (const flag of electric ? [false, true] : [false]) {
+    for (let percent = 0; percent <= 100; percent += 10) {
+      uris.push(pinUri(context, percent, systemCode, 'R5_FULL', flag));
+    }
+  }
+  return uris;
+}
