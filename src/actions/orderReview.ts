@@ -124,16 +124,21 @@ export function settleRenewalOrder(): AppThunk<Promise<OrderOutcome>> {
   return async (dispatch) => {
     const settled = await dispatch(settlePurchase());
     if (settled === 'made') return dispatch(renewalPaid());
-    if (settled === 'notMade') {
-      dispatch(setNotificationText(strings.messages.paymentNotMade));
-      return 'refused';
-    }
-    if (settled === 'unknown') {
-      dispatch(setNotificationText(strings.messages.paymentUnknown));
-      return 'unknown';
-    }
-    return 'ignored';
+    return unsettledOutcome(dispatch, settled);
   };
+}
+
+/** A payment found not made, or still not known: the rider is told which. */
+function unsettledOutcome(dispatch: AppDispatch, settled: string): OrderOutcome {
+  if (settled === 'notMade') {
+    dispatch(setNotificationText(strings.messages.paymentNotMade));
+    return 'refused';
+  }
+  if (settled === 'unknown') {
+    dispatch(setNotificationText(strings.messages.paymentUnknown));
+    return 'unknown';
+  }
+  return 'ignored';
 }
 
 /** Finds out how the selected network's unanswered payment ended (renewal or sign-up). */
@@ -153,15 +158,7 @@ export function settleSignupOrder(): AppThunk<Promise<OrderOutcome>> {
   return async (dispatch) => {
     const settled = await dispatch(settleSignup());
     if (settled === 'stored') return 'paid';
-    if (settled === 'notMade') {
-      dispatch(setNotificationText(strings.messages.paymentNotMade));
-      return 'refused';
-    }
-    if (settled === 'unknown') {
-      dispatch(setNotificationText(strings.messages.paymentUnknown));
-      return 'unknown';
-    }
-    return 'ignored';
+    return unsettledOutcome(dispatch, settled);
   };
 }
 
