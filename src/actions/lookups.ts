@@ -1,5 +1,5 @@
 import { isEdition } from '../config';
-import { getCountries, getStates } from '../services/quor';
+import { getCountries, getStates } from '../services/quor/lookups';
 import type { CountryEntry, LookupOption, StateEntry } from '../lib/quorRecords';
 import { setItemAndStore } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';

@@ -47,13 +47,12 @@ import { LOGIN_ERRORS, LOGIN_FIELDS, MEMBER_FORM_ERRORS } from '../state/fieldEr
 import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
 import {
-  selectCardNumberRaw,
-  selectExpiryString,
   selectIsKioskAccount,
   selectIsLoggedInQuor,
   selectToken,
   type StateLike,
 } from '../state/selectors';
+import { selectCardNumberRaw, selectExpiryString } from '../state/selectors/memberForm';
 import { field, userOf } from '../state/selectors/shared';
 import type { BikeNetwork, QuorUser } from '../state/types';
 import { hideBusy, showBusy } from './busyOverlay';

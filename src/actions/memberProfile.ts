@@ -18,7 +18,8 @@ import { checkedMemberRecord, isPlainObject } from '../services/quor/member';
 import { normalizeQuorUser } from '../services/quor/normalize';
 import { setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
-import { selectCPFValidate, selectQuorUser, type StateLike } from '../state/selectors';
+import { selectQuorUser, type StateLike } from '../state/selectors';
+import { selectCPFValidate } from '../state/selectors/memberForm';
 import type { QuorUser } from '../state/types';
 import { hideBusy, showBusy } from './busyOverlay';
 import {

@@ -18,7 +18,7 @@ import {
   getSupportedStations,
 } from '../services/feeds';
 import { FeedError } from '../services/feeds/types';
-import { getPlans } from '../services/quor';
+import { getPlans } from '../services/quor/plans';
 import { createInitialAppState, type AppState } from '../state/appState';
 import { setItem } from '../state/genericActions';
 import type { Annotation, BikeNetwork } from '../state/types';
@@ -42,8 +42,8 @@ jest.mock('../services/feeds', () => ({
   getExternalNetworkStations: jest.fn(),
   getSupportedNetworks: jest.fn(),
 }));
-jest.mock('../services/quor', () => ({
-  ...jest.requireActual('../services/quor'),
+jest.mock('../services/quor/plans', () => ({
+  ...jest.requireActual('../services/quor/plans'),
   getPlans: jest.fn(),
 }));
 jest.mock('./lookups', () => ({ getLookupsAsync: jest.fn() }));

@@ -33,7 +33,8 @@ import {
   getSupportedNetworks,
   getSupportedStations,
 } from '../services/feeds';
-import { getPlans } from '../services/quor';
+// The Quor client's own files, not its index: the first screen loads only what it asks for.
+import { getPlans } from '../services/quor/plans';
 import { setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppDispatch, AppThunk, RootState } from '../state/rootState';
 import { selectIsQuorApi, selectIsQuorPaymentApi } from '../state/selectors';

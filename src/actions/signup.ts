@@ -39,15 +39,13 @@ import { normalizeQuorUser } from '../services/quor/normalize';
 import { MEMBER_FORM_ERRORS } from '../state/fieldErrorKeys';
 import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppDispatch, AppThunk, RootState } from '../state/rootState';
+import { selectGiftRedemptionNo, selectTermsOfUse, type StateLike } from '../state/selectors';
 import {
   selectEmail,
-  selectGiftRedemptionNo,
   selectPassword,
   selectSelectedPlanId,
   selectSelectedPlanQuantity,
-  selectTermsOfUse,
-  type StateLike,
-} from '../state/selectors';
+} from '../state/selectors/memberForm';
 import type { BikeNetwork, QuorUser } from '../state/types';
 import { hideBusy, showBusy, withBusyOverlay } from './busyOverlay';
 import { THREE_DS_ROUTE, updateQuorUserAsync, withMarkedDocument } from './memberProfile';

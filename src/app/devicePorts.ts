@@ -2,7 +2,7 @@ import { appConfig, buildSettings } from '../config';
 import { createDeviceStateStorage } from '../services/storage';
 import { rideTexts } from '../i18n';
 import { backButton } from '../platform/backButton';
-import { createBackgroundLocation } from '../platform/backgroundLocation';
+import { deviceBackgroundLocation } from '../platform/backgroundLocation/devicePort';
 import { bluetooth } from '../platform/bluetooth';
 import { lazyBluetoothPort } from '../platform/bluetooth/lazyPort';
 import { connectivity } from '../platform/connectivity';
@@ -40,12 +40,16 @@ export function createDevicePorts(): Ports {
       : bluetooth,
     toast,
     linking,
-    backgroundLocation: createBackgroundLocation({
-      store: storage,
-      notice: () => {
-        const texts = rideTexts();
-        return { title: texts.recordingNoticeTitle, body: texts.recordingNoticeBody };
+    // On the web the recorder loads with the deferred screens, at its first use.
+    backgroundLocation: deviceBackgroundLocation(
+      {
+        store: storage,
+        notice: () => {
+          const texts = rideTexts();
+          return { title: texts.recordingNoticeTitle, body: texts.recordingNoticeBody };
+        },
       },
-    }),
+      () => import('../screens/deferred').then((m) => m.createBackgroundLocation),
+    ),
   };
 }

@@ -1,9 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { startRideSyncTriggers } from '../actions/rideSync';
 import { getInitialStateAsync, setupAndroidBackButtonBehaviour } from '../actions/startup';
-import { configureBackgroundLocation, watchRideStillness } from '../actions/tracking';
 import { appConfig, buildSettings } from '../config';
 import type { Ports } from '../platform/ports';
 import { AppContainer } from './AppContainer';
@@ -11,20 +9,20 @@ import { installBrowserTestHook } from './browserTestHook';
 import { createAppStore } from './store';
 
 /**
- * Start-up: background location (tracking builds only), store, restore, back button,
- * registration, then push set-up. Once the stored state is back: the stillness watch of a
- * recorded ride and the sending of unsent rides.
+ * Start-up: store, restore, back button, registration, then push set-up. Once the stored state
+ * is back, a build with ride tracking loads its ride code (with the deferred screens, so the
+ * first screen never waits for it): the recorder's settings, the stillness watch of a recorded
+ * ride and the sending of unsent rides.
  */
 export function startApp(ports: Ports) {
   const store = createAppStore(ports);
-  if (appConfig.tracking) store.dispatch(configureBackgroundLocation());
   const restored = store.dispatch(getInitialStateAsync());
-  restored
-    .then(() => {
-      if (appConfig.tracking) store.dispatch(watchRideStillness());
-      store.dispatch(startRideSyncTriggers());
-    })
-    .catch(() => {});
+  if (appConfig.tracking) {
+    restored
+      .then(() => import('../screens/deferred'))
+      .then((m) => store.dispatch(m.startRideTracking()))
+      .catch(() => {});
+  }
   store.dispatch(setupAndroidBackButtonBehaviour());
   installBrowserTestHook(store.dispatch, appConfig.variant);
 

@@ -34,3 +34,7 @@ export { QRUnlockButton } from './unlock/QRUnlockButton';
 export { GiftCodePrompt } from '../components/GiftCodePrompt';
 export { Pager } from '../components/Pager';
 export { createSandboxKiosk } from '../platform/bluetooth/simulator/sandboxKiosk';
+// Ride tracking: the browser's recorder, and what a tracking build starts once the stored state
+// is back.
+export { createBackgroundLocation } from '../platform/backgroundLocation';
+export { startRideTracking } from '../actions/rideTrackingStart';

@@ -16,7 +16,8 @@ import { defaultQuorUser } from '../../state/memberState';
 import { MEMBER_FORM_ERRORS } from '../../state/fieldErrorKeys';
 import { setError } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
-import { selectCardNumber, selectErrors } from '../../state/selectors';
+import { selectErrors } from '../../state/selectors';
+import { selectCardNumber } from '../../state/selectors/memberForm';
 import type { QuorUser } from '../../state/types';
 
 const FLOW_BUTTON_COLOUR = '#13262E';

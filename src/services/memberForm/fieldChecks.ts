@@ -3,14 +3,14 @@
  * what a row may read besides the form, the row itself, and the rows by what they test. Pure.
  */
 import type { Texts } from '../../i18n/types';
+import { type StateLike } from '../../state/selectors';
 import {
   selectBillingCountry,
   selectCountry,
   selectCPFValidate,
   selectPassword,
   selectTransitCardReceive,
-  type StateLike,
-} from '../../state/selectors';
+} from '../../state/selectors/memberForm';
 import { networkOf } from '../../state/selectors/shared';
 import { fieldRules as rule } from '../fieldRules';
 

@@ -5,8 +5,8 @@
  * and its check rows. The checks, the completeness of Next, the focus orders, the rows each form
  * draws and the kept form are all read from here.
  */
+import { type StateLike } from '../../state/selectors';
 import {
-  isMemberFieldShown,
   selectAddress1,
   selectAddress2,
   selectBillingAddress,
@@ -35,8 +35,8 @@ import {
   selectState,
   selectTransitCard,
   selectZipcode,
-  type StateLike,
-} from '../../state/selectors';
+} from '../../state/selectors/memberForm';
+import { isMemberFieldShown } from '../../state/selectors/memberFieldsShown';
 import { field as part, userOf } from '../../state/selectors/shared';
 import type { MemberFieldKey } from '../../state/types';
 import { CHECKS, type FieldCheck } from './fieldChecks';

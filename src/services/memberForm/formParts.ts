@@ -2,7 +2,8 @@
  * What the hosts of the member form read from the field table: how complete each part of Next
  * is, and the stand-ins a network's hidden fields are given before the checks.
  */
-import { hiddenFieldValue, type StateLike } from '../../state/selectors';
+import { type StateLike } from '../../state/selectors';
+import { hiddenFieldValue } from '../../state/selectors/memberFieldsShown';
 import type { QuorUser } from '../../state/types';
 import { MEMBER_FIELDS, type FieldView, type NextPart } from './fields';
 

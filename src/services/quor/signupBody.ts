@@ -5,6 +5,7 @@
  * it holds a value.
  */
 import { isEdition } from '../../config';
+import { selectGender, type StateLike } from '../../state/selectors';
 import {
   selectAddress1,
   selectAddress2,
@@ -26,7 +27,6 @@ import {
   selectCvv,
   selectEmail,
   selectFirstname,
-  selectGender,
   selectLastname,
   selectPassword,
   selectPhone,
@@ -37,8 +37,7 @@ import {
   selectTransitCard,
   selectTransitCardReceive,
   selectZipcode,
-  type StateLike,
-} from '../../state/selectors';
+} from '../../state/selectors/memberForm';
 import { dayjs } from '../../lib/format/dates';
 import type { SignupBody } from '../../lib/quorRecords';
 

@@ -1,3 +1,4 @@
+export * from './countries';
 export * from './network';
 export * from './plans';
 export * from './profile';
@@ -5,5 +6,3 @@ export * from './rides';
 export type { ProfileLike, SelectorApp, StateLike } from './shared';
 export * from './termsOfUse';
 export * from './units';
-export * from './memberForm';
-export * from './memberFieldsShown';

@@ -1,5 +1,6 @@
 import { testNetwork, useEdition } from '../../testing/sandboxConfig';
 import type { BikeNetwork } from '../types';
+import { selectTranslateKavora } from './countries';
 import * as form from './memberForm';
 import type { StateLike } from './shared';
 
@@ -227,6 +228,6 @@ describe('edition rules', () => {
     ['GENERAL', 'pt_br', 'Brasilien'],
   ])('selectTranslateKavora in %s with %s gives %p', (name, language, label) => {
     useEdition(name);
-    expect(form.selectTranslateKavora(brazil, language)).toBe(label);
+    expect(selectTranslateKavora(brazil, language)).toBe(label);
   });
 });

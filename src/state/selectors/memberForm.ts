@@ -3,7 +3,6 @@
  * form, or the store itself. A missing part of the record reads as the selector's default.
  */
 import { isEdition } from '../../config';
-import type { CountryEntry } from '../../lib/quorRecords';
 import type { BikeNetwork } from '../types';
 import { hiddenFieldValue } from './memberFieldsShown';
 import { field, isSet, networkOf, userOf, type StateLike } from './shared';
@@ -165,17 +164,3 @@ export function selectShowVEMCard(network: BikeNetwork | null | undefined): bool
   const code = network.code as string | null | undefined;
   return code !== null && !NO_TRANSIT_CARD_CODES.includes(code as string);
 }
-
-const isBrazil = (entry: CountryEntry) => entry.value === 'Brazil' || entry.value === 'Brasil';
-
-/** A country's label: the edition's own country in the rider's language, else its short name. */
-export function selectTranslateKavora(entry: CountryEntry, language: string): string {
-  if (isEdition('KAVORA') && isBrazil(entry)) {
-    if (language === 'pt_br' || language === 'pt') return 'Brasil';
-    if (language === 'en') return 'Brazil';
-  }
-  return entry.shortdescription;
-}
-
-/** Whether a country entry is the KAVORA edition's own country ("Brazil" / "Brasil"). */
-export const isKavoraHomeCountry = isBrazil;

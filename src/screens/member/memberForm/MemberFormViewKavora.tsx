@@ -12,10 +12,10 @@ import { KAVORA_FIELD_ORDER, kavoraTabOf } from '../../../services/memberForm/fo
 import type { AppDispatch, RootState } from '../../../state/rootState';
 import {
   selectCountryOptions,
-  selectShowVEMCard,
   selectStateOptions,
   selectTranslateKavora,
 } from '../../../state/selectors';
+import { selectShowVEMCard } from '../../../state/selectors/memberForm';
 import { AddressPickers, type AddressPicker } from './AddressPickers';
 import { KavoraAddressTab, KavoraPaymentTab } from './KavoraAddressPayment';
 import { KavoraMemberInfo } from './KavoraMemberInfo';
