@@ -6,6 +6,7 @@ import { setLanguage, strings } from '../i18n';
 import type { AlertButton } from '../platform/dialogs/types';
 import { createFakePorts, createMemoryStateStorage, readStored } from '../testing/fakePorts';
 import { createInitialAppState, type AppState } from '../state/appState';
+import { createDefaultLifetime } from '../state/ownAccountState';
 import type { QuorUser, Ride, TandrelUser } from '../state/types';
 import {
   createAccountAsync,
@@ -21,7 +22,7 @@ import { bicyclingTrace } from '../../sandbox/rideTrace';
 import { selectIsLoggedIn } from '../state/selectors';
 import { RESTORE_STORAGE_STATE } from '../state/actionTypes';
 import { collectStorageWarnings, createFaultyStorage } from '../testing/faultyStorage';
-import { syncRides } from './rideSync';
+import { syncLifetime, syncRides } from './rideSync';
 import { startRide, stopRide } from './tracking';
 import { navigate } from './navigation';
 import { setNotificationText } from '../state/genericActions';
@@ -542,10 +543,11 @@ describe('queued rides go only to the account they were recorded for', () => {
     (await ridesApi.get((await login(account)).jwt)).map((ride) => ride.stamp);
 
   /**
-   * Léa's ride is queued and her token is then refused: a ride she `recorded`, or an `old
-   * entry`, stored before queued rides carried their account.
+   * Léa's ride is queued and her token is refused: a ride she `recorded` (refused when the
+   * stop sends it), one whose token was `refused during the ride` (by the totals' upload), or
+   * an `old entry`, stored before queued rides carried their account.
    */
-  async function leasRideLeftQueued(how: 'recorded' | 'old entry') {
+  async function leasRideLeftQueued(how: 'recorded' | 'refused during the ride' | 'old entry') {
     const stale = await login({ email: lea.email, password: lea.password });
     const revoked = `${stale.jwt}-revoked`;
     const old = finishedRide(Date.UTC(2027, 2, 3, 8));
@@ -553,14 +555,24 @@ describe('queued rides go only to the account they were recorded for', () => {
       user: stale.user,
       jwt: revoked,
       rides: [],
+      lifetime: createDefaultLifetime(),
       ridesToSync: how === 'old entry' ? [old] : [],
     });
-    if (how === 'recorded') {
+    if (how === 'old entry') {
+      await t.store.dispatch(syncRides());
+    } else {
       await t.store.dispatch(startRide());
       await t.service.replay();
+      if (how === 'refused during the ride') {
+        await t.store.dispatch(syncLifetime());
+        expect(t.state().jwt).toBeNull();
+        expect(t.state().user?.email).toBe(lea.email);
+      }
       await t.store.dispatch(stopRide());
-    } else {
-      await t.store.dispatch(syncRides());
+      // The last ride shows its figures meanwhile.
+      expect(t.state().previousRide).toMatchObject({ stamp: t.state().ridesToSync[0]?.stamp });
+      expect(t.state().previousRide?.distance).toBeGreaterThan(0);
+      expect(t.state().currentRide).toBeNull();
     }
     expect(selectIsLoggedIn(t.store.getState())).toBe(false);
     const [queued] = t.state().ridesToSync;
@@ -568,7 +580,7 @@ describe('queued rides go only to the account they were recorded for', () => {
     return { t, stamp: queued.stamp };
   }
 
-  test.each([['recorded'], ['old entry']] as const)(
+  test.each([['recorded'], ['refused during the ride'], ['old entry']] as const)(
     'a ride left queued (%s) never goes to another account, stays queued across a start, and goes to its own',
     async (how) => {
       const { t, stamp } = await leasRideLeftQueued(how);

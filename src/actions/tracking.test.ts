@@ -29,9 +29,11 @@ import {
   startRide,
   STOP_STEP_TIME_LIMIT_MS,
   stopRide,
+  syncLifetime,
   syncRides,
   watchRideStillness,
 } from './tracking';
+import { loginAsync } from './account';
 
 jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
@@ -291,11 +293,12 @@ describe('goals', () => {
  * A rider whose state lies in a store that can fail or be cut off; `restart` is the app started
  * again over what that store holds (and over the same stored trace).
  */
-async function journaled(account: boolean) {
+async function journaled(account: boolean, token: 'valid' | 'revoked' = 'valid') {
   const session = account ? await login({ email: lea.email, password: lea.password }) : null;
   delete sandbox().ctx.records.accountRequests;
+  const jwt = token === 'revoked' ? `${session?.jwt}-revoked` : session?.jwt;
   const app: Partial<AppState> = session
-    ? { user: session.user, jwt: session.jwt, rides: [], lifetime: createDefaultLifetime() }
+    ? { user: session.user, jwt, rides: [], lifetime: createDefaultLifetime() }
     : {};
   const real = createMemoryStateStorage({ rides: [], ...app, ridesToSync: [], previousRide: null });
   const { storage, faults } = createFaultyStorage(real);
@@ -435,6 +438,39 @@ describe('a stop that is cut short or cannot store', () => {
             : `The stored ${fault} could not be written Error`,
         );
       }
+    },
+  );
+
+  // The writes of such a stop: the stop time, the queue, the list, the last ride, the goals,
+  // the ride in progress; nothing is sent without a token.
+  test.each([0, 1, 2, 3, 4, 5, 6])(
+    'a token refused during the ride, killed at write %i of the stop: the ride is queued for that account and reaches it at its next log-in',
+    async (killAt) => {
+      const t = await journaled(true, 'revoked');
+      await t.store.dispatch(startRide());
+      await t.service.replay();
+      await t.store.dispatch(syncLifetime());
+      expect([t.state().jwt, t.state().user?.email]).toEqual([null, lea.email]);
+      clock = T0 + RIDE;
+      const stamp = String(T0);
+      t.faults.killAt = t.faults.writes + killAt;
+      void t.store.dispatch(stopRide());
+      await settle();
+
+      const again = await t.restart();
+      const current = again.state().currentRide?.stamp === stamp;
+      const queued = again.state().ridesToSync.filter((ride) => ride.stamp === stamp);
+      expect([current, queued.length]).toEqual(current ? [true, 0] : [false, 1]);
+      if (current) await again.store.dispatch(pressStartStopRide());
+      expect(again.state().currentRide).toBeNull();
+      const [entry] = again.state().ridesToSync;
+      expect(entry).toMatchObject({ stamp, account: `id:${again.state().user?.id}` });
+      expect(again.state().previousRide).toMatchObject({ stamp, duration: RIDE });
+      await again.store.dispatch(syncRides());
+
+      await again.store.dispatch(loginAsync({ email: lea.email, password: lea.password }));
+      expect(again.state().ridesToSync).toEqual([]);
+      expect(await onServer(again.state().jwt!, stamp)).toBe(1);
     },
   );
 

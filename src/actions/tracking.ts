@@ -7,8 +7,9 @@
  *   starts a second ride;
  * - a stop is a journal, each step stored before the next: the stop time (as the ride stood,
  *   in `previousRide`), then the finished ride queued in `ridesToSync` for the account logged
- *   in (its key alongside, see `services/rides/queue`) and listed in `rides`
- *   (without an account: kept in `previousRide` with its positions), the goals and the totals,
+ *   in (its key alongside, see `services/rides/queue`), also for a stored account whose token
+ *   was refused, and listed in `rides` (without an account: kept in `previousRide` with its
+ *   positions), the goals and (with a token) the totals,
  *   and only then `currentRide` removed. An app closed at any step still has the ride at its
  *   next start, current or queued; a stored ride that is current and already kept is cleared
  *   then, and a stop of a current ride that was kept only clears it, so nothing counts twice;
@@ -23,6 +24,7 @@
 import { strings } from '../i18n';
 import { withTimeLimit } from '../lib/timeLimit';
 import {
+  accountKey,
   addRideToGoalList,
   calculateRide,
   isRideKept,
@@ -238,10 +240,10 @@ function finishedRide(data: RideData, rider: TandrelUser): RideRecord {
 }
 
 /**
- * Keeps a finished ride, each step stored before the next: for an account queued, listed, the
- * last ride, the goals and the totals; without one the last ride with its positions; then the
- * ride in progress of the same start is removed. A ride that could be neither queued nor kept
- * stays current. Never rejects.
+ * Keeps a finished ride, each step stored before the next: for an account (also one whose token
+ * was refused) queued, listed, the last ride, the goals and, with a token, the totals; without
+ * one the last ride with its positions; then the ride in progress of the same start is removed.
+ * A ride that could be neither queued nor kept stays current. Never rejects.
  */
 function keepFinishedRide(data: RideData): AppThunk<Promise<KeptOutcome>> {
   return async (dispatch, getState) => {
@@ -249,7 +251,10 @@ function keepFinishedRide(data: RideData): AppThunk<Promise<KeptOutcome>> {
     const ride = finishedRide(data, state.app.user ?? defaultUser);
     let failed = false;
     let queued = false;
-    if (selectIsLoggedIn(state)) {
+    const loggedIn = selectIsLoggedIn(state);
+    // A session whose token was refused still names its account: the ride is that account's,
+    // queued for its next log-in.
+    if (loggedIn || accountKey(state.app.user) !== null) {
       const queue = withRide(getState().app.ridesToSync, queuedFor(ride, state.app.user), 'last');
       if (!(await dispatch(storeItem('ridesToSync', queue)))) return { queued, failed: true };
       queued = true;
@@ -258,12 +263,16 @@ function keepFinishedRide(data: RideData): AppThunk<Promise<KeptOutcome>> {
         () => dispatch(storeItem('rides', withRide(getState().app.rides, kept, 'first'))),
         () => dispatch(storeItem('previousRide', kept)),
         () => dispatch(storeItem('goals', addRideToGoalList(getState().app.goals, ride))),
-        () =>
+      ];
+      // The totals are the server's, read again at the next log-in: added only with a token.
+      if (loggedIn) {
+        steps.push(() =>
           dispatch(addRideToLifetime(ride)).then(
             () => true,
             () => false,
           ),
-      ];
+        );
+      }
       for (const step of steps) if (!(await step())) failed = true;
     } else if (!(await dispatch(storeItem('previousRide', ride)))) {
       return { queued, failed: true };
