@@ -6,7 +6,7 @@ import { setLanguage, strings } from '../i18n';
 import type { AlertButton } from '../platform/dialogs/types';
 import { createFakePorts, createMemoryStateStorage, readStored } from '../testing/fakePorts';
 import { createInitialAppState, type AppState } from '../state/appState';
-import { createDefaultLifetime } from '../state/ownAccountState';
+import { createDefaultLifetime, emptyGoals } from '../state/ownAccountState';
 import type { QuorUser, Ride, TandrelUser } from '../state/types';
 import {
   createAccountAsync,
@@ -602,6 +602,19 @@ describe('queued rides go only to the account they were recorded for', () => {
       expect(onServer[0]).not.toHaveProperty('account');
     },
   );
+
+  test("another account's log-in never shows Léa's rides, totals or goals, even when its own cannot be loaded", async () => {
+    const { t, stamp } = await leasRideLeftQueued('recorded');
+    expect(t.state().rides?.map((ride) => ride.stamp)).toContain(stamp);
+    sandbox().setSwitches({ accountsFail: ['rides', 'lifetimes'] });
+    await t.store.dispatch(loginAsync({ email: sam.email, password: sam.password }));
+    expect(t.state().user?.email).toBe(sam.email);
+    expect((t.state().rides ?? []).map((ride) => ride.stamp)).not.toContain(stamp);
+    expect(t.state().goals).toEqual(emptyGoals());
+    const again = await t.restarted();
+    expect((again.getState().app.rides ?? []).map((ride) => ride.stamp)).not.toContain(stamp);
+    expect(again.getState().app.ridesToSync.map((ride) => ride.stamp)).toEqual([stamp]);
+  });
 
   test.each([
     ['no rides of his own: no question', false],

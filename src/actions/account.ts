@@ -30,7 +30,7 @@ import {
 } from '../services/account';
 import { describeFailure } from '../services/describeFailure';
 import { fieldRules } from '../services/fieldRules';
-import { claimedFor, isQueuedFor } from '../services/rides';
+import { accountKey, claimedFor, isQueuedFor } from '../services/rides';
 import { emptyGoals } from '../state/ownAccountState';
 import type { AppState } from '../state/appState';
 import {
@@ -70,6 +70,13 @@ const failureMessage = (failure: unknown): unknown =>
 
 type Check = readonly [passes: boolean, field: number, message: string];
 
+/** The records of an account that go with it: its ride list, totals and goals. */
+const accountRecordsCleared = (): [keyof AppState, AppState[keyof AppState]][] => [
+  ['rides', null],
+  ['lifetime', null],
+  ['goals', emptyGoals()],
+];
+
 /**
  * Stores the account and its token, both or neither, and only then puts them in memory;
  * resolves with whether they were stored. Never rejects.
@@ -80,6 +87,14 @@ function keepSession(user: TandrelUser, jwt: string): AppThunk<Promise<boolean>>
     // another account is stored, so they never go to that one.
     const claimed = claimedFor(getState().app.ridesToSync, getState().app.user);
     if (claimed && !(await dispatch(storeItem('ridesToSync', claimed)))) return false;
+    // Another account's rides, totals and goals never show for this one, even when its own
+    // cannot be loaded.
+    const before = accountKey(getState().app.user);
+    if (before !== null && before !== accountKey(user)) {
+      for (const [key, value] of accountRecordsCleared()) {
+        if (!(await dispatch(storeItem(key, value)))) return false;
+      }
+    }
     try {
       await storage.setItem('user', user);
       await storage.setItem('jwt', jwt);
@@ -358,13 +373,8 @@ export function logoutAsync(): AppThunk<Promise<void>> {
     const tokenGone = await dispatch(storeItem('jwt', null));
     const accountGone = await dispatch(storeItem('user', null));
     if (!tokenGone && !accountGone) return failed();
-    const cleared: [keyof AppState, AppState[keyof AppState]][] = [
-      ['rides', null],
-      ['lifetime', null],
-      ['goals', emptyGoals()],
-    ];
     let complete = tokenGone && accountGone;
-    for (const [key, value] of cleared) {
+    for (const [key, value] of accountRecordsCleared()) {
       if (!(await dispatch(storeItem(key, value)))) complete = false;
     }
     try {
