@@ -62,14 +62,14 @@ export function worldFraction(latitude: number, longitude: number): { wx: number
   };
 }
 
-/** Numbers kept per pin: latitude, longitude, world x, world y, anchor x, anchor y. */
-const FIELDS = 6;
+/** Numbers kept per pin: latitude, longitude, world x, world y. */
+const FIELDS = 4;
 const LAT = 0;
 const LNG = 1;
 const WX = 2;
 const WY = 3;
-const AX = 4;
-const AY = 5;
+
+type Anchor = { x: number; y: number };
 
 type PressHandler = PinPress['onPress'];
 
@@ -79,6 +79,8 @@ export class PinSet {
   private numbers = new Float64Array(FIELDS * 64);
   private ids: (string | undefined)[] = [];
   private images: (MarkerImage | undefined)[] = [];
+  /** Anchors are shared like pictures: a layer has one or two. */
+  private anchors: (Anchor | undefined)[] = [];
   private handlers: PressHandler[] = [];
   private payloads: unknown[] = [];
   /** The sweep round of each pin's last whole-list put (0 for a pin put on its own). */
@@ -87,6 +89,7 @@ export class PinSet {
   private readonly free: number[] = [];
   /** One picture record per address and size, shared by the pins that show it. */
   private readonly pictures = new Map<string, MarkerImage>();
+  private readonly anchorRecords = new Map<string, Anchor>();
   private rounds = 0;
   /** Bumped on every change that shows (a pin added, moved, removed or given a new picture). */
   version = 0;
@@ -140,20 +143,25 @@ export class PinSet {
       this.roundsOf[slot] = round;
       const base = slot * FIELDS;
       const known = this.images[slot]!;
+      const knownAnchor = this.anchors[slot]!;
       const moved = n[base + LAT] !== latitude || n[base + LNG] !== longitude;
       const repictured =
         known.uri !== image.uri ||
         known.width !== image.width ||
         known.height !== image.height ||
-        n[base + AX] !== anchor.x ||
-        n[base + AY] !== anchor.y;
+        knownAnchor.x !== anchor.x ||
+        knownAnchor.y !== anchor.y;
       if (!moved && !repictured) return false;
-      if (repictured) this.images[slot] = this.shared(image);
+      if (repictured) {
+        this.images[slot] = this.shared(image);
+        this.anchors[slot] = this.sharedAnchor(anchor);
+      }
     } else {
       slot = this.free.pop() ?? this.ids.length;
       this.slots.set(id, slot);
       this.ids[slot] = id;
       this.images[slot] = this.shared(image);
+      this.anchors[slot] = this.sharedAnchor(anchor);
       this.handlers[slot] = press.onPress;
       this.payloads[slot] = press.payload;
       this.roundsOf[slot] = round;
@@ -165,8 +173,6 @@ export class PinSet {
     numbers[base + LNG] = longitude;
     numbers[base + WX] = wx;
     numbers[base + WY] = wy;
-    numbers[base + AX] = anchor.x;
-    numbers[base + AY] = anchor.y;
     this.version += 1;
     return true;
   }
@@ -210,8 +216,9 @@ export class PinSet {
     for (const slot of this.slots.values()) {
       const base = slot * FIELDS;
       const { width, height } = this.images[slot]!;
-      const left = n[base + WX] * view.worldSize - width * n[base + AX];
-      const top = n[base + WY] * view.worldSize - height * n[base + AY];
+      const anchor = this.anchors[slot]!;
+      const left = n[base + WX] * view.worldSize - width * anchor.x;
+      const top = n[base + WY] * view.worldSize - height * anchor.y;
       if (left > right || top > bottom) continue;
       if (left + width < view.left || top + height < view.top) continue;
       shown.push(slot);
@@ -228,10 +235,11 @@ export class PinSet {
       const slot = shown[i];
       const base = slot * FIELDS;
       const image = this.images[slot]!;
+      const anchor = this.anchors[slot]!;
       placement.ids[i] = this.ids[slot]!;
       placement.images[i] = image;
-      placement.lefts[i] = n[base + WX] * view.worldSize - image.width * n[base + AX] - view.left;
-      placement.tops[i] = n[base + WY] * view.worldSize - image.height * n[base + AY] - view.top;
+      placement.lefts[i] = n[base + WX] * view.worldSize - image.width * anchor.x - view.left;
+      placement.tops[i] = n[base + WY] * view.worldSize - image.height * anchor.y - view.top;
     }
     return placement;
   }
@@ -246,8 +254,8 @@ export class PinSet {
       wx: n[base + WX],
       wy: n[base + WY],
       image: this.images[slot]!,
-      anchorX: n[base + AX],
-      anchorY: n[base + AY],
+      anchorX: this.anchors[slot]!.x,
+      anchorY: this.anchors[slot]!.y,
       payload: this.payloads[slot],
     };
   }
@@ -256,6 +264,7 @@ export class PinSet {
     this.slots.delete(id);
     this.ids[slot] = undefined;
     this.images[slot] = undefined;
+    this.anchors[slot] = undefined;
     this.handlers[slot] = undefined;
     this.payloads[slot] = undefined;
     this.free.push(slot);
@@ -271,6 +280,15 @@ export class PinSet {
       this.numbers = grown;
     }
     return this.numbers;
+  }
+
+  private sharedAnchor(anchor: Anchor): Anchor {
+    const key = `${anchor.x} ${anchor.y}`;
+    const known = this.anchorRecords.get(key);
+    if (known) return known;
+    const copy = { x: anchor.x, y: anchor.y };
+    this.anchorRecords.set(key, copy);
+    return copy;
   }
 
   private shared(image: MarkerImage): MarkerImage {
