@@ -69,20 +69,16 @@ function installTestHook(map: L.Map, layer: PinLayer): () => void {
     pinCount: () => layer.pins.size,
     drawnPins: () => {
       const box = map.getContainer().getBoundingClientRect();
-      return layer.canvas.placedInContainer().map(({ pin, x, y }) => ({
-        id: pin.id,
-        uri: pin.image.uri,
+      return layer.canvas.placedInContainer().map(({ id, uri, x, y }) => ({
+        id,
+        uri,
         x: box.left + x,
         y: box.top + y,
       }));
     },
     paints: () => layer.canvas.paints,
     settled: () => layer.canvas.settled(),
-    press: (id) => {
-      const pin = layer.pins.get(id);
-      pin?.press.onPress?.(pin.press.payload, pin.press.coordinate);
-      return !!pin;
-    },
+    press: (id) => layer.pins.press(id),
   };
   g.__tandrelMap = hook;
   return () => {
@@ -323,9 +319,8 @@ export function MapPinLayer<T>({
     for (const item of items) {
       const pin = pinOf(item);
       if (!pin || !painted(pin)) continue;
-      const { coordinate } = pin;
-      const pressOf: PinPress = { onPress: press, payload: item, coordinate };
-      if (layer.pins.put(pin.id, coordinate, pin.image!, anchor, pressOf, round)) {
+      const pressOf: PinPress = { onPress: press, payload: item };
+      if (layer.pins.put(pin.id, pin.coordinate, pin.image!, anchor, pressOf, round)) {
         countMarkerRedraw();
         changed = true;
       }

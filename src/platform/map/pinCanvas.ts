@@ -8,7 +8,7 @@
 import L from 'leaflet';
 
 import { knownPinPicture, pinPicture } from './pictures.web';
-import { pinAt, type Pin, type PinSet, type PlacedPin } from './pinSet';
+import { pinAt, type PinSet, type Placement } from './pinSet';
 
 /**
  * The margin around the view that is painted too, as a share of the view's size on each side.
@@ -24,7 +24,13 @@ export class PinCanvas {
   private readonly context: CanvasRenderingContext2D | null;
   /** Pictures this canvas waits for, to paint again when they arrive. */
   private readonly waiting = new Set<string>();
-  private placedPins: PlacedPin[] = [];
+  private placedPins: Placement = {
+    length: 0,
+    ids: [],
+    images: [],
+    lefts: new Float64Array(0),
+    tops: new Float64Array(0),
+  };
   /** The canvas's top-left corner in layer pixels, and the view it was painted for. */
   private origin = L.point(0, 0);
   /** The painted area's size in CSS pixels. */
@@ -77,22 +83,31 @@ export class PinCanvas {
     });
   }
 
-  /** The pins of the last painting with their places in the map's container. */
-  placedInContainer(): { pin: Pin; x: number; y: number }[] {
+  /** The pins of the last painting: id, picture and anchor point in the map's container. */
+  placedInContainer(): { id: string; uri: string; x: number; y: number }[] {
     if (this.destroyed) return [];
     const topLeft = this.map.layerPointToContainerPoint(this.origin);
-    return this.placedPins.map(({ pin, left, top }) => ({
-      pin,
-      x: topLeft.x + left + pin.image.width * pin.anchorX,
-      y: topLeft.y + top + pin.image.height * pin.anchorY,
-    }));
+    const placed = this.placedPins;
+    const out = [];
+    for (let i = 0; i < placed.length; i++) {
+      const id = placed.ids[i];
+      const image = placed.images[i];
+      const pin = this.pins.get(id);
+      out.push({
+        id,
+        uri: image.uri,
+        x: topLeft.x + placed.lefts[i] + image.width * (pin?.anchorX ?? 0.5),
+        y: topLeft.y + placed.tops[i] + image.height * (pin?.anchorY ?? 0.5),
+      });
+    }
+    return out;
   }
 
   /** Whether the last painting shows every change and every picture it needs has loaded. */
   settled(): boolean {
     if (this.frame || this.paintedVersion !== this.pins.version) return false;
-    for (const { pin } of this.placedPins) {
-      const picture = knownPinPicture(pin.image.uri);
+    for (const image of this.placedPins.images) {
+      const picture = knownPinPicture(image.uri);
       if (!picture?.complete) return false;
     }
     return true;
@@ -140,10 +155,12 @@ export class PinCanvas {
     if (!context) return;
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
     context.clearRect(0, 0, width, height);
-    for (const { pin, left, top } of this.placedPins) {
-      const picture = this.picture(pin.image.uri);
+    const placed = this.placedPins;
+    for (let i = 0; i < placed.length; i++) {
+      const image = placed.images[i];
+      const picture = this.picture(image.uri);
       if (picture.complete && picture.naturalWidth > 0) {
-        context.drawImage(picture, left, top, pin.image.width, pin.image.height);
+        context.drawImage(picture, placed.lefts[i], placed.tops[i], image.width, image.height);
       }
     }
   }
@@ -155,7 +172,7 @@ export class PinCanvas {
       this.waiting.add(uri);
       const arrived = () => {
         this.waiting.delete(uri);
-        if (this.placedPins.some(({ pin }) => pin.image.uri === uri)) this.repaintSoon();
+        if (this.placedPins.images.some((image) => image.uri === uri)) this.repaintSoon();
       };
       picture.addEventListener('load', arrived, { once: true });
       picture.addEventListener('error', () => this.waiting.delete(uri), { once: true });
@@ -210,8 +227,8 @@ export class PinCanvas {
   private readonly onClick = (event: L.LeafletMouseEvent) => {
     const x = event.layerPoint.x - this.origin.x;
     const y = event.layerPoint.y - this.origin.y;
-    const pin = pinAt(this.placedPins, x, y);
-    if (pin) pin.press.onPress?.(pin.press.payload, pin.press.coordinate);
+    const id = pinAt(this.placedPins, x, y);
+    if (id !== null) this.pins.press(id);
   };
 }
 

@@ -56,9 +56,44 @@ describe('PinSet', () => {
     pins.put('a', at, picture(50), CENTRE, press());
     const onPress = jest.fn();
     pins.put('a', at, picture(50), CENTRE, { onPress, payload: 'station a', coordinate: at });
-    const [pin] = pins.values();
-    pin.press.onPress?.(pin.press.payload, pin.press.coordinate);
+    expect(pins.press('a')).toBe(true);
     expect(onPress).toHaveBeenCalledWith('station a', at);
+    expect(pins.press('b')).toBe(false);
+  });
+
+  test('a press hands over the pin’s own coordinate, moved or not', () => {
+    const pins = new PinSet();
+    const onPress = jest.fn();
+    pins.put('a', at, picture(50), CENTRE, { onPress, payload: 1 });
+    pins.put('a', { latitude: 48.9, longitude: 2.4 }, picture(50), CENTRE, { onPress, payload: 2 });
+    pins.press('a');
+    expect(onPress).toHaveBeenCalledWith(2, { latitude: 48.9, longitude: 2.4 });
+  });
+
+  test('many pins, removed and added again, each keep their own place, picture and payload', () => {
+    const pins = new PinSet();
+    const onPress = jest.fn();
+    const put = (i: number) =>
+      pins.put(`p${i}`, { latitude: i / 100, longitude: -i / 100 }, picture(i % 7), CENTRE, {
+        onPress,
+        payload: i,
+      });
+    for (let i = 0; i < 500; i++) put(i);
+    for (let i = 0; i < 500; i += 2) pins.remove(`p${i}`);
+    for (let i = 500; i < 700; i++) put(i);
+    expect(pins.size).toBe(450);
+    for (const i of [1, 499, 500, 699]) {
+      expect(pins.get(`p${i}`)).toMatchObject({
+        id: `p${i}`,
+        latitude: i / 100,
+        longitude: -i / 100,
+        image: picture(i % 7),
+        payload: i,
+      });
+    }
+    expect(pins.get('p2')).toBeUndefined();
+    pins.press('p600');
+    expect(onPress).toHaveBeenLastCalledWith(600, { latitude: 6, longitude: -6 });
   });
 
   test('removing: only a pin that is there changes the set', () => {
@@ -118,7 +153,7 @@ describe('placing pins in a view', () => {
   pins.put('east', { latitude: 0, longitude: 170 }, picture(4), CENTRE, press());
 
   test('north to south, so the lower pin covers the upper one', () => {
-    expect(pins.placed(WORLD).map((p) => p.pin.id)).toEqual(['north', 'centre', 'east', 'south']);
+    expect(pins.placed(WORLD).ids).toEqual(['north', 'centre', 'east', 'south']);
   });
 
   test.each<[string, PinView, string[]]>([
@@ -131,16 +166,17 @@ describe('placing pins in a view', () => {
     ['a view just past that edge', { ...WORLD, left: 141, width: 10 }, []],
     ['a view of the east', { ...WORLD, left: 230, width: 26 }, ['east']],
   ])('%s', (_, view, ids) => {
-    expect(pins.placed(view).map((p) => p.pin.id)).toEqual(ids);
+    expect(pins.placed(view).ids).toEqual(ids);
   });
 
   test('places are in the view’s own pixels', () => {
     const one = new PinSet();
     one.put('centre', { latitude: 0, longitude: 0 }, picture(1), CENTRE, press());
-    const [placed] = one.placed({ ...WORLD, left: 100, top: 90, width: 50, height: 10 });
-    expect(placed.pin.id).toBe('centre');
-    expect(placed.left).toBeCloseTo(15.5);
-    expect(placed.top).toBeCloseTo(4);
+    const placed = one.placed({ ...WORLD, left: 100, top: 90, width: 50, height: 10 });
+    expect(placed.ids).toEqual(['centre']);
+    expect(placed.images[0]).toEqual(picture(1));
+    expect(placed.lefts[0]).toBeCloseTo(15.5);
+    expect(placed.tops[0]).toBeCloseTo(4);
   });
 
   test.each<[string, number, number, string | null]>([
@@ -150,6 +186,6 @@ describe('placing pins in a view', () => {
     // The south pin is drawn later, over the centre pin's lower part.
     ['where two pictures overlap: the one drawn on top', 128, 160, 'south'],
   ])('a press %s hits %p', (_, x, y, id) => {
-    expect(pinAt(pins.placed(WORLD), x, y)?.id ?? null).toBe(id);
+    expect(pinAt(pins.placed(WORLD), x, y)).toBe(id);
   });
 });

@@ -1,18 +1,21 @@
 /**
- * The station pins of the web map as plain records, for one canvas layer to draw: which pins
- * exist, which of them a view shows (in drawing order) and which one a press at a point hits.
- * Coordinates are kept as Web Mercator fractions of the world (0..1), so a view at any zoom
- * places a pin with two multiplications.
+ * The station pins of the web map, for one canvas layer to draw: which pins exist, which of them
+ * a view shows (in drawing order) and which one a press at a point hits. A map shows tens of
+ * thousands of pins, so they are kept column by column (numbers in one typed array, pictures
+ * shared) rather than as objects of their own: a pin costs a few dozen bytes. Coordinates are
+ * kept as Web Mercator fractions of the world (0..1) too, so a view at any zoom places a pin with
+ * two multiplications.
  */
 import type { LatLng, MarkerImage } from './types';
 
-/** What a press on a pin hands back; updated in place on every drawing of its marker. */
+/** What a press on a pin hands back: the handler and its payload are kept, not the record. */
 export interface PinPress {
   onPress?: (payload: unknown, coordinate: LatLng) => void;
   payload?: unknown;
-  coordinate: LatLng;
+  coordinate?: LatLng;
 }
 
+/** A pin as read back (built on demand; the set keeps no object per pin). */
 export interface Pin {
   id: string;
   latitude: number;
@@ -23,16 +26,19 @@ export interface Pin {
   image: MarkerImage;
   anchorX: number;
   anchorY: number;
-  press: PinPress;
-  /** The sweep round of a whole-list put (0 for a pin put on its own, never swept). */
-  round: number;
+  payload: unknown;
 }
 
-/** A pin placed in a view: the top-left corner of its picture, in the view's own pixels. */
-export interface PlacedPin {
-  pin: Pin;
-  left: number;
-  top: number;
+/**
+ * The pins whose pictures reach into a view, in drawing order: for each, its id, its picture and
+ * the top-left corner of the picture in the view's own pixels.
+ */
+export interface Placement {
+  length: number;
+  ids: string[];
+  images: MarkerImage[];
+  lefts: Float64Array;
+  tops: Float64Array;
 }
 
 /** A view in world pixels: its top-left corner, its size and the world's size at its zoom. */
@@ -56,29 +62,69 @@ export function worldFraction(latitude: number, longitude: number): { wx: number
   };
 }
 
+/** Numbers kept per pin: latitude, longitude, world x, world y. */
+const FIELDS = 4;
+const LAT = 0;
+const LNG = 1;
+const WX = 2;
+const WY = 3;
+
+type Anchor = { x: number; y: number };
+
+type PressHandler = PinPress['onPress'];
+
 export class PinSet {
-  private readonly pins = new Map<string, Pin>();
+  /** The slot of each pin's columns. */
+  private readonly slots = new Map<string, number>();
+  private numbers = new Float64Array(FIELDS * 64);
+  private ids: (string | undefined)[] = [];
+  private images: (MarkerImage | undefined)[] = [];
+  /** Anchors are shared like pictures: a layer has one or two. */
+  private anchors: (Anchor | undefined)[] = [];
+  private handlers: PressHandler[] = [];
+  private payloads: unknown[] = [];
+  /** The sweep round of each pin's last whole-list put (0 for a pin put on its own). */
+  private roundsOf: number[] = [];
+  /** Slots given up by removed pins, taken again by new ones. */
+  private readonly free: number[] = [];
   /** One picture record per address and size, shared by the pins that show it. */
-  private readonly images = new Map<string, MarkerImage>();
+  private readonly pictures = new Map<string, MarkerImage>();
+  private readonly anchorRecords = new Map<string, Anchor>();
   private rounds = 0;
   /** Bumped on every change that shows (a pin added, moved, removed or given a new picture). */
   version = 0;
 
   get size(): number {
-    return this.pins.size;
+    return this.slots.size;
   }
 
-  values(): IterableIterator<Pin> {
-    return this.pins.values();
+  /** The pins, read back (for tests and the test hook; drawing reads the columns). */
+  *values(): IterableIterator<Pin> {
+    for (const slot of this.slots.values()) yield this.read(slot);
   }
 
   get(id: string): Pin | undefined {
-    return this.pins.get(id);
+    const slot = this.slots.get(id);
+    return slot === undefined ? undefined : this.read(slot);
+  }
+
+  /** Calls the press handler of the pin of `id` with its payload and coordinate; false if none. */
+  press(id: string): boolean {
+    const slot = this.slots.get(id);
+    if (slot === undefined) return false;
+    const n = this.numbers;
+    const base = slot * FIELDS;
+    this.handlers[slot]?.(this.payloads[slot], {
+      latitude: n[base + LAT],
+      longitude: n[base + LNG],
+    });
+    return true;
   }
 
   /**
    * Adds or updates the pin of `id`. Returns true when it must be drawn anew (new, moved or a new
-   * picture); a press handler or payload alone is taken over without a redraw.
+   * picture); a press handler or payload alone is taken over without a redraw. The press record
+   * itself is not kept: a press hands over the pin's own coordinate.
    */
   put(
     id: string,
@@ -88,50 +134,53 @@ export class PinSet {
     press: PinPress,
     round = 0,
   ): boolean {
-    const pin = this.pins.get(id);
     const { latitude, longitude } = coordinate;
-    if (pin) {
-      pin.press = press;
-      pin.round = round;
-      const moved = pin.latitude !== latitude || pin.longitude !== longitude;
+    let slot = this.slots.get(id);
+    const n = this.numbers;
+    if (slot !== undefined) {
+      this.handlers[slot] = press.onPress;
+      this.payloads[slot] = press.payload;
+      this.roundsOf[slot] = round;
+      const base = slot * FIELDS;
+      const known = this.images[slot]!;
+      const knownAnchor = this.anchors[slot]!;
+      const moved = n[base + LAT] !== latitude || n[base + LNG] !== longitude;
       const repictured =
-        pin.image.uri !== image.uri ||
-        pin.image.width !== image.width ||
-        pin.image.height !== image.height ||
-        pin.anchorX !== anchor.x ||
-        pin.anchorY !== anchor.y;
+        known.uri !== image.uri ||
+        known.width !== image.width ||
+        known.height !== image.height ||
+        knownAnchor.x !== anchor.x ||
+        knownAnchor.y !== anchor.y;
       if (!moved && !repictured) return false;
-      if (moved) {
-        const { wx, wy } = worldFraction(latitude, longitude);
-        pin.latitude = latitude;
-        pin.longitude = longitude;
-        pin.wx = wx;
-        pin.wy = wy;
+      if (repictured) {
+        this.images[slot] = this.shared(image);
+        this.anchors[slot] = this.sharedAnchor(anchor);
       }
-      pin.image = this.shared(image);
-      pin.anchorX = anchor.x;
-      pin.anchorY = anchor.y;
     } else {
-      const { wx, wy } = worldFraction(latitude, longitude);
-      this.pins.set(id, {
-        id,
-        latitude,
-        longitude,
-        wx,
-        wy,
-        image: this.shared(image),
-        anchorX: anchor.x,
-        anchorY: anchor.y,
-        press,
-        round,
-      });
+      slot = this.free.pop() ?? this.ids.length;
+      this.slots.set(id, slot);
+      this.ids[slot] = id;
+      this.images[slot] = this.shared(image);
+      this.anchors[slot] = this.sharedAnchor(anchor);
+      this.handlers[slot] = press.onPress;
+      this.payloads[slot] = press.payload;
+      this.roundsOf[slot] = round;
     }
+    const numbers = this.room(slot);
+    const base = slot * FIELDS;
+    const { wx, wy } = worldFraction(latitude, longitude);
+    numbers[base + LAT] = latitude;
+    numbers[base + LNG] = longitude;
+    numbers[base + WX] = wx;
+    numbers[base + WY] = wy;
     this.version += 1;
     return true;
   }
 
   remove(id: string): boolean {
-    if (!this.pins.delete(id)) return false;
+    const slot = this.slots.get(id);
+    if (slot === undefined) return false;
+    this.release(id, slot);
     this.version += 1;
     return true;
   }
@@ -145,53 +194,120 @@ export class PinSet {
   /** Removes the pins of earlier rounds (pins put on their own stay); returns how many. */
   sweep(round: number): number {
     let removed = 0;
-    for (const pin of this.pins.values()) {
-      if (pin.round === 0 || pin.round >= round) continue;
-      this.pins.delete(pin.id);
+    for (const [id, slot] of this.slots) {
+      const of = this.roundsOf[slot];
+      if (of === 0 || of >= round) continue;
+      this.release(id, slot);
       removed += 1;
     }
     if (removed) this.version += 1;
     return removed;
   }
 
-  private shared(image: MarkerImage): MarkerImage {
-    const key = `${image.width}x${image.height} ${image.uri}`;
-    const known = this.images.get(key);
-    if (known) return known;
-    const copy = { uri: image.uri, width: image.width, height: image.height };
-    this.images.set(key, copy);
-    return copy;
-  }
-
   /**
    * The pins whose pictures reach into `view`, placed in its pixels, in drawing order: from north
    * to south, so a pin lower on the screen covers the one above it (as map markers stack).
    */
-  placed(view: PinView): PlacedPin[] {
-    const out: PlacedPin[] = [];
+  placed(view: PinView): Placement {
+    const n = this.numbers;
     const right = view.left + view.width;
     const bottom = view.top + view.height;
-    for (const pin of this.pins.values()) {
-      const x = pin.wx * view.worldSize;
-      const y = pin.wy * view.worldSize;
-      const left = x - pin.image.width * pin.anchorX;
-      const top = y - pin.image.height * pin.anchorY;
+    const shown: number[] = [];
+    for (const slot of this.slots.values()) {
+      const base = slot * FIELDS;
+      const { width, height } = this.images[slot]!;
+      const anchor = this.anchors[slot]!;
+      const left = n[base + WX] * view.worldSize - width * anchor.x;
+      const top = n[base + WY] * view.worldSize - height * anchor.y;
       if (left > right || top > bottom) continue;
-      if (left + pin.image.width < view.left || top + pin.image.height < view.top) continue;
-      out.push({ pin, left: left - view.left, top: top - view.top });
+      if (left + width < view.left || top + height < view.top) continue;
+      shown.push(slot);
     }
-    out.sort((a, b) => a.pin.wy - b.pin.wy);
-    return out;
+    shown.sort((a, b) => n[a * FIELDS + WY] - n[b * FIELDS + WY]);
+    const placement: Placement = {
+      length: shown.length,
+      ids: new Array<string>(shown.length),
+      images: new Array<MarkerImage>(shown.length),
+      lefts: new Float64Array(shown.length),
+      tops: new Float64Array(shown.length),
+    };
+    for (let i = 0; i < shown.length; i++) {
+      const slot = shown[i];
+      const base = slot * FIELDS;
+      const image = this.images[slot]!;
+      const anchor = this.anchors[slot]!;
+      placement.ids[i] = this.ids[slot]!;
+      placement.images[i] = image;
+      placement.lefts[i] = n[base + WX] * view.worldSize - image.width * anchor.x - view.left;
+      placement.tops[i] = n[base + WY] * view.worldSize - image.height * anchor.y - view.top;
+    }
+    return placement;
+  }
+
+  private read(slot: number): Pin {
+    const n = this.numbers;
+    const base = slot * FIELDS;
+    return {
+      id: this.ids[slot]!,
+      latitude: n[base + LAT],
+      longitude: n[base + LNG],
+      wx: n[base + WX],
+      wy: n[base + WY],
+      image: this.images[slot]!,
+      anchorX: this.anchors[slot]!.x,
+      anchorY: this.anchors[slot]!.y,
+      payload: this.payloads[slot],
+    };
+  }
+
+  private release(id: string, slot: number): void {
+    this.slots.delete(id);
+    this.ids[slot] = undefined;
+    this.images[slot] = undefined;
+    this.anchors[slot] = undefined;
+    this.handlers[slot] = undefined;
+    this.payloads[slot] = undefined;
+    this.free.push(slot);
+  }
+
+  /** The number columns, grown (doubling) to hold `slot`. */
+  private room(slot: number): Float64Array {
+    if ((slot + 1) * FIELDS > this.numbers.length) {
+      let length = this.numbers.length * 2;
+      while ((slot + 1) * FIELDS > length) length *= 2;
+      const grown = new Float64Array(length);
+      grown.set(this.numbers);
+      this.numbers = grown;
+    }
+    return this.numbers;
+  }
+
+  private sharedAnchor(anchor: Anchor): Anchor {
+    const key = `${anchor.x} ${anchor.y}`;
+    const known = this.anchorRecords.get(key);
+    if (known) return known;
+    const copy = { x: anchor.x, y: anchor.y };
+    this.anchorRecords.set(key, copy);
+    return copy;
+  }
+
+  private shared(image: MarkerImage): MarkerImage {
+    const key = `${image.width}x${image.height} ${image.uri}`;
+    const known = this.pictures.get(key);
+    if (known) return known;
+    const copy = { uri: image.uri, width: image.width, height: image.height };
+    this.pictures.set(key, copy);
+    return copy;
   }
 }
 
-/** The topmost placed pin whose picture holds the point (view pixels), or null. */
-export function pinAt(placed: readonly PlacedPin[], x: number, y: number): Pin | null {
+/** The id of the topmost placed pin whose picture holds the point (view pixels), or null. */
+export function pinAt(placed: Placement, x: number, y: number): string | null {
   for (let i = placed.length - 1; i >= 0; i--) {
-    const { pin, left, top } = placed[i];
-    if (x >= left && x <= left + pin.image.width && y >= top && y <= top + pin.image.height) {
-      return pin;
-    }
+    const { width, height } = placed.images[i];
+    const left = placed.lefts[i];
+    const top = placed.tops[i];
+    if (x >= left && x <= left + width && y >= top && y <= top + height) return placed.ids[i];
   }
   return null;
 }

@@ -44,6 +44,23 @@ describe('the builder on hand-made records', () => {
     expect(electric.hasEBike).toBe(true);
   });
 
+  test('items showing one pin share one picture record; another pin gets its own', () => {
+    const [a, b, c] = buildStationItems(
+      {
+        bikeNetwork: other,
+        bikeStations: [
+          gbfs,
+          { ...gbfs, station_id: 8 },
+          { ...gbfs, station_id: 9, num_bikes_available: 5 },
+        ],
+      },
+      general,
+    );
+    expect(b.annotationImage).toBe(a.annotationImage);
+    expect(c.annotationImage).not.toBe(a.annotationImage);
+    expect(c.annotationImage!.source.uri).toBe(`${API}/images/pins/v3/VEL/50.png`);
+  });
+
   test('GBFS: only stations renting and returning; list-shaped types; absent counts show 0', () => {
     const items = buildStationItems(
       {

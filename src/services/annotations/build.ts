@@ -5,7 +5,7 @@
  */
 import { readBikeTypes } from '../feeds/normalize';
 import type { FeedStation, GbfsBikeTypes, GbfsStation, OperatorStation } from '../feeds/types';
-import type { Annotation, BikeNetwork, LatLng } from '../../state/types';
+import type { Annotation, AnnotationImage, BikeNetwork, LatLng } from '../../state/types';
 import { subtitleCount } from './counts';
 import { getPercentFull, pinUriCache, type PinContext } from './pins';
 import { favouriteIds, prepareAnnotations } from './sort';
@@ -53,10 +53,28 @@ const isSet = (flag: unknown): boolean =>
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-type PinFor = ReturnType<typeof pinUriCache>;
+/**
+ * The `annotationImage` record of a pin address, one per address and builder run: the items
+ * showing one pin share it (nothing changes an item's picture in place; a new picture is a new
+ * item).
+ */
+function pictureCache(uriOf: ReturnType<typeof pinUriCache>) {
+  const records = new Map<string, AnnotationImage>();
+  return (percentFull: number | null, kioskType: string, electric = false): AnnotationImage => {
+    const uri = uriOf(percentFull, kioskType, electric);
+    let record = records.get(uri);
+    if (!record) {
+      record = { source: { uri, width: 25, height: 68 } };
+      records.set(uri, record);
+    }
+    return record;
+  };
+}
 
-/** An `annotationImage` record: its own object per item (items may be changed by their users). */
-const image = (uri: string) => ({ source: { uri, width: 25, height: 68 } });
+type PinFor = ReturnType<typeof pictureCache>;
+
+const picturesOf = (context: BuildContext, code: string): PinFor =>
+  pictureCache(pinUriCache(context, code));
 
 /**
  * The bike-type counts of a GBFS record: the client's normalised object as it is, anything else
@@ -82,7 +100,7 @@ export function operatorItem(
   station: OperatorStation,
   code: string,
   context: BuildContext,
-  pin: PinFor = pinUriCache(context, code),
+  pin: PinFor = picturesOf(context, code),
 ): Annotation | null {
   if (!isRecord(station) || station.status !== 'IN_SERVICE') return null;
   return {
@@ -91,8 +109,9 @@ export function operatorItem(
     coordinates: [station.latitude, station.longitude],
     title: getDecodedString(text(station.stationName)),
     subtitle: `${subtitleCount(station.availableBikes)}#${subtitleCount(station.availableDocks)}`,
-    annotationImage: image(
-      pin(getPercentFull(station.availableBikes, station.availableDocks), station.kioskType || ''),
+    annotationImage: pin(
+      getPercentFull(station.availableBikes, station.availableDocks),
+      station.kioskType || '',
     ),
   };
 }
@@ -103,7 +122,7 @@ export function gbfsItem(
   code: string,
   electricShown: boolean,
   context: BuildContext,
-  pin: PinFor = pinUriCache(context, code),
+  pin: PinFor = picturesOf(context, code),
 ): Annotation | null {
   if (!isRecord(station) || !isSet(station.is_renting) || !isSet(station.is_returning)) return null;
   const types = bikeTypes(station.num_bikes_available_types);
@@ -116,12 +135,10 @@ export function gbfsItem(
     coordinates: [station.lat, station.lon],
     title: getDecodedString(text(station.name)),
     subtitle: `${subtitleCount(bikes)}#${subtitleCount(station.num_docks_available)}#${ebike}`,
-    annotationImage: image(
-      pin(
-        getPercentFull(station.num_bikes_available, station.num_docks_available),
-        station.kioskType || '',
-        hasEBike,
-      ),
+    annotationImage: pin(
+      getPercentFull(station.num_bikes_available, station.num_docks_available),
+      station.kioskType || '',
+      hasEBike,
     ),
     hasEBike,
   };
@@ -132,7 +149,7 @@ export function feedItem(
   station: FeedStation,
   code: string,
   context: BuildContext,
-  pin: PinFor = pinUriCache(context, code),
+  pin: PinFor = picturesOf(context, code),
 ): Annotation | null {
   if (!isRecord(station)) return null;
   return {
@@ -141,7 +158,7 @@ export function feedItem(
     coordinates: [station.latitude, station.longitude],
     title: getDecodedString(text(station.name)),
     subtitle: `${subtitleCount(station.free_bikes)}#${subtitleCount(station.empty_slots)}`,
-    annotationImage: image(pin(getPercentFull(station.free_bikes, station.empty_slots), 'R5_FULL')),
+    annotationImage: pin(getPercentFull(station.free_bikes, station.empty_slots), 'R5_FULL'),
   };
 }
 
@@ -150,7 +167,7 @@ export function buildStationItems(input: StationLists, context: BuildContext): A
   const network = input.bikeNetwork ?? null;
   const code = network?.code ?? 'default';
   const electricShown = showsElectricBikes(context, network);
-  const pin = pinUriCache(context, code);
+  const pin = picturesOf(context, code);
   const items: Annotation[] = [];
   for (const station of input.bikeStations ?? []) {
     const item = context.kavora
