@@ -34,6 +34,7 @@ import {
   stationFeedAddress,
 } from './networks';
 import { refreshUser } from './member';
+import { setMemberActionsLoader } from './memberActionsLoader';
 import { OFFLINE_WARNING_DELAY_MS } from './stationLoadBook';
 
 jest.mock('../services/feeds', () => ({
@@ -48,6 +49,7 @@ jest.mock('../services/quor/plans', () => ({
 }));
 jest.mock('./lookups', () => ({ getLookupsAsync: jest.fn() }));
 jest.mock('./member', () => ({ ...jest.requireActual('./member'), refreshUser: jest.fn() }));
+setMemberActionsLoader(() => import('./member'));
 
 const stationsMock = getSupportedStations as jest.Mock;
 const externalMock = getExternalNetworkStations as jest.Mock;
@@ -524,7 +526,7 @@ describe('changeBikeNetwork', () => {
     });
     store.dispatch(navigate('SelectCity'));
     await store.dispatch(changeBikeNetwork(HOZ));
-    // The member refresh starts once the member actions have loaded (a chunk of their own).
+    // The member refresh starts once the member actions have loaded (on demand).
     for (let i = 0; i < 10; i++) await Promise.resolve();
     expect(calls).toEqual(['stations', 'plans', 'lookups', 'refreshUser']);
     expect(stationsMock).toHaveBeenCalledWith(HOZ.url, 'pt_br');

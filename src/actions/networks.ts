@@ -41,6 +41,7 @@ import { selectIsQuorApi, selectIsQuorPaymentApi } from '../state/selectors';
 import type { BikeNetwork } from '../state/types';
 import { hideBusy, showBusy } from './busyOverlay';
 import { getLookupsAsync } from './lookups';
+import { loadMemberActions } from './memberActionsLoader';
 import { resetToMain } from './navigation';
 import { bookOf, endOfflineSpell, noticeLoadFailure, startOfflineWarning } from './stationLoadBook';
 
@@ -279,7 +280,7 @@ export function changeBikeNetwork(network: BikeNetwork, resetNav = true): AppThu
       startQuietly(() => dispatch(getLookupsAsync()));
       // A network switch refreshes the member record of the new network (the member actions
       // load on demand: the first screen does not need them).
-      startQuietly(() => import('./member').then((m) => dispatch(m.refreshUser())));
+      startQuietly(() => loadMemberActions().then((m) => dispatch(m.refreshUser())));
     }
     clearSelection(dispatch);
     dispatch(hideBusy());

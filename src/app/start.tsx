@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { setMemberActionsLoader } from '../actions/memberActionsLoader';
 import { getInitialStateAsync, setupAndroidBackButtonBehaviour } from '../actions/startup';
 import { appConfig, buildSettings } from '../config';
 import type { Ports } from '../platform/ports';
@@ -15,6 +16,8 @@ import { createAppStore } from './store';
  * ride and the sending of unsent rides.
  */
 export function startApp(ports: Ports) {
+  // The member actions come with the deferred screens, which already hold them.
+  setMemberActionsLoader(() => import('../screens/deferred'));
   const store = createAppStore(ports);
   const restored = store.dispatch(getInitialStateAsync());
   if (appConfig.tracking) {

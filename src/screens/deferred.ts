@@ -38,3 +38,4 @@ export { createSandboxKiosk } from '../platform/bluetooth/simulator/sandboxKiosk
 // is back.
 export { createBackgroundLocation } from '../platform/backgroundLocation';
 export { startRideTracking } from '../actions/rideTrackingStart';
+export { refreshUser } from '../actions/member';
