@@ -607,7 +607,13 @@ describe('queued rides go only to the account they were recorded for', () => {
     const { t, stamp } = await leasRideLeftQueued('recorded');
     expect(t.state().rides?.map((ride) => ride.stamp)).toContain(stamp);
     sandbox().setSwitches({ accountsFail: ['rides', 'lifetimes'] });
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await t.store.dispatch(loginAsync({ email: sam.email, password: sam.password }));
+    expect(warned.mock.calls.map(([line]) => line)).toEqual([
+      'Rides could not be loaded',
+      'Lifetime totals could not be loaded',
+    ]);
+    warned.mockRestore();
     expect(t.state().user?.email).toBe(sam.email);
     expect((t.state().rides ?? []).map((ride) => ride.stamp)).not.toContain(stamp);
     expect(t.state().goals).toEqual(emptyGoals());
