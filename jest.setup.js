@@ -35,6 +35,13 @@ console.log = (...args) => {
   log(...args);
 };
 
+// The map's press-only parts wait for the first stations (or 1.5 s) before they load; under
+// Jest they load at once, as the parts below draw at once.
+jest.mock('./src/screens/map/stationsShown', () => ({
+  ...jest.requireActual('./src/screens/map/stationsShown'),
+  whenStationsShown: () => Promise.resolve(),
+}));
+
 // Parts loaded on demand: once their module has loaded (at once under Jest), they draw straight
 // away instead of suspending a first time, which React reports outside act().
 jest.mock('./src/components/lazyComponent', () => {
