@@ -1,9 +1,7 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
-
 import { setMemberActionsLoader } from '../actions/memberActionsLoader';
 import { getInitialStateAsync, setupAndroidBackButtonBehaviour } from '../actions/startup';
 import { appConfig, buildSettings } from '../config';
+import { registerAppRoot } from '../platform/appRoot';
 import type { Ports } from '../platform/ports';
 import { AppContainer } from './AppContainer';
 import { installBrowserTestHook } from './browserTestHook';
@@ -32,8 +30,7 @@ export function startApp(ports: Ports) {
   function Tandrel() {
     return <AppContainer store={store} ports={ports} restored={restored} />;
   }
-  AppRegistry.registerComponent('Tandrel', () => Tandrel);
-  registerRootComponent(Tandrel);
+  registerAppRoot(Tandrel);
 
   ports.push.configure({
     senderId: buildSettings.pushSenderId,
