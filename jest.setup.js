@@ -42,6 +42,16 @@ jest.mock('./src/screens/map/stationsShown', () => ({
   whenStationsShown: () => Promise.resolve(),
 }));
 
+// The dialogs' drawing comes with the deferred screens in the app; under Jest it loads at once.
+jest.mock('./src/components/dialogPartsLoader', () => ({
+  ...jest.requireActual('./src/components/dialogPartsLoader'),
+  loadDialogParts: () =>
+    Promise.resolve({
+      ...jest.requireActual('./src/components/ShownDialog'),
+      ...jest.requireActual('./src/platform/actionSheet/ActionSheet'),
+    }),
+}));
+
 // Parts loaded on demand: once their module has loaded (at once under Jest), they draw straight
 // away instead of suspending a first time, which React reports outside act().
 jest.mock('./src/components/lazyComponent', () => {

@@ -1,5 +1,6 @@
 import { setMemberActionsLoader } from '../actions/memberActionsLoader';
 import { getInitialStateAsync, setupAndroidBackButtonBehaviour } from '../actions/startup';
+import { setDialogPartsLoader } from '../components/dialogPartsLoader';
 import { appConfig, buildSettings } from '../config';
 import { registerAppRoot } from '../platform/appRoot';
 import type { Ports } from '../platform/ports';
@@ -16,6 +17,7 @@ import { createAppStore } from './store';
 export function startApp(ports: Ports) {
   // The member actions come with the deferred screens, which already hold them.
   setMemberActionsLoader(() => import('../screens/deferred'));
+  setDialogPartsLoader(() => import('../screens/deferred'));
   const store = createAppStore(ports);
   const restored = store.dispatch(getInitialStateAsync());
   if (appConfig.tracking) {

@@ -39,3 +39,5 @@ export { createSandboxKiosk } from '../platform/bluetooth/simulator/sandboxKiosk
 export { createBackgroundLocation } from '../platform/backgroundLocation';
 export { startRideTracking } from '../actions/rideTrackingStart';
 export { refreshUser } from '../actions/member';
+export { ShownDialog } from '../components/ShownDialog';
+export { ActionSheet } from '../platform/actionSheet/ActionSheet';
