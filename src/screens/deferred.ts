@@ -38,6 +38,7 @@ export { createSandboxKiosk } from '../platform/bluetooth/simulator/sandboxKiosk
 // is back.
 export { createBackgroundLocation } from '../platform/backgroundLocation';
 export { startRideTracking } from '../actions/rideTrackingStart';
+export { recordingNotice } from '../i18n/rideTexts';
 export { refreshUser } from '../actions/member';
 export { ShownDialog } from '../components/ShownDialog';
 export { ActionSheet } from '../platform/actionSheet/ActionSheet';
