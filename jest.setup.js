@@ -52,6 +52,12 @@ jest.mock('./src/components/dialogPartsLoader', () => ({
     }),
 }));
 
+// The map-service actions come with the deferred screens in the app; under Jest they load at once.
+jest.mock('./src/actions/mapSearchLoader', () => ({
+  ...jest.requireActual('./src/actions/mapSearchLoader'),
+  loadMapSearch: () => Promise.resolve(jest.requireActual('./src/actions/mapSearch')),
+}));
+
 // Parts loaded on demand: once their module has loaded (at once under Jest), they draw straight
 // away instead of suspending a first time, which React reports outside act().
 jest.mock('./src/components/lazyComponent', () => {

@@ -1,3 +1,4 @@
+import { setMapSearchLoader } from '../actions/mapSearchLoader';
 import { setMemberActionsLoader } from '../actions/memberActionsLoader';
 import { getInitialStateAsync, setupAndroidBackButtonBehaviour } from '../actions/startup';
 import { setDialogPartsLoader } from '../components/dialogPartsLoader';
@@ -18,6 +19,7 @@ export function startApp(ports: Ports) {
   // The member actions come with the deferred screens, which already hold them.
   setMemberActionsLoader(() => import('../screens/deferred'));
   setDialogPartsLoader(() => import('../screens/deferred'));
+  setMapSearchLoader(() => import('../screens/deferred'));
   const store = createAppStore(ports);
   const restored = store.dispatch(getInitialStateAsync());
   if (appConfig.tracking) {

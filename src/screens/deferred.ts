@@ -40,5 +40,6 @@ export { createBackgroundLocation } from '../platform/backgroundLocation';
 export { startRideTracking } from '../actions/rideTrackingStart';
 export { recordingNotice } from '../i18n/rideTexts';
 export { refreshUser } from '../actions/member';
+export { findNearestAsync, searchQuery } from '../actions/mapSearch';
 export { ShownDialog } from '../components/ShownDialog';
 export { ActionSheet } from '../platform/actionSheet/ActionSheet';
