@@ -58,6 +58,9 @@ jest.mock('./src/actions/mapSearchLoader', () => ({
   loadMapSearch: () => Promise.resolve(jest.requireActual('./src/actions/mapSearch')),
 }));
 
+// The English texts that load with the deferred screens in the app: at hand at once under Jest.
+require('./src/i18n/englishLater');
+
 // Parts loaded on demand: once their module has loaded (at once under Jest), they draw straight
 // away instead of suspending a first time, which React reports outside act().
 jest.mock('./src/components/lazyComponent', () => {

@@ -1,11 +1,22 @@
 import { editionLanguage } from '../config';
-import { en } from './tables/en';
+import { enStart, LATER_SECTIONS } from './tables/enStart';
 import { TABLE_LOADERS } from './tableLoaders';
 import { createTextObject } from './textObject';
-import { LANGUAGE_CODES, type LanguageCode } from './types';
+import { LANGUAGE_CODES, type EnglishTable, type LanguageCode } from './types';
 
-// Only English is in the main bundle: it is the fallback of every other table.
-const textObject = createTextObject<LanguageCode>(en, { en }, 'en');
+// Only English is in the main bundle, the fallback of every other table; and of it only the texts
+// the start may show. The rest joins with the deferred screens, which alone show it
+// (`./englishLater`).
+const textObject = createTextObject<LanguageCode>(enStart, { en: enStart }, 'en', [
+  ...Object.keys(enStart),
+  ...LATER_SECTIONS,
+]);
+
+/**
+ * Adds the English texts that load with the deferred screens (`./englishLater` calls it when
+ * they load, before any of them draws).
+ */
+export const addEnglish = textObject.addEnglish;
 
 /**
  * The localised-text object. Read a text at the moment of use, never keep a section
@@ -117,7 +128,7 @@ export function planStatusText(status: unknown): string | undefined {
 
 /** The Preferences rows' name key of each code (`settings.preferences.languages.<key>`). */
 export const LANGUAGE_NAME_KEYS: Readonly<
-  Record<LanguageCode, keyof typeof en.settings.preferences.languages>
+  Record<LanguageCode, keyof EnglishTable['settings']['preferences']['languages']>
 > = {
   en: 'english',
   es: 'spanish',
