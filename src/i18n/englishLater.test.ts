@@ -84,16 +84,22 @@ describe('a text object holding the first part', () => {
   });
 });
 
-/** The app's own modules that the first script holds: the static imports from the entry. */
+/**
+ * The app's own modules that start with the app: the static imports from the entry, with both the
+ * web and the phone variant of a module that has two.
+ */
 function firstScriptModules(): string[] {
   const seen = new Set<string>();
-  const resolveFrom = (from: string, spec: string): string | null => {
+  const resolveFrom = (from: string, spec: string): string[] => {
     const base = resolve(dirname(from), spec);
-    const candidates = ['.web.tsx', '.web.ts', '.tsx', '.ts', ''].map((ext) => base + ext);
-    candidates.push(
-      ...['index.web.tsx', 'index.web.ts', 'index.tsx', 'index.ts'].map((f) => join(base, f)),
+    const variants = (stem: string) => [
+      [`${stem}.web.tsx`, `${stem}.web.ts`, `${stem}.tsx`, `${stem}.ts`],
+      [`${stem}.tsx`, `${stem}.ts`],
+    ];
+    const found = [...variants(base), ...variants(join(base, 'index'))].map((candidates) =>
+      candidates.find((c) => existsSync(c)),
     );
-    return candidates.find((c) => /\.tsx?$/.test(c) && existsSync(c)) ?? null;
+    return [...new Set(found.filter((f): f is string => f !== undefined))];
   };
   const visit = (file: string) => {
     if (seen.has(file)) return;
@@ -107,9 +113,7 @@ function firstScriptModules(): string[] {
       ),
     ].map((m) => m[1]);
     for (const spec of specs) {
-      if (!spec.startsWith('.')) continue;
-      const next = resolveFrom(file, spec);
-      if (next) visit(next);
+      if (spec.startsWith('.')) resolveFrom(file, spec).forEach(visit);
     }
   };
   visit(join(ROOT, 'index.ts'));
@@ -121,7 +125,12 @@ test('no module of the first script reads a text of the part that joins later', 
   // The walk reaches the first screen, and stops where the deferred screens are imported lazily.
   const names = modules.map((file) => relative(ROOT, file));
   expect(names).toEqual(
-    expect.arrayContaining(['src/screens/map/MapScreen.tsx', 'src/i18n/strings.ts']),
+    expect.arrayContaining([
+      'src/screens/map/MapScreen.tsx',
+      'src/i18n/strings.ts',
+      'src/platform/location/index.web.ts',
+      'src/platform/location/index.ts',
+    ]),
   );
   expect(names).not.toContain('src/screens/deferred.ts');
   expect(names).not.toContain('src/i18n/tables/enLater.ts');
