@@ -69,7 +69,14 @@ const layerZones = [
   },
   {
     target: './src/config',
-    from: allBut('config', 'lib'),
+    from: allBut('config', 'lib', 'platform'),
+    message: 'config imports only lib.',
+  },
+  // The build settings come from the app's built-in configuration, read through its own port.
+  {
+    target: './src/config',
+    from: './src/platform',
+    except: ['./appManifest'],
     message: 'config imports only lib.',
   },
   {

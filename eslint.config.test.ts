@@ -38,6 +38,13 @@ const cases: [string, string, string, boolean][] = [
   ['a port reaching a service', 'src/platform/scratch.ts', "import '../services/quor';", false],
   ['a port reaching lib', 'src/platform/scratch.ts', "import '../lib/encoding';", true],
   ['lib reaching config', 'src/lib/scratch.ts', "import '../config';", false],
+  ['config reaching a port adapter', 'src/config/scratch.ts', "import '../platform/toast';", false],
+  [
+    'config reaching the built-in configuration',
+    'src/config/scratch.ts',
+    "import '../platform/appManifest';",
+    true,
+  ],
   [
     'a component reaching a screen',
     'src/components/scratch.tsx',

@@ -42,6 +42,25 @@ jest.mock('./src/screens/map/stationsShown', () => ({
   whenStationsShown: () => Promise.resolve(),
 }));
 
+// The dialogs' drawing comes with the deferred screens in the app; under Jest it loads at once.
+jest.mock('./src/components/dialogPartsLoader', () => ({
+  ...jest.requireActual('./src/components/dialogPartsLoader'),
+  loadDialogParts: () =>
+    Promise.resolve({
+      ...jest.requireActual('./src/components/ShownDialog'),
+      ...jest.requireActual('./src/platform/actionSheet/ActionSheet'),
+    }),
+}));
+
+// The map-service actions come with the deferred screens in the app; under Jest they load at once.
+jest.mock('./src/actions/mapSearchLoader', () => ({
+  ...jest.requireActual('./src/actions/mapSearchLoader'),
+  loadMapSearch: () => Promise.resolve(jest.requireActual('./src/actions/mapSearch')),
+}));
+
+// The English texts that load with the deferred screens in the app: at hand at once under Jest.
+require('./src/i18n/englishLater');
+
 // Parts loaded on demand: once their module has loaded (at once under Jest), they draw straight
 // away instead of suspending a first time, which React reports outside act().
 jest.mock('./src/components/lazyComponent', () => {

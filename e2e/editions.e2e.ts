@@ -17,9 +17,9 @@ let browser: Browser;
 
 beforeAll(() => {
   dist = mkdtempSync(join(tmpdir(), 'tandrel-kavora-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+  execFileSync('bash', ['scripts/build-web.sh', dist], {
     cwd: join(__dirname, '..'),
-    env: { ...process.env, TANDREL_EDITION: 'KAVORA', EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, TANDREL_EDITION: 'KAVORA' },
     stdio: 'ignore',
   });
 }, 120000);

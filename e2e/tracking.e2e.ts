@@ -26,9 +26,9 @@ let errors: string[];
 
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'tandrel-tracking-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+  execFileSync('bash', ['scripts/build-web.sh', dist], {
     cwd: join(__dirname, '..'),
-    env: { ...process.env, TANDREL_TRACKING: 'true', EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, TANDREL_TRACKING: 'true' },
     stdio: 'ignore',
   });
   sandbox = await startSandbox({ staticDir: dist });

@@ -19,7 +19,8 @@
  *   start needs both; a failed write is told (`messages.genericErrorAndRetry`) and memory keeps
  *   what the store holds.
  */
-import { rideTexts, strings } from '../i18n';
+import { strings } from '../i18n';
+import { rideTexts } from '../i18n/rideTexts';
 import {
   checkEmail,
   EMAIL_AVAILABLE,

@@ -5,6 +5,8 @@ import { applyLanguage, getLanguage, strings } from '../i18n';
 import * as texts from '../i18n/strings';
 import { createFakePorts, createMemoryStateStorage } from '../testing/fakePorts';
 import { setLanguageAsync } from './language';
+// The date facility follows the language once the date locales have loaded.
+import '../i18n/dateLocales';
 
 // Under the jest-expo preset `immer` resolves to its untransformed ES build, which the store
 // cannot load; its CommonJS build serves until jest.config.js transforms `immer` itself.

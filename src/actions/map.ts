@@ -1,24 +1,15 @@
 import { strings } from '../i18n';
 import { describeFailure } from '../services/describeFailure';
-import { getNearestAnnotation } from '../services/annotations';
-import {
-  type DirectionsAnswer,
-  googleMapsDirections,
-  googleMapsGeocode,
-  isMapServiceError,
-  type PlaceResult,
-  routeCoordinates,
-  readPlaceResults,
-} from '../services/maps';
+import type { PlaceResult } from '../services/maps';
 import * as types from '../state/actionTypes';
-import { HIGHLIGHT_ID, POI_ID, POLYLINE_ID } from '../state/filterAnnotations';
+import { HIGHLIGHT_ID, POI_ID } from '../state/filterAnnotations';
 import { setItem, setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
-import type { Annotation, LatLng } from '../state/types';
+import type { Annotation } from '../state/types';
 import type { NavigateAction } from '../state/nav/types';
+import { loadMapSearch } from './mapSearchLoader';
 import { navigate, navigateAction } from './navigation';
-import { sameNetwork } from './networks';
-import { POSITION_TIMEOUT_MS, storeQuietly, usablePosition } from './position';
+import { POSITION_TIMEOUT_MS, storeQuietly } from './position';
 
 export type { PlaceResult };
 
@@ -31,38 +22,14 @@ export const SEARCH_FAILED_NOTICE = 'Error getting results';
 /** The plain-storage mark that the welcome tour has been seen. */
 export const WELCOME_PAGE_KEY = 'welcomePage';
 
-const ROUTE_COLOR_FALLBACK = 'lightblue';
-
 export type PlotDirectionsAction = {
   type: typeof types.PLOT_DIRECTIONS;
   polyline: Annotation | null;
   annotation: Annotation;
 };
 
-const plotDirections = (annotation: Annotation, polyline: Annotation | null = null) =>
+export const plotDirections = (annotation: Annotation, polyline: Annotation | null = null) =>
   ({ type: types.PLOT_DIRECTIONS, polyline, annotation }) satisfies PlotDirectionsAction;
-
-/** Searches places around the rider (or the network's centre); fills `geocodingResults`. */
-export function searchQuery(text: string): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const { deviceCoords, bikeNetwork } = getState().app;
-    const centre = usablePosition(deviceCoords) ?? usablePosition(bikeNetwork);
-    if (!centre) {
-      // No place to search around: the service would only answer with an error.
-      dispatch(setItem('geocodingResults', []));
-      return;
-    }
-    try {
-      const answer = await googleMapsGeocode(text, centre);
-      dispatch(setItem('geocodingResults', readPlaceResults(answer.results)));
-    } catch (error) {
-      dispatch(setItem('geocodingResults', []));
-      // An answer of the service (no results, a refusal) only empties the list.
-      const answered = isMapServiceError(error) && error.answer !== undefined;
-      if (!answered) dispatch(setNotificationText(SEARCH_FAILED_NOTICE));
-    }
-  };
-}
 
 /** Selects a station (`asPlace` false) or a place on the map, without a route. */
 export function plotDirectionsToPoint(point: MapPoint, asPlace = true): AppThunk {
@@ -93,61 +60,34 @@ export function annotationPressed(item: MapPoint): AppThunk {
   };
 }
 
-function routeItem(answer: DirectionsAnswer, color: string | null | undefined): Annotation {
-  return {
-    id: POLYLINE_ID,
-    type: 'polyline',
-    coordinates: routeCoordinates(answer),
-    strokeAlpha: 0.5,
-    strokeColor: color || ROUTE_COLOR_FALLBACK,
-    strokeWidth: 5,
-  };
+/**
+ * Searches places around the rider (or the network's centre); fills `geocodingResults`. The
+ * search and the map-service calls behind it load with the deferred screens (right after the
+ * first stations); a search typed before then waits for them.
+ */
+export function searchQuery(text: string): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    loadMapSearch().then(
+      (m) => dispatch(m.searchQuery(text)),
+      () => {
+        // Not loaded (the chunk could not be fetched): the search could not be sent.
+        dispatch(setItem('geocodingResults', []));
+        dispatch(setNotificationText(SEARCH_FAILED_NOTICE));
+      },
+    );
 }
 
 /**
  * Selects the nearest station with a bike (`bikes`), an electric bike (`electricOnly`) or a free
  * dock (`bikes` false), with a walking or cycling route to it when the directions service has one.
- * An answer that comes after a network switch is dropped, as station and plan answers are.
+ * Loads with the deferred screens, as the search does.
  */
 export function findNearestAsync(bikes = true, electricOnly = false): AppThunk<Promise<void>> {
-  return async (dispatch, getState, { location }) => {
-    let position: LatLng;
-    try {
-      const fix = await location.getCurrentPosition(POSITION_TIMEOUT_MS);
-      position = { latitude: fix.latitude, longitude: fix.longitude };
-    } catch {
-      dispatch(setNotificationText(strings.notificationText.locationDisabled));
-      return;
-    }
-    const { annotations, bikeNetwork: network } = getState().app;
-    const station = getNearestAnnotation(position, annotations, bikes, electricOnly);
-    if (!station) {
-      const messages = strings.messages;
-      const text = electricOnly ? messages.noEBikes : bikes ? messages.noBikes : messages.noDocks;
-      dispatch(setNotificationText(text));
-      return;
-    }
-    const [latitude, longitude] = station.coordinates as [number, number];
-    let route: Annotation | null = null;
-    try {
-      const answer = await googleMapsDirections(
-        position,
-        { latitude, longitude },
-        bikes ? 'walking' : 'bicycling',
-      );
-      if (
-        answer.status === 'OK' &&
-        typeof answer.routes?.[0]?.overview_polyline?.points === 'string'
-      ) {
-        route = routeItem(answer, getState().app.bikeNetwork?.mainColor);
-      }
-    } catch {
-      // No route: the station is still selected.
-    }
-    // A network switch while the route was asked for: the station belongs to the old network.
-    if (!sameNetwork(getState().app.bikeNetwork, network)) return;
-    dispatch(plotDirections(station, route));
-  };
+  return (dispatch) =>
+    loadMapSearch().then(
+      (m) => dispatch(m.findNearestAsync(bikes, electricOnly)),
+      (error: unknown) => console.log('No nearest station', describeFailure(error)),
+    );
 }
 
 /** Re-centres the map on a fresh position. */

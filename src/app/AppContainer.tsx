@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { DialogHost } from '../components/DialogHost';
+import { DialogHost, LazyActionSheet } from '../components/DialogHost';
 import { buildSettings } from '../config';
 import { ActionSheetHost } from '../platform/actionSheet';
 import { MapTilesContext } from '../platform/map/types';
@@ -25,7 +25,7 @@ export function AppContainer({ store, ports, restored }: AppContainerProps) {
         <MapTilesContext.Provider value={buildSettings.tileUrl}>
           <SafeAreaProvider>
             <View style={styles.window}>
-              <ActionSheetHost>
+              <ActionSheetHost sheet={LazyActionSheet}>
                 <AppRoot restored={restored} />
               </ActionSheetHost>
               <DialogHost />

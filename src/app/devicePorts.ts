@@ -1,6 +1,5 @@
 import { appConfig, buildSettings } from '../config';
 import { createDeviceStateStorage } from '../services/storage';
-import { rideTexts } from '../i18n';
 import { backButton } from '../platform/backButton';
 import { deviceBackgroundLocation } from '../platform/backgroundLocation/devicePort';
 import { bluetooth } from '../platform/bluetooth';
@@ -40,14 +39,12 @@ export function createDevicePorts(): Ports {
       : bluetooth,
     toast,
     linking,
-    // On the web the recorder loads with the deferred screens, at its first use.
+    // On the web the recorder loads with the deferred screens, at its first use. The phone's
+    // recording notice reads its texts from there too, when a ride starts.
     backgroundLocation: deviceBackgroundLocation(
       {
         store: storage,
-        notice: () => {
-          const texts = rideTexts();
-          return { title: texts.recordingNoticeTitle, body: texts.recordingNoticeBody };
-        },
+        notice: () => import('../screens/deferred').then((m) => m.recordingNotice()),
       },
       () => import('../screens/deferred').then((m) => m.createBackgroundLocation),
     ),

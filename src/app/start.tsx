@@ -1,9 +1,9 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
-
+import { setMapSearchLoader } from '../actions/mapSearchLoader';
 import { setMemberActionsLoader } from '../actions/memberActionsLoader';
 import { getInitialStateAsync, setupAndroidBackButtonBehaviour } from '../actions/startup';
+import { setDialogPartsLoader } from '../components/dialogPartsLoader';
 import { appConfig, buildSettings } from '../config';
+import { registerAppRoot } from '../platform/appRoot';
 import type { Ports } from '../platform/ports';
 import { AppContainer } from './AppContainer';
 import { installBrowserTestHook } from './browserTestHook';
@@ -18,6 +18,8 @@ import { createAppStore } from './store';
 export function startApp(ports: Ports) {
   // The member actions come with the deferred screens, which already hold them.
   setMemberActionsLoader(() => import('../screens/deferred'));
+  setDialogPartsLoader(() => import('../screens/deferred'));
+  setMapSearchLoader(() => import('../screens/deferred'));
   const store = createAppStore(ports);
   const restored = store.dispatch(getInitialStateAsync());
   if (appConfig.tracking) {
@@ -32,8 +34,7 @@ export function startApp(ports: Ports) {
   function Tandrel() {
     return <AppContainer store={store} ports={ports} restored={restored} />;
   }
-  AppRegistry.registerComponent('Tandrel', () => Tandrel);
-  registerRootComponent(Tandrel);
+  registerAppRoot(Tandrel);
 
   ports.push.configure({
     senderId: buildSettings.pushSenderId,

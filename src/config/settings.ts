@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { readManifestExtra } from '../platform/appManifest';
 import type { BuildSettings } from './types';
 
 /** Where the sandbox back-end listens when the build names no server. */
@@ -68,6 +67,9 @@ export function resolveSettings(
 }
 
 export function readBuildSettings(): BuildSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as { tandrel?: Record<string, unknown> };
-  return resolveSettings(extra.tandrel ?? {}, sameOrigin());
+  const tandrel = readManifestExtra().tandrel;
+  return resolveSettings(
+    tandrel !== null && typeof tandrel === 'object' ? (tandrel as Record<string, unknown>) : {},
+    sameOrigin(),
+  );
 }

@@ -14,7 +14,6 @@ export {
   LANGUAGE_NAME_KEYS,
 } from './strings';
 export { fill } from './textObject';
-export { rideTexts, type RideTexts } from './rideTexts';
 export { useStrings } from './useStrings';
 export { LANGUAGE_CODES } from './types';
 export type { EnglishTable, LanguageCode, LanguageTable, SectionPath, Texts } from './types';

@@ -86,3 +86,9 @@ const TEXTS: Readonly<Record<string, RideTexts>> = {
 export function rideTexts(): RideTexts {
   return TEXTS[getLanguage()] ?? en;
 }
+
+/** The texts of the phone's notice while a ride is recorded, in the current language. */
+export function recordingNotice(): { title: string; body: string } {
+  const texts = rideTexts();
+  return { title: texts.recordingNoticeTitle, body: texts.recordingNoticeBody };
+}

@@ -16,6 +16,8 @@ import {
 } from './index';
 import { en } from './tables/en';
 import { createTextObject } from './textObject';
+// The date facility follows the language once the date locales have loaded.
+import './dateLocales';
 import type { EnglishTable, LanguageTable } from './types';
 
 beforeAll(() => Promise.all(LANGUAGE_CODES.map(loadLanguage)));

@@ -1,17 +1,22 @@
-import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-
 import { editionLanguage } from '../config';
-import { en } from './tables/en';
+import { enStart, LATER_SECTIONS } from './tables/enStart';
 import { TABLE_LOADERS } from './tableLoaders';
 import { createTextObject } from './textObject';
-import { LANGUAGE_CODES, type LanguageCode } from './types';
+import { LANGUAGE_CODES, type EnglishTable, type LanguageCode } from './types';
 
-// The locales' own date forms ("LL", "ll") for dates written beside the texts.
-dayjs.extend(localizedFormat);
+// Only English is in the main bundle, the fallback of every other table; and of it only the texts
+// the start may show. The rest joins with the deferred screens, which alone show it
+// (`./englishLater`).
+const textObject = createTextObject<LanguageCode>(enStart, { en: enStart }, 'en', [
+  ...Object.keys(enStart),
+  ...LATER_SECTIONS,
+]);
 
-// Only English is in the main bundle: it is the fallback of every other table.
-const textObject = createTextObject<LanguageCode>(en, { en }, 'en');
+/**
+ * Adds the English texts that load with the deferred screens (`./englishLater` calls it when
+ * they load, before any of them draws).
+ */
+export const addEnglish = textObject.addEnglish;
 
 /**
  * The localised-text object. Read a text at the moment of use, never keep a section
@@ -32,7 +37,7 @@ const isLanguageCode = (code: unknown): code is LanguageCode =>
 const loading = new Map<LanguageCode, Promise<void>>();
 
 /**
- * Loads the table of `code` and its date locale (once; English and unknown codes need nothing).
+ * Loads the table of `code` (once; English and unknown codes need nothing).
  * Rejects when the table cannot be fetched; a later call tries again.
  */
 export function loadLanguage(code: string): Promise<void> {
@@ -76,9 +81,23 @@ export function dateLocaleOf(code: string): string {
   return DATE_LOCALES.has(locale) ? locale : 'en';
 }
 
-/** Sets the date facility's global locale for a language code (`fr_ca` and `fr_fr` both "fr"). */
+let dateLocale = 'en';
+let applyDateLocale: ((locale: string) => void) | null = null;
+
+/**
+ * Sets the date facility's global locale for a language code (`fr_ca` and `fr_fr` both "fr").
+ * The facility and its locales load with the parts that write dates (`./dateLocales`); until
+ * then the locale is kept, and handed over when they have loaded.
+ */
 export function setDateLocale(code: string): void {
-  dayjs.locale(dateLocaleOf(code));
+  dateLocale = dateLocaleOf(code);
+  applyDateLocale?.(dateLocale);
+}
+
+/** Hands the date locale, now and at every change, to the date facility (`./dateLocales`). */
+export function followDateLocale(apply: (locale: string) => void): void {
+  applyDateLocale = apply;
+  apply(dateLocale);
 }
 
 /** Switches the texts and the date locale together (date locale first). */
@@ -109,7 +128,7 @@ export function planStatusText(status: unknown): string | undefined {
 
 /** The Preferences rows' name key of each code (`settings.preferences.languages.<key>`). */
 export const LANGUAGE_NAME_KEYS: Readonly<
-  Record<LanguageCode, keyof typeof en.settings.preferences.languages>
+  Record<LanguageCode, keyof EnglishTable['settings']['preferences']['languages']>
 > = {
   en: 'english',
   es: 'spanish',

@@ -1,5 +1,5 @@
 import { deepFreeze } from '../lib/deepFreeze';
-import type { EnglishTable, LanguageTable, SectionPath, Texts } from './types';
+import type { DeepPartial, EnglishTable, LanguageTable, SectionPath, Texts } from './types';
 
 const hasOwn = (o: object, key: PropertyKey): boolean =>
   Object.prototype.hasOwnProperty.call(o, key);
@@ -39,6 +39,12 @@ export interface TextObject<Code extends string = string> {
   hasTable(code: string): boolean;
   /** Adds the table of a language loaded later. */
   addTable(code: Code, table: LanguageTable): void;
+  /**
+   * Adds texts of the English table loaded later: new sections, and new keys of the sections it
+   * holds (texts it already holds are kept). Every table reads them from then on, as its own or
+   * as its English fallback.
+   */
+  addEnglish(part: DeepPartial<EnglishTable>): void;
   /** The code whose table is current. */
   getLanguage(): Code;
   /** Calls `listener` after every change of the current table; returns the unsubscribe. */
@@ -52,23 +58,28 @@ export interface TextObject<Code extends string = string> {
 
 /**
  * Builds a text object over `tables` (more may be added later with `addTable`), serving `initial`
- * until `setLanguage` is called; `english` is the full reference table that answers every key a
- * table lacks, and a code without a table selects `initial`.
+ * until `setLanguage` is called; `english` is the reference table that answers every key a
+ * table lacks, and a code without a table selects `initial`. `sections` names every section the
+ * text object offers: those `english` lacks come with `addEnglish` before anything reads them.
  */
 export function createTextObject<Code extends string>(
-  english: EnglishTable,
+  english: DeepPartial<EnglishTable>,
   given: Readonly<Partial<Record<Code, LanguageTable>>>,
   initial: Code,
+  sections: readonly string[] = Object.keys(english),
 ): TextObject<Code> {
   const tables: Partial<Record<Code, LanguageTable>> = { ...given };
-  const reference = deepFreeze(english) as Texts;
+  let englishTable: unknown = english;
+  let reference = deepFreeze(english) as Texts;
   const views = new Map<Code, Texts>();
   const viewOf = (code: Code): Texts => {
     let view = views.get(code);
     if (!view) {
       const table = tables[code] as LanguageTable;
       view =
-        table === english ? reference : deepFreeze(withEnglishFallback(reference, table) as Texts);
+        table === englishTable
+          ? reference
+          : deepFreeze(withEnglishFallback(reference, table) as Texts);
       views.set(code, view);
     }
     return view;
@@ -81,6 +92,33 @@ export function createTextObject<Code extends string>(
 
   function addTable(code: Code, table: LanguageTable): void {
     if (!isCode(code)) (tables as Record<string, LanguageTable>)[code] = table;
+  }
+
+  function addEnglish(part: DeepPartial<EnglishTable>): void {
+    const whole: Record<string, unknown> = { ...reference };
+    let added = false;
+    for (const [section, given] of Object.entries(part)) {
+      const texts: unknown = given;
+      const held: unknown = whole[section];
+      if (held === undefined) {
+        whole[section] = texts;
+        added = true;
+      } else if (isRecord(held) && isRecord(texts)) {
+        const keys = Object.keys(texts).filter((key) => !hasOwn(held, key));
+        if (keys.length === 0) continue;
+        whole[section] = { ...held, ...Object.fromEntries(keys.map((key) => [key, texts[key]])) };
+        added = true;
+      }
+    }
+    if (!added) return;
+    const previous = englishTable;
+    reference = deepFreeze(whole) as Texts;
+    englishTable = reference;
+    for (const code of Object.keys(tables) as Code[]) {
+      if (tables[code] === previous) tables[code] = reference as LanguageTable;
+    }
+    views.clear();
+    current = viewOf(currentCode);
   }
 
   const listeners = new Set<() => void>();
@@ -120,7 +158,7 @@ export function createTextObject<Code extends string>(
   }
 
   const strings = { setLanguage, getLanguage } as TextObject<Code>['strings'];
-  for (const section of Object.keys(reference)) {
+  for (const section of sections) {
     Object.defineProperty(strings, section, {
       enumerable: true,
       get: () => current[section as keyof Texts],
@@ -128,7 +166,16 @@ export function createTextObject<Code extends string>(
   }
   Object.freeze(strings);
 
-  return { strings, setLanguage, getLanguage, subscribe, lookup, hasTable: isCode, addTable };
+  return {
+    strings,
+    setLanguage,
+    getLanguage,
+    subscribe,
+    lookup,
+    hasTable: isCode,
+    addTable,
+    addEnglish,
+  };
 }
 
 /**

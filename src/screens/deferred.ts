@@ -3,6 +3,9 @@
  * demand: with a chunk each, the modules they share (the kiosk client, the vector icons, the
  * member actions) would go to a common chunk that the web build loads at start.
  */
+// The English texts these screens alone show: in before any of them draws.
+import '../i18n/englishLater';
+
 export { ChooseActionScreen } from './login/ChooseActionScreen';
 export { ForgotPasswordScreen } from './login/ForgotPasswordScreen';
 export { LoginScreen } from './login/LoginScreen';
@@ -38,4 +41,8 @@ export { createSandboxKiosk } from '../platform/bluetooth/simulator/sandboxKiosk
 // is back.
 export { createBackgroundLocation } from '../platform/backgroundLocation';
 export { startRideTracking } from '../actions/rideTrackingStart';
+export { recordingNotice } from '../i18n/rideTexts';
 export { refreshUser } from '../actions/member';
+export { findNearestAsync, searchQuery } from '../actions/mapSearch';
+export { ShownDialog } from '../components/ShownDialog';
+export { ActionSheet } from '../platform/actionSheet/ActionSheet';

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { ActionSheetHost } from '../platform/actionSheet';
+import { ActionSheet } from '../platform/actionSheet/ActionSheet';
 import {
   createSimulatedKiosk,
   type SimulatedKioskOptions,
@@ -42,7 +43,7 @@ export function renderUnlock(ui: ReactElement, options: RenderOptions = {}) {
     below: [],
     route: options.pushRoute,
     drawnFor: options.pushRoute ? 'top' : fixed,
-    wrapper: ActionSheetHost,
+    wrapper: ({ children }) => <ActionSheetHost sheet={ActionSheet}>{children}</ActionSheetHost>,
   });
   return { ...utils, kiosk, dialogs, route: utils.route ?? fixed };
 }

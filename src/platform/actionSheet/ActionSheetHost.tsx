@@ -5,9 +5,9 @@ import {
   useMemo,
   useRef,
   useState,
+  type ComponentType,
   type ReactNode,
 } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   DISMISSED_INDEX,
@@ -49,8 +49,21 @@ interface Shown {
   onSelect: ActionSheetSelect;
 }
 
+/** What draws the sheet shown: the request, its colour, and where the choice goes. */
+export interface ActionSheetProps {
+  request: ActionSheetRequest;
+  tintColor: string;
+  /** The index chosen; null for a dismissal. */
+  onFinish(index: number | null): void;
+}
+
 export interface ActionSheetHostProps {
   children?: ReactNode;
+  /**
+   * Draws the sheet shown (`ActionSheet` from ./ActionSheet); handed in, so that the app can
+   * load the drawing with its later parts.
+   */
+  sheet: ComponentType<ActionSheetProps>;
   /** The option text colour; "#13262E" unless told. */
   tintColor?: string;
 }
@@ -63,7 +76,11 @@ export interface ActionSheetHostProps {
  * testIDs: `action-sheet`, `action-sheet-title`, `action-sheet-message`, `action-sheet-backdrop`,
  * `action-sheet-option-<index>`.
  */
-export function ActionSheetHost({ children, tintColor = '#13262E' }: ActionSheetHostProps) {
+export function ActionSheetHost({
+  children,
+  sheet: Sheet,
+  tintColor = '#13262E',
+}: ActionSheetHostProps) {
   const [shown, setShown] = useState<Shown | null>(null);
   const current = useRef<Shown | null>(null);
 
@@ -91,101 +108,7 @@ export function ActionSheetHost({ children, tintColor = '#13262E' }: ActionSheet
   return (
     <ActionSheetContext.Provider value={port}>
       {children}
-      {shown ? <Sheet shown={shown} tintColor={tintColor} onFinish={finish} /> : null}
+      {shown ? <Sheet request={shown.request} tintColor={tintColor} onFinish={finish} /> : null}
     </ActionSheetContext.Provider>
   );
 }
-
-function Sheet({
-  shown,
-  tintColor,
-  onFinish,
-}: {
-  shown: Shown;
-  tintColor: string;
-  onFinish(index: number | null): void;
-}) {
-  const { title, message, options, cancelButtonIndex, destructiveButtonIndex } = shown.request;
-  const cancel = dismissIndex(shown.request);
-  const option = (text: string, index: number) => (
-    <Pressable
-      key={index}
-      testID={`action-sheet-option-${index}`}
-      accessibilityRole="button"
-      onPress={() => onFinish(index)}
-      style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-    >
-      <Text
-        style={[
-          styles.optionText,
-          { color: index === destructiveButtonIndex ? '#E42521' : tintColor },
-          index === cancelButtonIndex && styles.cancelText,
-        ]}
-      >
-        {text}
-      </Text>
-    </Pressable>
-  );
-  return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => onFinish(null)}>
-      <View style={styles.fill}>
-        <Pressable
-          testID="action-sheet-backdrop"
-          accessibilityLabel="Dismiss"
-          style={styles.backdrop}
-          onPress={() => onFinish(null)}
-        />
-        <View style={styles.sheet} testID="action-sheet">
-          <View style={styles.group}>
-            {title ? (
-              <Text style={styles.title} testID="action-sheet-title">
-                {title}
-              </Text>
-            ) : null}
-            {message ? (
-              <Text style={styles.message} testID="action-sheet-message">
-                {message}
-              </Text>
-            ) : null}
-            {options.map((text, index) => (index === cancel ? null : option(text, index)))}
-          </View>
-          {cancel >= 0 ? <View style={styles.group}>{option(options[cancel], cancel)}</View> : null}
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { paddingHorizontal: 8, paddingBottom: 16 },
-  group: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden', marginTop: 8 },
-  title: {
-    paddingTop: 14,
-    paddingHorizontal: 16,
-    paddingBottom: 10,
-    textAlign: 'center',
-    fontSize: 13,
-    fontWeight: '600',
-    color: '#8A8A8E',
-  },
-  message: {
-    paddingHorizontal: 16,
-    paddingBottom: 12,
-    textAlign: 'center',
-    fontSize: 13,
-    color: '#8A8A8E',
-  },
-  option: {
-    minHeight: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D1D1D6',
-    paddingHorizontal: 16,
-  },
-  pressed: { backgroundColor: '#EEEEEE' },
-  optionText: { fontSize: 18, textAlign: 'center' },
-  cancelText: { fontWeight: '600' },
-});

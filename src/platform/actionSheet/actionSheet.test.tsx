@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { ActionSheet } from './ActionSheet';
 import { createFakeActionSheet } from './fake';
 import {
   ActionSheetContext,
@@ -28,7 +29,7 @@ const REQUEST: ActionSheetRequest = {
 function renderHost(request: ActionSheetRequest = REQUEST) {
   const picks: number[] = [];
   render(
-    <ActionSheetHost>
+    <ActionSheetHost sheet={ActionSheet}>
       <Opener request={request} onSelect={(i) => picks.push(i)} />
     </ActionSheetHost>,
   );

@@ -1,7 +1,9 @@
 /**
  * The action-sheet port: mount one `ActionSheetHost` around the app; components call
  * `useActionSheet().showActionSheet({title, options, cancelButtonIndex}, onSelect)`.
- * Tests: `createFakeActionSheet` from ./fake, or the real host.
+ * The host is handed what draws the sheet: `ActionSheet` from ./ActionSheet (not exported here,
+ * so that the app can load it later). Tests: `createFakeActionSheet` from ./fake, or the real
+ * host.
  */
 export {
   ActionSheetContext,
@@ -9,6 +11,7 @@ export {
   dismissIndex,
   useActionSheet,
   type ActionSheetHostProps,
+  type ActionSheetProps,
 } from './ActionSheetHost';
 export {
   DISMISSED_INDEX,

@@ -58,6 +58,29 @@ test('recording asks for background updates: highest accuracy, 20 m, 5 s, a fore
   expect(Location.stopLocationUpdatesAsync).toHaveBeenCalledWith(RIDE_LOCATION_TASK);
 });
 
+test('a notice whose texts come later is waited for before the updates start', async () => {
+  let give: (texts: { title: string; body: string }) => void = () => {};
+  const later = new Promise<{ title: string; body: string }>((resolve) => {
+    give = resolve;
+  });
+  const port = createBackgroundLocation({ store: createMemoryTraceStore(), notice: () => later });
+  const starting = port.start();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(Location.startLocationUpdatesAsync).not.toHaveBeenCalled();
+  give({ title: 'Registrando su viaje', body: 'Hasta que lo detenga' });
+  await starting;
+  expect(Location.startLocationUpdatesAsync).toHaveBeenCalledWith(
+    RIDE_LOCATION_TASK,
+    expect.objectContaining({
+      foregroundService: expect.objectContaining({
+        notificationTitle: 'Registrando su viaje',
+        notificationBody: 'Hasta que lo detenga',
+      }),
+    }),
+  );
+  await port.stop();
+});
+
 test('the task hands its fixes to our recorder: trace and odometer', async () => {
   const port = createBackgroundLocation({ store: createMemoryTraceStore(), notice });
   await port.start();

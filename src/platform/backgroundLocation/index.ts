@@ -9,7 +9,7 @@ import * as TaskManager from 'expo-task-manager';
 
 import { createTraceRecorder, type TraceRecorder } from './recorder';
 import { createStillnessTimer } from './stillnessTimer';
-import type { BackgroundLocationPort, TracePosition, TraceStore } from './types';
+import type { BackgroundLocationPort, NoticeTexts, TracePosition, TraceStore } from './types';
 
 export const RIDE_LOCATION_TASK = 'tandrel-ride-location';
 
@@ -42,8 +42,11 @@ async function stopUpdates() {
 
 export interface NativeBackgroundLocationOptions {
   store: TraceStore;
-  /** The texts of the Android foreground-service notice, read when recording starts. */
-  notice: () => { title: string; body: string };
+  /**
+   * The texts of the Android foreground-service notice, read when recording starts (they may
+   * come with a part of the app loaded later).
+   */
+  notice: () => NoticeTexts | Promise<NoticeTexts>;
 }
 
 export function createBackgroundLocation({
@@ -55,9 +58,9 @@ export function createBackgroundLocation({
   const timer = createStillnessTimer(recorder, () => {
     stopUpdates().catch(() => {});
   });
-  function startUpdates() {
+  async function startUpdates() {
     const settings = recorder.settings();
-    const { title, body } = notice();
+    const { title, body } = await notice();
     return Location.startLocationUpdatesAsync(RIDE_LOCATION_TASK, {
       accuracy: Location.Accuracy.BestForNavigation,
       distanceInterval: settings.distanceFilter,

@@ -4,11 +4,12 @@
  */
 import { createTraceRecorder } from './recorder';
 import { createStillnessTimer } from './stillnessTimer';
-import type { BackgroundLocationPort, TraceStore } from './types';
+import type { BackgroundLocationPort, NoticeTexts, TraceStore } from './types';
 
 export interface WebBackgroundLocationOptions {
   store: TraceStore;
-  notice?: () => { title: string; body: string };
+  /** The phone's recording notice; a browser shows none. */
+  notice?: () => NoticeTexts | Promise<NoticeTexts>;
 }
 
 export function createBackgroundLocation({

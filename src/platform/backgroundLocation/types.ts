@@ -72,3 +72,9 @@ export interface BackgroundLocationPort {
    */
   onStillness(listener: () => void): () => void;
 }
+
+/** The texts of the phone's notice while a ride is recorded. */
+export interface NoticeTexts {
+  title: string;
+  body: string;
+}

@@ -14,12 +14,8 @@ import { useStrings } from '../../i18n';
 import { OWN_ACCOUNT_ERRORS, OWN_ACCOUNT_FIELDS } from '../../state/fieldErrorKeys';
 import { setError } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
-import {
-  selectDateOfBirthString,
-  selectErrors,
-  selectHeightString,
-  selectWeightString,
-} from '../../state/selectors';
+import { selectErrors, selectHeightString, selectWeightString } from '../../state/selectors';
+import { selectDateOfBirthString } from '../../state/selectors/birthDate';
 import {
   heightColumns,
   heightFromPicker,

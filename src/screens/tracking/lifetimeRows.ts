@@ -2,7 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { Texts } from '../../i18n';
 import { images } from '../../images';
-import { distance, durationDays, elevation, speed } from '../../lib/format/formatters';
+import { durationDays } from '../../lib/format/dateFormatters';
+import { distance, elevation, speed } from '../../lib/format/formatters';
 import { quantity, toFixedRounded } from '../../lib/format/numbers';
 import { hoursMinutesSeconds } from './clockText';
 

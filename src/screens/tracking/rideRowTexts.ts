@@ -3,6 +3,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import type { Texts } from '../../i18n';
 import { distance, speed } from '../../lib/format/formatters';
+import '../../i18n/dateLocales';
 import { dayjs, toDate } from '../../lib/format/dates';
 import { quantity, toFixedRounded } from '../../lib/format/numbers';
 import { hoursMinutesSeconds, type RideLike } from './clockText';

@@ -1,11 +1,7 @@
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
-
 import { strings } from '../../i18n';
-import { cmToFt, dateOfBirthToString, kilogramsToPounds } from '../../lib/format';
+import { kilogramsToPounds } from '../../lib/format/conversions';
+import { cmToFt } from '../../lib/format/formatters';
 import { appOf, field, isSet, userOf, type StateLike } from './shared';
-
-dayjs.extend(relativeTime);
 
 const GENDER_CODES: readonly unknown[] = [0, 1, 2];
 
@@ -13,26 +9,6 @@ const GENDER_CODES: readonly unknown[] = [0, 1, 2];
 export function selectIsLoggedIn(state: StateLike): boolean {
   const app = appOf(state);
   return typeof app?.jwt === 'string' && app.jwt !== '' && isSet(app.user);
-}
-
-/** The time since the birth date in words, without prefix or suffix ("34 years"); else "". */
-export function selectAgeString(state: StateLike): string {
-  const dateOfBirth = field(userOf(state), 'dateOfBirth');
-  if (!isSet(dateOfBirth)) return '';
-  const date = dayjs(dateOfBirth as string | number | Date);
-  if (!date.isValid()) return '';
-  // Relative-time words round (29 years 8 months would read "30 years"); an age counts whole
-  // years, so the words are taken for the floored number of years.
-  const now = dayjs();
-  const years = now.diff(date, 'year');
-  return years >= 1 ? now.subtract(years, 'year').from(now, true) : date.fromNow(true);
-}
-
-export function selectDateOfBirthString(state: StateLike): string {
-  const dateOfBirth = field(userOf(state), 'dateOfBirth');
-  return isSet(dateOfBirth)
-    ? dateOfBirthToString(dateOfBirth as Parameters<typeof dateOfBirthToString>[0])
-    : strings.pickerLabels.selectDate;
 }
 
 /** Feet and inches when `heightMetric` is set, else centimetres; the picker label when none. */

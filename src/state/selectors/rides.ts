@@ -1,4 +1,5 @@
-import { duration, metersToFeet, metersToMiles, mpsToKph, mpsToMph } from '../../lib/format';
+import { metersToFeet, metersToMiles, mpsToKph, mpsToMph } from '../../lib/format/conversions';
+import { duration } from '../../lib/format/formatters';
 import { quantity, toFixedRounded } from '../../lib/format/numbers';
 import { defaultLifetime } from '../ownAccountState';
 import type { Goal, Lifetime, Ride } from '../types';

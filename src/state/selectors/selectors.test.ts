@@ -6,10 +6,8 @@ import { cmToFt } from '../../lib/format';
 import { createInitialAppState } from '../appState';
 import type { BikeNetwork, QuorUser } from '../types';
 import {
-  selectAgeString,
   selectCountryOptions,
   selectDarkColor,
-  selectDateOfBirthString,
   selectDistanceMetric,
   selectDistanceUnitString,
   selectElevationUnitString,
@@ -39,6 +37,7 @@ import {
   selectWeightString,
   type StateLike,
 } from '.';
+import { selectAgeString, selectDateOfBirthString } from './birthDate';
 
 jest.mock('../../config', () => {
   const actual = jest.requireActual('../../config');

@@ -1,5 +1,5 @@
 import { strings } from '../../i18n';
-import { sameCountryCode } from '../../lib/format';
+import { sameCountryCode } from '../../lib/format/country';
 import type { FieldErrors } from '../types';
 import { selectIsLoggedIn } from './profile';
 import { appOf, field, isSet, type StateLike } from './shared';
