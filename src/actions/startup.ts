@@ -17,12 +17,13 @@ import { setInitialCountryCode } from './position';
  */
 export function getInitialStateAsync(): AppThunk<Promise<void>> {
   return async (dispatch, getState, { storage, connectivity }) => {
+    const reading = (async () => storage.getAll())();
     // Asked for with the read: the automatic network choice joins this request, not a second.
     const networks = dispatch(requestNetworkList());
     networks.catch(() => {});
     let stored: Record<string, unknown>;
     try {
-      stored = await storage.getAll();
+      stored = await reading;
     } catch (error) {
       console.warn('Stored state could not be read; starting without it.', describeFailure(error));
       return;
