@@ -383,6 +383,11 @@ function table(size: number, expected: number, runs: Record<Kind, Measure[]>) {
       `(circles ${runs.circles.map((m) => fmt(m.answerToPins)).join(', ')} ms)`,
   );
   console.log(
+    `page load → all pins by run, app/circles: ${perRun('loadToPins', 'circles')} ` +
+      `(app ${runs.app.map((m) => fmt(m.loadToPins)).join(', ')} ms, ` +
+      `circles ${runs.circles.map((m) => fmt(m.loadToPins)).join(', ')} ms)`,
+  );
+  console.log(
     `pan/zoom frame 95th percentile by run: app/canvas ${perRun('frameP95', 'canvas')}; ` +
       `app/circles ${perRun('frameP95', 'circles')}`,
   );
@@ -460,6 +465,11 @@ async function main() {
       `page load → first tile, returning rider (stored network and position, empty cache): ` +
         `app ${fmt(returningTile)} ms: ${ratio(returningTile, minimalTile)}; ` +
         `page load → all pins ${fmt(median(returning.loadToPins))} ms (1,439 stations)`,
+    );
+    const byRun = (values: number[]) => values.map((v) => fmt(v)).join(', ');
+    console.log(
+      `page load → first tile by run: first start ${byRun(firstTiles.app)} ms; ` +
+        `minimal page ${byRun(firstTiles.minimal)} ms; returning rider ${byRun(returning.firstTile)} ms`,
     );
   } finally {
     await browser.close();

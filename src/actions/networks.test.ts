@@ -30,6 +30,7 @@ import {
   getBikeStationsAsync,
   getPlansAsync,
   refreshAvailableNetworks,
+  requestNetworkList,
   sameNetwork,
   stationFeedAddress,
 } from './networks';
@@ -712,6 +713,30 @@ describe('refreshAvailableNetworks', () => {
     await store.dispatch(refreshAvailableNetworks());
     expect(state().availableNetworks).toEqual([HOZ, VEL]);
     expect(await readStored(storage, 'availableNetworks')).toEqual([HOZ, VEL]);
+  });
+
+  it('joins a list request under way, and asks again once it has answered', async () => {
+    let answer: (list: BikeNetwork[]) => void = () => {};
+    networksMock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    networksMock.mockResolvedValueOnce([VEL]);
+    const { store, state } = setup();
+    const early = store.dispatch(requestNetworkList());
+    const refresh = store.dispatch(refreshAvailableNetworks());
+    answer([HOZ, VEL]);
+    await expect(early).resolves.toEqual([HOZ, VEL]);
+    await refresh;
+    expect(networksMock).toHaveBeenCalledTimes(1);
+    expect(state().availableNetworks).toEqual([HOZ, VEL]);
+    await store.dispatch(refreshAvailableNetworks());
+    expect(networksMock).toHaveBeenCalledTimes(2);
+    expect(state().availableNetworks).toEqual([VEL]);
+  });
+
+  it('stores the answer of a request it is given, without asking again', async () => {
+    const { store, state } = setup();
+    await store.dispatch(refreshAvailableNetworks(Promise.resolve([HOZ])));
+    expect(networksMock).not.toHaveBeenCalled();
+    expect(state().availableNetworks).toEqual([HOZ]);
   });
 
   it('keeps the list held when it fails, and only logs', async () => {

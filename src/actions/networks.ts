@@ -177,10 +177,34 @@ export function getPlansAsync(): AppThunk<Promise<void>> {
   };
 }
 
-/** Fetches the network list and stores it; a failure is logged and the list held stays. */
-export function refreshAvailableNetworks(): AppThunk<Promise<void>> {
+/** The network-list request under way, per store (keyed by its ports). */
+const LIST_REQUESTS = new WeakMap<object, Promise<BikeNetwork[]>>();
+
+/**
+ * The network list from the server. A request already under way is joined, not repeated, so
+ * the start's restore and its automatic choice ask for the list once between them.
+ */
+export function requestNetworkList(): AppThunk<Promise<BikeNetwork[]>> {
+  return (_dispatch, _getState, ports) => {
+    const key = (ports ?? LIST_REQUESTS) as object;
+    let request = LIST_REQUESTS.get(key);
+    if (!request) {
+      request = getSupportedNetworks().finally(() => LIST_REQUESTS.delete(key));
+      LIST_REQUESTS.set(key, request);
+    }
+    return request;
+  };
+}
+
+/**
+ * Fetches the network list (or takes the answer of `request`, one already under way) and stores
+ * it; a failure is logged and the list held stays.
+ */
+export function refreshAvailableNetworks(
+  request?: Promise<BikeNetwork[]>,
+): AppThunk<Promise<void>> {
   return (dispatch) =>
-    getSupportedNetworks().then(
+    (request ?? dispatch(requestNetworkList())).then(
       (networks) =>
         dispatch(setItemAndStore('availableNetworks', networks)).catch((error: unknown) =>
           console.warn('The network list could not be stored:', describeFailure(error)),

@@ -4,6 +4,7 @@ import { createAppStore } from '../app/store';
 import { strings } from '../i18n';
 import { createFakeLocation, type FakeFix } from '../platform/location/fake';
 import type { DeviceCoords, PermissionAnswer } from '../platform/location/types';
+import type { StateStorage } from '../platform/storage/types';
 import { createFakePorts, createMemoryStateStorage, readStored } from '../testing/fakePorts';
 import { createInitialAppState, type AppState } from '../state/appState';
 import type { Annotation, BikeNetwork } from '../state/types';
@@ -17,6 +18,8 @@ import {
   startPollingLocationAsync,
 } from './position';
 import { pointConfigAt } from '../testing/sandboxConfig';
+import { refreshAvailableNetworks } from './networks';
+import { getInitialStateAsync } from './startup';
 
 jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
@@ -284,6 +287,94 @@ describe('the automatic network choice at start, against the sandbox network lis
   });
 });
 
+describe('a start: the fix is asked for while the restore runs', () => {
+  /** The app's start: the restore, its storage read held until `release`, and the position step. */
+  function start(stored: Record<string, unknown>, fix: FakeFix) {
+    const storage = createMemoryStateStorage(stored);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const slow: StateStorage = { ...storage, getAll: () => held.then(() => storage.getAll()) };
+    const location = createFakeLocation({ fix });
+    const store = createAppStore(createFakePorts({ storage: slow, location }));
+    const restored = store.dispatch(getInitialStateAsync());
+    const done = store.dispatch(requestLocationAndStartAsync(restored));
+    const storedValue = <T = unknown>(key: string) => readStored<T>(storage, key);
+    return { store, location, release, done, storedValue, app: () => store.getState().app };
+  }
+
+  /** The list as the server gives it, fetched by a store of its own. */
+  async function serverList(): Promise<BikeNetwork[]> {
+    const { store, app } = setup();
+    await store.dispatch(refreshAvailableNetworks());
+    return app().availableNetworks;
+  }
+
+  const failed = new Error('timeout');
+  it.each([
+    [
+      'a fresh fix wins over the stored position and network',
+      near('VEL'),
+      'KAV',
+      true,
+      near('HOZ'),
+      'HOZ',
+    ],
+    ['without a fix the restored position decides', near('DOR'), 'KAV', false, failed, 'DOR'],
+    [
+      'without a fix or a stored position the stored network stays',
+      null,
+      'KAV',
+      true,
+      failed,
+      'KAV',
+    ],
+    [
+      'without a fix and with nothing stored the first of the list is taken',
+      null,
+      null,
+      false,
+      failed,
+      null,
+    ],
+  ] as const)('%s', async (_case, coords, networkCode, withList, fix, expected) => {
+    const list = await serverList();
+    const stored: Record<string, unknown> = {};
+    if (coords) stored.deviceCoords = coords;
+    if (networkCode) stored.bikeNetwork = list.find((n) => n.code === networkCode);
+    if (withList) stored.availableNetworks = list;
+    const { app, location, release, done, storedValue } = start(stored, fix);
+
+    await until(() => location.requests === 1);
+    await new Promise((r) => setTimeout(r, 20));
+    // The fix has answered, but nothing is chosen before the stored state is back.
+    expect(app().bikeNetwork).toBeNull();
+    release();
+    await done;
+
+    expect(app().bikeNetwork?.code).toBe(expected ?? list[0].code);
+    const position = fix instanceof Error ? coords : fix;
+    expect(app().deviceCoords).toEqual(position);
+    await until(
+      async () => (await storedValue<BikeNetwork>('bikeNetwork'))?.code === app().bikeNetwork?.code,
+    );
+    expect((await storedValue('deviceCoords')) ?? null).toEqual(position);
+  });
+
+  it('the restore and the choice ask for the network list once between them', async () => {
+    const fetches = jest.spyOn(globalThis, 'fetch');
+    const { app, release, done } = start({}, near('VEL'));
+    await new Promise((r) => setTimeout(r, 20));
+    release();
+    await done;
+    expect(app().bikeNetwork?.code).toBe('VEL');
+    await new Promise((r) => setTimeout(r, 50));
+    const lists = fetches.mock.calls
+      .map(([url]) => String(url))
+      .filter((url) => url.includes('/api/v1/cities'));
+    expect(lists).toHaveLength(1);
+  });
+});
+
 function networkAt(name: string, latitude: number, longitude: number, id = 0): BikeNetwork {
   return {
     id,
@@ -387,13 +478,15 @@ describe('the location permission at start', () => {
     expect(app().bikeNetwork?.code).toBe('KAV');
   });
 
-  it('a permission already granted starts the choice once the restore has settled', async () => {
+  it('a permission already granted asks for the fix at once and chooses once the restore has settled', async () => {
     let settle: () => void = () => {};
     const restored = new Promise<void>((resolve) => (settle = resolve));
     const { store, app, location } = setup({ fix: near('HOZ') });
     const done = store.dispatch(requestLocationAndStartAsync(restored));
     await new Promise((r) => setTimeout(r, 20));
-    expect(location.requests).toBe(0);
+    expect(location.requests).toBe(1);
+    expect(app()).toMatchObject({ bikeNetwork: null, deviceCoords: null, availableNetworks: [] });
+    expect(app().searchingForBikeNetwork).toBe(true);
     settle();
     await done;
     expect(location.permissionRequests).toBe(0);

@@ -3,14 +3,13 @@ import { buildAnnotationsAsync } from './annotations';
 import { describeFailure } from '../services/describeFailure';
 import { isProviderUsable } from '../platform/location/types';
 import { getDistance } from '../lib/geo';
-import { getSupportedNetworks } from '../services/feeds';
 import { googleMapsGetCountry } from '../services/maps';
 import type { AppKey, AppState } from '../state/appState';
 import { setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppDispatch, AppThunk } from '../state/rootState';
 import { PUBLIC_FEED_NETWORK_URL } from '../state/selectors';
 import type { BikeNetwork, LatLng } from '../state/types';
-import { getBikeStationsAsync, getPlansAsync } from './networks';
+import { getBikeStationsAsync, getPlansAsync, requestNetworkList } from './networks';
 
 /** The one-shot position requests of start-up, the locator and the nearest-station search. */
 export const POSITION_TIMEOUT_MS = 20000;
@@ -74,18 +73,14 @@ export function nearestNetwork(networks: readonly BikeNetwork[], from: LatLng): 
 
 /**
  * The root screen's position step: with the permission (asked for when not yet granted) the
- * position polling starts, once `ready` has settled; a refusal shows a notice that stays until
- * the rider closes it; the answer never to be asked again starts nothing.
+ * position polling starts at once, its choice made once `ready` has settled; a refusal shows a
+ * notice that stays until the rider closes it; the answer never to be asked again starts nothing.
  */
 export function requestLocationAndStartAsync(
   ready: Promise<unknown> = Promise.resolve(),
 ): AppThunk<Promise<void>> {
   return async (dispatch, _getState, { location }) => {
-    const start = () =>
-      ready.then(
-        () => dispatch(startPollingLocationAsync()),
-        () => dispatch(startPollingLocationAsync()),
-      );
+    const start = () => dispatch(startPollingLocationAsync(ready));
     try {
       if (await location.hasPermission()) return await start();
       const answer = await location.requestPermission();
@@ -99,10 +94,14 @@ export function requestLocationAndStartAsync(
 }
 
 /**
- * One position fix, then the network list, then the automatic network choice. The promise
- * settles when the choice has been made; nothing needs to wait for it.
+ * One position fix, asked for at once, and the network list, then the automatic network choice.
+ * The fix is applied only once `ready` (the restore) has settled, so the stored position,
+ * network and list are back first and a fresh fix is never overwritten by the stored one. The
+ * promise settles when the choice has been made; nothing needs to wait for it.
  */
-export function startPollingLocationAsync(): AppThunk<Promise<void>> {
+export function startPollingLocationAsync(
+  ready: Promise<unknown> = Promise.resolve(),
+): AppThunk<Promise<void>> {
   return async (dispatch, getState, { location }) => {
     dispatch(setItem('currentlyPollingLocation', true));
     dispatch(setItem('searchingForBikeNetwork', true));
@@ -110,21 +109,32 @@ export function startPollingLocationAsync(): AppThunk<Promise<void>> {
       dispatch(setItem('locationServicesEnabled', isProviderUsable(change))),
     );
 
-    try {
-      const coords = await location.getCurrentPosition(POSITION_TIMEOUT_MS);
+    const fix = (async () => ({
+      coords: await location.getCurrentPosition(POSITION_TIMEOUT_MS),
+    }))().catch(() => null);
+    await ready.catch(() => {});
+    // The list is asked for once the restore is back (a stored list needs none), joining the
+    // restore's own request when it is still under way, while the fix may still be coming.
+    const list =
+      getState().app.availableNetworks.length === 0 ? dispatch(requestNetworkList()) : null;
+    list?.catch(() => {});
+
+    const answer = await fix;
+    if (answer) {
       dispatch(setItem('shouldCenterMap', true));
-      storeQuietly(dispatch, 'deviceCoords', coords);
+      storeQuietly(dispatch, 'deviceCoords', answer.coords);
       dispatch(setItem('currentlyPollingLocation', false));
       dispatch(setItem('locationServicesEnabled', true));
-    } catch {
+    } else {
       dispatch(setNotificationText(strings.notificationText.locationDisabled));
       dispatch(setItem('locationServicesEnabled', false));
       dispatch(setItem('currentlyPollingLocation', false));
     }
 
+    // A list restored from storage, or stored by the restore meanwhile, serves as it is.
     if (getState().app.availableNetworks.length === 0) {
       try {
-        storeQuietly(dispatch, 'availableNetworks', await getSupportedNetworks());
+        storeQuietly(dispatch, 'availableNetworks', await (list ?? dispatch(requestNetworkList())));
       } catch (error) {
         console.log('Could not get bikeNetworks', describeFailure(error));
       }

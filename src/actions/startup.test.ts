@@ -20,6 +20,7 @@ jest.mock('./networks', () => ({
   refreshAvailableNetworks: () => () => {
     calls.push('networks');
   },
+  requestNetworkList: () => () => new Promise(() => {}),
 }));
 jest.mock('./position', () => ({ setInitialCountryCode: () => () => calls.push('country') }));
 jest.mock('./lookups', () => ({ getLookupsAsync: () => () => calls.push('lookups') }));

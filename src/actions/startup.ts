@@ -7,18 +7,23 @@ import * as types from '../state/actionTypes';
 import type { AppThunk } from '../state/rootState';
 import { getLookupsAsync } from './lookups';
 import { back, resetToMain } from './navigation';
-import { getBikeStationsAsync, refreshAvailableNetworks } from './networks';
+import { getBikeStationsAsync, refreshAvailableNetworks, requestNetworkList } from './networks';
 import { setInitialCountryCode } from './position';
 
 /**
- * Restores the stored state: merge, language, `loadComplete`, then the loads that depend on it.
+ * Restores the stored state: merge, language, `loadComplete`, then the loads that depend on it;
+ * the network list is asked for with the read and stored once the stored state is back.
  * Resolves once the restore has run or failed, so the position step can wait for it.
  */
 export function getInitialStateAsync(): AppThunk<Promise<void>> {
   return async (dispatch, getState, { storage, connectivity }) => {
+    const reading = (async () => storage.getAll())();
+    // Asked for with the read: the automatic network choice joins this request, not a second.
+    const networks = dispatch(requestNetworkList());
+    networks.catch(() => {});
     let stored: Record<string, unknown>;
     try {
-      stored = await storage.getAll();
+      stored = await reading;
     } catch (error) {
       console.warn('Stored state could not be read; starting without it.', describeFailure(error));
       return;
@@ -53,7 +58,7 @@ export function getInitialStateAsync(): AppThunk<Promise<void>> {
     quietly(dispatch(getBikeStationsAsync()));
     quietly(dispatch(setInitialCountryCode()));
     quietly(dispatch(getLookupsAsync()));
-    quietly(dispatch(refreshAvailableNetworks()));
+    quietly(dispatch(refreshAvailableNetworks(networks)));
   };
 }
 

@@ -118,6 +118,22 @@ test('a compromised device shows the alert and draws nothing', async () => {
   expect(alerts).toEqual(['Error: This app cannot be used on a rooted device.']);
 });
 
+test.each([
+  ['a sound device', false, 1],
+  ['a compromised device', true, 0],
+])('%s: the position step starts with the device check', async (_label, compromised, asked) => {
+  pointConfigAt('http://127.0.0.1:9');
+  const ports = quietPorts();
+  ports.integrity = { isCompromised: async () => compromised, compromisedKind: 'android' };
+  ports.dialogs.alert = () => {};
+  const permission = jest.spyOn(ports.location, 'hasPermission');
+  render(
+    <AppContainer store={createAppStore(ports)} ports={ports} restored={new Promise(() => {})} />,
+  );
+  await act(async () => {});
+  expect(permission).toHaveBeenCalledTimes(asked);
+});
+
 test('a stored language is loaded before the first screen draws any text', async () => {
   pointConfigAt('http://127.0.0.1:9');
   const ports = quietPorts();

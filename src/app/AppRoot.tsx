@@ -28,14 +28,6 @@ const GiftCodePrompt = lazyComponent(() =>
   import('../screens/deferred').then((m) => m.GiftCodePrompt),
 );
 
-/** Asks for location, then chooses the network from one fix once the restore has finished. */
-function useLocationStart(restored: Promise<unknown>) {
-  const dispatch = useDispatch<AppDispatch>();
-  useEffect(() => {
-    dispatch(requestLocationAndStartAsync(restored));
-  }, [dispatch, restored]);
-}
-
 /** Keeps `applicationHasInternet` current while the root is mounted. */
 function useConnectivity() {
   const dispatch = useDispatch<AppDispatch>();
@@ -97,6 +89,7 @@ function usePlanRedirect() {
 }
 
 export function AppRoot({ restored }: AppRootProps) {
+  const dispatch = useDispatch<AppDispatch>();
   const { integrity, dialogs } = usePorts();
   const [integrityState, setIntegrityState] = useState<'checking' | 'sound' | 'compromised'>(
     'checking',
@@ -110,6 +103,9 @@ export function AppRoot({ restored }: AppRootProps) {
       .catch(() => false)
       .then((compromised) => {
         if (!live) return;
+        // On a sound device the position step starts with the answer, not a render later: the
+        // fix then comes in while the restore is still running.
+        if (!compromised) dispatch(requestLocationAndStartAsync(restored));
         setIntegrityState(compromised ? 'compromised' : 'sound');
         // The alert title is a fixed English word, like the app's other error alerts.
         if (compromised)
@@ -118,7 +114,7 @@ export function AppRoot({ restored }: AppRootProps) {
     return () => {
       live = false;
     };
-  }, [dialogs, integrity]);
+  }, [dialogs, dispatch, integrity, restored]);
 
   if (integrityState === 'compromised') return null;
   return integrityState === 'sound' ? (
@@ -157,7 +153,6 @@ function useRedeemPromptWanted(): boolean {
 function SoundRoot({ restored, mainColor }: AppRootProps & { mainColor: string }) {
   const statusBarHeight = useStatusBarHeight();
   const redeemWanted = useRedeemPromptWanted();
-  useLocationStart(restored);
   useConnectivity();
   usePlanRedirect();
   const textsReady = useTextsReady(restored);

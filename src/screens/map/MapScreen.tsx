@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -89,6 +89,14 @@ export function MapScreen() {
     return coords as StateLatLng[];
   }, [currentPolyline]);
 
+  // The map first, so its tiles are asked for as soon as it is drawn; the buttons, the logo and
+  // the tip over it follow in a render of their own (the parts loaded later hold their places:
+  // they draw nothing until their code is in, and a transition would wait for it).
+  const [partsShown, setPartsShown] = useState(false);
+  useEffect(() => {
+    startTransition(() => setPartsShown(true));
+  }, []);
+
   const code = network?.code ?? null;
   const sponsor = sponsorLogoFor(appConfig.variant, network, appConfig.sponsorLogo);
 
@@ -114,12 +122,12 @@ export function MapScreen() {
             />
           ) : null}
         </MapView>
-        <ListToggleButton />
-        <RentalTimerButton />
-        <RefreshButton />
-        <MapInfoButton />
+        {partsShown ? <ListToggleButton /> : null}
+        {partsShown ? <RentalTimerButton /> : null}
+        {partsShown ? <RefreshButton /> : null}
+        {partsShown ? <MapInfoButton /> : null}
         {code && enableQRCodeScanning.includes(code) ? <QRUnlockButton /> : null}
-        {sponsor ? (
+        {partsShown && sponsor ? (
           <Image
             testID="sponsor-logo"
             source={sponsor.kind === 'uri' ? { uri: sponsor.uri } : images[sponsor.name]}
@@ -128,10 +136,12 @@ export function MapScreen() {
           />
         ) : null}
         <StationCallout bikeNetwork={network ?? null} />
-        <LocatorButton />
+        {partsShown ? <LocatorButton /> : null}
         <SearchResults />
         <StationList />
-        {showMapTip ? <MapTip code={code ?? 'default'} mainColor={mainColor} /> : null}
+        {partsShown && showMapTip ? (
+          <MapTip code={code ?? 'default'} mainColor={mainColor} />
+        ) : null}
         <LocationPanel />
       </View>
     </View>

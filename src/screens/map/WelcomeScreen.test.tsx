@@ -143,6 +143,17 @@ test('after a tour was finished, the next start goes straight to the map', async
   expect(routeNames()).toEqual(['Main']);
 });
 
+test('the tour mark is read once, as the screen opens, however often the network changes', async () => {
+  const memory = createMemoryPlainStore({ welcomePage: 'isOnboardVisible' });
+  const reads = jest.spyOn(memory, 'getItem');
+  const { arrive, routeNames } = renderWelcome({ plainStore: memory });
+  expect(reads).toHaveBeenCalledWith('welcomePage');
+  await arrive('QJ');
+  await arrive('HOZ');
+  expect(reads.mock.calls.filter(([key]) => key === 'welcomePage')).toHaveLength(1);
+  expect(routeNames()).toEqual(['Main']);
+});
+
 test('skip marks the tour as seen and goes to the map', async () => {
   const { arrive, plainStore, routeNames } = renderWelcome();
   await arrive('HOZ');
@@ -201,29 +212,33 @@ describe('a network replaced while the screen waits', () => {
       ...memory,
       getItem: (key) => new Promise((resolve) => pending.push(() => resolve(memory.getItem(key)))),
     };
-    return { plainStore, memory, pending };
+    /** Answers the reads asked for so far, the latest first. */
+    const answerLatestFirst = () =>
+      pending
+        .splice(0)
+        .reverse()
+        .forEach((answer) => answer());
+    return { plainStore, memory, answerLatestFirst };
   }
 
   test('the stored network then the nearest: only the nearest one decides', async () => {
-    const { plainStore, memory, pending } = slowReads();
+    const { plainStore, memory, answerLatestFirst } = slowReads();
     const { arrive, routeNames } = renderWelcome({ plainStore });
     await arrive('QJ');
     await arrive('HOZ');
     expect(memory.data.get('networkCode')).toBe('HOZ');
-    // The answer for QJ comes last: it must not send the rider past HOZ's tour.
-    await act(async () => pending[1]());
-    await act(async () => pending[0]());
+    // An answer for QJ that comes last must not send the rider past HOZ's tour.
+    await act(async () => answerLatestFirst());
     expect(routeNames()).toEqual(['Welcome']);
     expect(dots()).toHaveLength(6);
   });
 
   test('a network with a tour replaced by one without: straight to the map', async () => {
-    const { plainStore, pending } = slowReads();
+    const { plainStore, answerLatestFirst } = slowReads();
     const { arrive, routeNames } = renderWelcome({ plainStore });
     await arrive('YAW');
     await arrive('QJ');
-    await act(async () => pending[1]());
-    await act(async () => pending[0]());
+    await act(async () => answerLatestFirst());
     expect(routeNames()).toEqual(['Main']);
     expect(screen.queryByTestId('welcome-tour')).toBeNull();
   });

@@ -52,6 +52,9 @@ export function WelcomeScreen() {
   );
   // A tour opened on demand already has its code: only a later change of network counts.
   const [seenCode, setSeenCode] = useState<string | null>(params.showOnbording ? storeCode : null);
+  // The tour mark is read once, as the screen mounts: by the time the network is chosen the
+  // answer is in, and a network replaced a moment later asks the store nothing again.
+  const [tourMark] = useState(() => plainStore.getItem(WELCOME_PAGE_KEY).catch(() => null));
   // Each code taken asks for one first-time check.
   const [check, setCheck] = useState<{ code: string; n: number } | null>(null);
   if (storeCode !== seenCode) {
@@ -66,21 +69,18 @@ export function WelcomeScreen() {
     if (!check) return;
     let latest = true;
     plainStore.setItem(NETWORK_CODE_KEY, check.code).catch(() => {});
-    plainStore
-      .getItem(WELCOME_PAGE_KEY)
-      .catch(() => null)
-      .then((seen) => {
-        // Only the latest check decides, so a network replaced a moment later (the stored
-        // one, then the nearest) never acts on the old code's answer.
-        if (!latest) return;
-        const current = store.getState().app.language;
-        if (seen === null && slidesFor(check.code, current) !== null) setLanguage(current);
-        else dispatch(resetToMain());
-      });
+    tourMark.then((seen) => {
+      // Only the latest check decides, so a network replaced a moment later (the stored
+      // one, then the nearest) never acts on the old code's answer.
+      if (!latest) return;
+      const current = store.getState().app.language;
+      if (seen === null && slidesFor(check.code, current) !== null) setLanguage(current);
+      else dispatch(resetToMain());
+    });
     return () => {
       latest = false;
     };
-  }, [check, dispatch, plainStore, store]);
+  }, [check, dispatch, plainStore, store, tourMark]);
 
   // A moment's grace before offering the list, so a quick automatic choice is not interrupted.
   const [waited, setWaited] = useState(false);
