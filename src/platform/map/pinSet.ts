@@ -91,6 +91,14 @@ export class PinSet {
   private readonly pictures = new Map<string, MarkerImage>();
   private readonly anchorRecords = new Map<string, Anchor>();
   private rounds = 0;
+  /**
+   * The slots of the pins that can show, north to south (ties in the order they came), and how
+   * far a picture reaches from its pin on each side: a view finds its pins by two searches
+   * instead of a pass over every pin. Built again on first use after a pin is added, moved,
+   * removed or given a new picture.
+   */
+  private order: number[] | null = null;
+  private readonly reach = { up: 0, down: 0, left: 0, right: 0 };
   /** Bumped on every change that shows (a pin added, moved, removed or given a new picture). */
   version = 0;
 
@@ -152,6 +160,7 @@ export class PinSet {
         knownAnchor.x !== anchor.x ||
         knownAnchor.y !== anchor.y;
       if (!moved && !repictured) return false;
+      this.order = null;
       if (repictured) {
         this.images[slot] = this.shared(image);
         this.anchors[slot] = this.sharedAnchor(anchor);
@@ -173,6 +182,7 @@ export class PinSet {
     numbers[base + LNG] = longitude;
     numbers[base + WX] = wx;
     numbers[base + WY] = wy;
+    this.order = null;
     this.version += 1;
     return true;
   }
@@ -210,20 +220,38 @@ export class PinSet {
    */
   placed(view: PinView): Placement {
     const n = this.numbers;
+    const order = this.sorted();
+    const { worldSize } = view;
     const right = view.left + view.width;
     const bottom = view.top + view.height;
+    const reach = this.reach;
+    // Pins further north than this, or further south than `last`, cannot reach into the view.
+    const first = (view.top - reach.down) / worldSize;
+    const last = (bottom + reach.up) / worldSize;
+    const west = (view.left - reach.right) / worldSize;
+    const east = (right + reach.left) / worldSize;
+    let lo = 0;
+    let hi = order.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (n[order[mid] * FIELDS + WY] < first) lo = mid + 1;
+      else hi = mid;
+    }
     const shown: number[] = [];
-    for (const slot of this.slots.values()) {
+    for (let i = lo; i < order.length; i++) {
+      const slot = order[i];
       const base = slot * FIELDS;
+      if (n[base + WY] > last) break;
+      const wx = n[base + WX];
+      if (wx < west || wx > east) continue;
       const { width, height } = this.images[slot]!;
       const anchor = this.anchors[slot]!;
-      const left = n[base + WX] * view.worldSize - width * anchor.x;
-      const top = n[base + WY] * view.worldSize - height * anchor.y;
+      const left = wx * worldSize - width * anchor.x;
+      const top = n[base + WY] * worldSize - height * anchor.y;
       if (left > right || top > bottom) continue;
       if (left + width < view.left || top + height < view.top) continue;
       shown.push(slot);
     }
-    shown.sort((a, b) => n[a * FIELDS + WY] - n[b * FIELDS + WY]);
     const placement: Placement = {
       length: shown.length,
       ids: new Array<string>(shown.length),
@@ -238,10 +266,35 @@ export class PinSet {
       const anchor = this.anchors[slot]!;
       placement.ids[i] = this.ids[slot]!;
       placement.images[i] = image;
-      placement.lefts[i] = n[base + WX] * view.worldSize - image.width * anchor.x - view.left;
-      placement.tops[i] = n[base + WY] * view.worldSize - image.height * anchor.y - view.top;
+      placement.lefts[i] = n[base + WX] * worldSize - image.width * anchor.x - view.left;
+      placement.tops[i] = n[base + WY] * worldSize - image.height * anchor.y - view.top;
     }
     return placement;
+  }
+
+  /** The pins north to south, and the reach of their pictures, built again when stale. */
+  private sorted(): number[] {
+    if (this.order) return this.order;
+    const n = this.numbers;
+    const order: number[] = [];
+    const reach = this.reach;
+    reach.up = reach.down = reach.left = reach.right = 0;
+    for (const slot of this.slots.values()) {
+      const base = slot * FIELDS;
+      // A pin off the projection (no number) is never in a view.
+      if (!Number.isFinite(n[base + WX]) || !Number.isFinite(n[base + WY])) continue;
+      order.push(slot);
+      const { width, height } = this.images[slot]!;
+      const anchor = this.anchors[slot]!;
+      reach.up = Math.max(reach.up, height * anchor.y);
+      reach.down = Math.max(reach.down, height * (1 - anchor.y));
+      reach.left = Math.max(reach.left, width * anchor.x);
+      reach.right = Math.max(reach.right, width * (1 - anchor.x));
+    }
+    // A stable sort: pins at one latitude keep the order they came in.
+    order.sort((a, b) => n[a * FIELDS + WY] - n[b * FIELDS + WY]);
+    this.order = order;
+    return order;
   }
 
   private read(slot: number): Pin {
@@ -261,6 +314,7 @@ export class PinSet {
   }
 
   private release(id: string, slot: number): void {
+    this.order = null;
     this.slots.delete(id);
     this.ids[slot] = undefined;
     this.images[slot] = undefined;
