@@ -53,6 +53,8 @@ export class PinCanvas {
   private soon = false;
   private owed = false;
   private destroyed = false;
+  /** The painting whose pictures were all found loaded. */
+  private loadedPainting = -1;
   /** Paintings so far (a refresh that changes nothing adds none). */
   paints = 0;
 
@@ -121,10 +123,13 @@ export class PinCanvas {
   /** Whether the last painting shows every change and every picture it needs has loaded. */
   settled(): boolean {
     if (this.due()) return false;
+    // A picture once loaded stays so: a painting found complete is not looked through again.
+    if (this.loadedPainting === this.paints) return true;
     for (const image of this.placedPins.images) {
       const picture = knownPinPicture(image.uri);
       if (!picture?.complete) return false;
     }
+    this.loadedPainting = this.paints;
     return true;
   }
 

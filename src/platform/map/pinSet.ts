@@ -160,10 +160,15 @@ export class PinSet {
         knownAnchor.x !== anchor.x ||
         knownAnchor.y !== anchor.y;
       if (!moved && !repictured) return false;
-      this.order = null;
       if (repictured) {
         this.images[slot] = this.shared(image);
         this.anchors[slot] = this.sharedAnchor(anchor);
+      }
+      if (!moved) {
+        // A new picture in place (a count changed: the common change) keeps the order.
+        this.widen(image, anchor);
+        this.version += 1;
+        return true;
       }
     } else {
       slot = this.free.pop() ?? this.ids.length;
@@ -284,17 +289,21 @@ export class PinSet {
       // A pin off the projection (no number) is never in a view.
       if (!Number.isFinite(n[base + WX]) || !Number.isFinite(n[base + WY])) continue;
       order.push(slot);
-      const { width, height } = this.images[slot]!;
-      const anchor = this.anchors[slot]!;
-      reach.up = Math.max(reach.up, height * anchor.y);
-      reach.down = Math.max(reach.down, height * (1 - anchor.y));
-      reach.left = Math.max(reach.left, width * anchor.x);
-      reach.right = Math.max(reach.right, width * (1 - anchor.x));
+      this.widen(this.images[slot]!, this.anchors[slot]!);
     }
     // A stable sort: pins at one latitude keep the order they came in.
     order.sort((a, b) => n[a * FIELDS + WY] - n[b * FIELDS + WY]);
     this.order = order;
     return order;
+  }
+
+  /** Takes a picture's reach around its pin into the reach of all. */
+  private widen({ width, height }: MarkerImage, anchor: Anchor): void {
+    const reach = this.reach;
+    reach.up = Math.max(reach.up, height * anchor.y);
+    reach.down = Math.max(reach.down, height * (1 - anchor.y));
+    reach.left = Math.max(reach.left, width * anchor.x);
+    reach.right = Math.max(reach.right, width * (1 - anchor.x));
   }
 
   private read(slot: number): Pin {
