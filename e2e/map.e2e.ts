@@ -128,6 +128,25 @@ test('a long drag paints the pins coming into view before the finger lifts', asy
   await page.waitForTimeout(500);
 });
 
+test('a drag that stays inside the painted margin paints only when it ends', async () => {
+  const map = (await page.getByTestId('map-view').boundingBox())!;
+  const x = map.x + map.width / 2;
+  const y = map.y + map.height / 2;
+  const before = (await drawingCounts(page)).paints;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  try {
+    await page.mouse.move(x - 60, y + 40, { steps: 10 });
+    await page.waitForTimeout(200);
+    expect((await drawingCounts(page)).paints).toBe(before);
+  } finally {
+    await page.mouse.move(x, y, { steps: 10 });
+    await page.mouse.up();
+  }
+  await page.waitForTimeout(300);
+  expect((await drawingCounts(page)).paints).toBeGreaterThan(before);
+});
+
 test('pressing a pin selects its station: the selection pin appears', async () => {
   // Zoomed in where the pins stand apart; each zoom paints the pins anew, fewer of them.
   let shown = (await drawnPins(page)).length;
