@@ -94,8 +94,8 @@ export class PinSet {
   /**
    * The slots of the pins that can show, north to south (ties in the order they came), and how
    * far a picture reaches from its pin on each side: a view finds its pins by two searches
-   * instead of a pass over every pin. Built again on first use after a pin is added, moved,
-   * removed or given a new picture.
+   * instead of a pass over every pin. Built again on first use after a pin is added, moved or
+   * removed; a new picture only widens the reach.
    */
   private order: number[] | null = null;
   private readonly reach = { up: 0, down: 0, left: 0, right: 0 };
