@@ -71,6 +71,16 @@ const WY = 3;
 
 type Anchor = { x: number; y: number };
 
+/** The pins in drawing order, with their sort keys and the keys' units (see `sorted`). */
+interface Index {
+  slots: Int32Array;
+  keys: Float64Array;
+  /** Latitude steps per world. */
+  scale: number;
+  /** Key units per latitude step. */
+  step: number;
+}
+
 type PressHandler = PinPress['onPress'];
 
 export class PinSet {
@@ -97,7 +107,7 @@ export class PinSet {
    * instead of a pass over every pin. Built again on first use after a pin is added, moved or
    * removed; a new picture only widens the reach.
    */
-  private order: number[] | null = null;
+  private order: Index | null = null;
   private readonly reach = { up: 0, down: 0, left: 0, right: 0 };
   /** Bumped on every change that shows (a pin added, moved, removed or given a new picture). */
   version = 0;
@@ -225,7 +235,7 @@ export class PinSet {
    */
   placed(view: PinView): Placement {
     const n = this.numbers;
-    const order = this.sorted();
+    const { slots: order, keys, scale, step } = this.sorted();
     const { worldSize } = view;
     const right = view.left + view.width;
     const bottom = view.top + view.height;
@@ -235,18 +245,21 @@ export class PinSet {
     const last = (bottom + reach.up) / worldSize;
     const west = (view.left - reach.right) / worldSize;
     const east = (right + reach.left) / worldSize;
+    // In the index's own steps: every pin from `first` to `last` lies from `from` to `to`.
+    const from = Math.floor(first * scale) * step;
+    const to = (Math.floor(last * scale) + 1) * step;
     let lo = 0;
     let hi = order.length;
     while (lo < hi) {
       const mid = (lo + hi) >>> 1;
-      if (n[order[mid] * FIELDS + WY] < first) lo = mid + 1;
+      if (keys[mid] < from) lo = mid + 1;
       else hi = mid;
     }
     const shown: number[] = [];
     for (let i = lo; i < order.length; i++) {
+      if (keys[i] >= to) break;
       const slot = order[i];
       const base = slot * FIELDS;
-      if (n[base + WY] > last) break;
       const wx = n[base + WX];
       if (wx < west || wx > east) continue;
       const { width, height } = this.images[slot]!;
@@ -277,24 +290,39 @@ export class PinSet {
     return placement;
   }
 
-  /** The pins north to south, and the reach of their pictures, built again when stale. */
-  private sorted(): number[] {
+  /**
+   * The pins north to south, and the reach of their pictures, built again when stale. Each pin's
+   * key is its latitude in steps of 2^-32 of the world or finer (under a thirtieth of a pixel at
+   * the closest zoom), then its place in the list: one number, so a plain numeric sort orders
+   * them, ties in the order they came, several times faster than a sort calling back per pair.
+   */
+  private sorted(): Index {
     if (this.order) return this.order;
     const n = this.numbers;
-    const order: number[] = [];
-    const reach = this.reach;
-    reach.up = reach.down = reach.left = reach.right = 0;
+    const candidates: number[] = [];
+    this.reach.up = this.reach.down = this.reach.left = this.reach.right = 0;
     for (const slot of this.slots.values()) {
       const base = slot * FIELDS;
       // A pin off the projection (no number) is never in a view.
       if (!Number.isFinite(n[base + WX]) || !Number.isFinite(n[base + WY])) continue;
-      order.push(slot);
+      candidates.push(slot);
       this.widen(this.images[slot]!, this.anchors[slot]!);
     }
-    // A stable sort: pins at one latitude keep the order they came in.
-    order.sort((a, b) => n[a * FIELDS + WY] - n[b * FIELDS + WY]);
-    this.order = order;
-    return order;
+    const count = candidates.length;
+    // The key holds 52 bits exactly: the place in the list takes the low ones.
+    const placeBits = Math.max(1, Math.ceil(Math.log2(count + 1)));
+    const step = 2 ** placeBits;
+    const scale = 2 ** (52 - placeBits);
+    const keys = new Float64Array(count);
+    for (let i = 0; i < count; i++) {
+      const wy = Math.min(1, Math.max(0, n[candidates[i] * FIELDS + WY]));
+      keys[i] = Math.floor(wy * scale) * step + i;
+    }
+    keys.sort();
+    const slots = new Int32Array(count);
+    for (let i = 0; i < count; i++) slots[i] = candidates[keys[i] % step];
+    this.order = { slots, keys, scale, step };
+    return this.order;
   }
 
   /** Takes a picture's reach around its pin into the reach of all. */
