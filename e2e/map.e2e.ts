@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { Sandbox } from '../sandbox/server';
 import { startAppServer } from './support/app';
 import { launchPhone, screenshotPath } from './support/browser';
+import type { MapTestHook } from '../src/platform/map/index.web';
 import { drawingCounts, drawnPins, loneDrawnPin, pinCount, waitForPins } from './support/pins';
 
 let sandbox: Sandbox;
@@ -13,10 +14,34 @@ let errors: string[];
 
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };
 
+type FrameWatch = { firstDrawn?: number; mostPaints: number };
+
+/**
+ * In the page from its start: at every frame (a callback asked for before the map's own), the
+ * pins painted at the first frame that has pins, and the most paintings since the frame before.
+ */
+function watchPinFrames() {
+  const g = globalThis as { __tandrelMap?: MapTestHook; __pinFrames?: FrameWatch };
+  const watch: FrameWatch = { mostPaints: 0 };
+  g.__pinFrames = watch;
+  let paints = 0;
+  const tick = () => {
+    const hook = g.__tandrelMap;
+    if (hook && hook.pinCount() > 0) {
+      watch.firstDrawn ??= hook.drawnPins().length;
+      watch.mostPaints = Math.max(watch.mostPaints, hook.paints() - paints);
+    }
+    paints = hook?.paints() ?? 0;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
 beforeAll(async () => {
   sandbox = await startAppServer();
   const phone = await launchPhone({ permissions: ['geolocation'], geolocation: PARIS });
   ({ browser, page, errors } = phone);
+  await page.addInitScript(watchPinFrames);
   await page.goto(sandbox.url);
   await page.getByTestId('map-screen').waitFor({ timeout: 30000 });
 });
@@ -52,6 +77,12 @@ test('the Vélib’ stations show as pins, and the tip goes with Got it!', async
     await expect(page.getByTestId(id).count()).resolves.toBe(1);
   }
   await page.screenshot({ path: screenshotPath('map') });
+});
+
+test('the pins show in the frame they are handed over in, and no frame paints twice', async () => {
+  const watch = await page.evaluate(() => (globalThis as { __pinFrames?: FrameWatch }).__pinFrames);
+  expect(watch?.firstDrawn).toBeGreaterThan(20);
+  expect(watch?.mostPaints).toBe(1);
 });
 
 test('a refresh whose counts did not change redraws no marker and paints nothing', async () => {
@@ -95,6 +126,25 @@ test('a long drag paints the pins coming into view before the finger lifts', asy
     await page.mouse.up();
   }
   await page.waitForTimeout(500);
+});
+
+test('a drag that stays inside the painted margin paints only when it ends', async () => {
+  const map = (await page.getByTestId('map-view').boundingBox())!;
+  const x = map.x + map.width / 2;
+  const y = map.y + map.height / 2;
+  const before = (await drawingCounts(page)).paints;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  try {
+    await page.mouse.move(x - 60, y + 40, { steps: 10 });
+    await page.waitForTimeout(200);
+    expect((await drawingCounts(page)).paints).toBe(before);
+  } finally {
+    await page.mouse.move(x, y, { steps: 10 });
+    await page.mouse.up();
+  }
+  await page.waitForTimeout(300);
+  expect((await drawingCounts(page)).paints).toBeGreaterThan(before);
 });
 
 test('pressing a pin selects its station: the selection pin appears', async () => {

@@ -2,26 +2,33 @@
  * The station pins of the web map on one canvas: one picture per pin, drawn from the same images
  * a marker would show, for the pins in view only. The canvas covers the view and a margin around
  * it and rides on Leaflet's map pane, so a drag moves it for free; it is painted again when a
- * move or zoom ends, when a drag nears the painted edge, and when the pins change (at most once
- * per frame). Presses are hit-tested against the last painting.
+ * move or zoom ends, when a drag brings the view out of the painted area, and when the pins
+ * change (at once when the canvas is idle, then at most once per frame). Presses are hit-tested
+ * against the last painting.
  */
 import L from 'leaflet';
 
 import { knownPinPicture, pinPicture } from './pictures.web';
 import { pinAt, type PinSet, type Placement } from './pinSet';
+import type { MarkerImage } from './types';
 
 /**
  * The margin around the view that is painted too, as a share of the view's size on each side.
- * Small on purpose: the browser hands the whole canvas to the compositor after each painting, so
- * its area is paid for on every frame that shows a change.
+ * Wide enough that a drag of a few fingers' width needs no painting before it ends, and no
+ * wider: the browser hands the whole canvas to the compositor after each painting.
  */
-const MARGIN = 0.1;
+const MARGIN = 0.25;
+/** Drag moves looked ahead when deciding to paint during a drag. */
+const MOVES_AHEAD = 2;
+const ORIGIN = L.point(0, 0);
 const TILE_SIZE = 256;
 const PANE = 'tandrelPins';
 
 export class PinCanvas {
   private readonly canvas: HTMLCanvasElement;
   private readonly context: CanvasRenderingContext2D | null;
+  /** Each picture at its size in device pixels, by size and address. */
+  private readonly sprites = new Map<string, HTMLCanvasElement>();
   /** Pictures this canvas waits for, to paint again when they arrive. */
   private readonly waiting = new Set<string>();
   private placedPins: Placement = {
@@ -38,8 +45,16 @@ export class PinCanvas {
   private paintedCenter: L.LatLng | null = null;
   private paintedZoom = 0;
   private paintedVersion = -1;
+  /** Where the layer's origin was at the last drag event, in container pixels. */
+  private dragAt = L.point(0, 0);
+  /** The next frame's callback: a painting owed, or a hold after one (see `holdFrame`). */
   private frame = 0;
+  /** A painting at the end of the current task is queued. */
+  private soon = false;
+  private owed = false;
   private destroyed = false;
+  /** The painting whose pictures were all found loaded. */
+  private loadedPainting = -1;
   /** Paintings so far (a refresh that changes nothing adds none). */
   paints = 0;
 
@@ -58,6 +73,7 @@ export class PinCanvas {
     map.on('zoom', this.onZoom, this);
     map.on('zoomanim', this.onZoomAnimation, this);
     map.on('click', this.onClick, this);
+    map.on('dragstart', this.onDragStart, this);
     map.on('drag', this.onDrag, this);
     this.repaint();
   }
@@ -69,18 +85,19 @@ export class PinCanvas {
     this.map.off('zoom', this.onZoom, this);
     this.map.off('zoomanim', this.onZoomAnimation, this);
     this.map.off('click', this.onClick, this);
+    this.map.off('dragstart', this.onDragStart, this);
     this.map.off('drag', this.onDrag, this);
     if (this.frame) cancelAnimationFrame(this.frame);
     this.canvas.remove();
   }
 
-  /** Paints at the next frame when the pins changed since the last painting. */
+  /**
+   * Paints when the pins changed since the last painting: at the end of the current task when
+   * this frame has no painting yet (so a hand-over shows in the frame it happens in), else at the
+   * next frame.
+   */
   schedule(): void {
-    if (this.destroyed || this.frame || this.paintedVersion === this.pins.version) return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = 0;
-      if (this.paintedVersion !== this.pins.version) this.paint();
-    });
+    if (this.due()) this.paintSoon();
   }
 
   /** The pins of the last painting: id, picture and anchor point in the map's container. */
@@ -105,19 +122,52 @@ export class PinCanvas {
 
   /** Whether the last painting shows every change and every picture it needs has loaded. */
   settled(): boolean {
-    if (this.frame || this.paintedVersion !== this.pins.version) return false;
+    if (this.due()) return false;
+    // A picture once loaded stays so: a painting found complete is not looked through again.
+    if (this.loadedPainting === this.paints) return true;
     for (const image of this.placedPins.images) {
       const picture = knownPinPicture(image.uri);
       if (!picture?.complete) return false;
     }
+    this.loadedPainting = this.paints;
     return true;
   }
 
   private readonly repaint = () => {
-    if (this.frame) cancelAnimationFrame(this.frame);
-    this.frame = 0;
     this.paint();
+    this.holdFrame();
   };
+
+  /** A painting is owed: the pins changed, or a picture or a drag asked for one. */
+  private due(): boolean {
+    return this.owed || this.paintedVersion !== this.pins.version;
+  }
+
+  /**
+   * Paints at the end of the current task (after every change of a commit is in) when no
+   * painting was made in this frame; otherwise the frame's own painting takes the change.
+   */
+  private paintSoon(): void {
+    if (this.destroyed || this.frame || this.soon) return;
+    this.soon = true;
+    queueMicrotask(() => {
+      this.soon = false;
+      if (this.destroyed || this.frame || !this.due()) return;
+      this.paint();
+      this.holdFrame();
+    });
+  }
+
+  /** Keeps later changes to the next frame, which paints them if any came: once per frame. */
+  private holdFrame(): void {
+    if (this.destroyed || this.frame) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      if (this.destroyed || !this.due()) return;
+      this.paint();
+      this.holdFrame();
+    });
+  }
 
   private paint(): void {
     if (this.destroyed) return;
@@ -129,11 +179,13 @@ export class PinCanvas {
     const zoom = map.getZoom();
     const pixelOrigin = map.getPixelOrigin();
     const ratio = window.devicePixelRatio || 1;
+    const deviceWidth = Math.round(width * ratio);
+    const deviceHeight = Math.round(height * ratio);
 
     L.DomUtil.setPosition(this.canvas, origin);
-    if (this.canvas.width !== width * ratio || this.canvas.height !== height * ratio) {
-      this.canvas.width = width * ratio;
-      this.canvas.height = height * ratio;
+    if (this.canvas.width !== deviceWidth || this.canvas.height !== deviceHeight) {
+      this.canvas.width = deviceWidth;
+      this.canvas.height = deviceHeight;
       this.canvas.style.width = `${width}px`;
       this.canvas.style.height = `${height}px`;
     }
@@ -142,6 +194,7 @@ export class PinCanvas {
     this.paintedCenter = map.getCenter();
     this.paintedZoom = zoom;
     this.paintedVersion = this.pins.version;
+    this.owed = false;
     this.paints += 1;
 
     this.placedPins = this.pins.placed({
@@ -153,16 +206,44 @@ export class PinCanvas {
     });
     const context = this.context;
     if (!context) return;
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, width, height);
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, deviceWidth, deviceHeight);
     const placed = this.placedPins;
     for (let i = 0; i < placed.length; i++) {
-      const image = placed.images[i];
-      const picture = this.picture(image.uri);
-      if (picture.complete && picture.naturalWidth > 0) {
-        context.drawImage(picture, placed.lefts[i], placed.tops[i], image.width, image.height);
+      const sprite = this.sprite(placed.images[i], ratio);
+      // Whole device pixels: the sprite is copied as it is, neither scaled nor filtered.
+      if (sprite) {
+        context.drawImage(
+          sprite,
+          Math.round(placed.lefts[i] * ratio),
+          Math.round(placed.tops[i] * ratio),
+        );
       }
     }
+  }
+
+  /**
+   * A picture scaled once to its size in device pixels, or null while it loads. Scaling each
+   * pin's picture on every painting is what costs: thousands of scaled copies of a few pictures.
+   */
+  private sprite(image: MarkerImage, ratio: number): HTMLCanvasElement | null {
+    const picture = this.picture(image.uri);
+    if (!picture.complete || picture.naturalWidth === 0) return null;
+    const width = Math.max(1, Math.round(image.width * ratio));
+    const height = Math.max(1, Math.round(image.height * ratio));
+    const key = `${width}x${height} ${image.uri}`;
+    let sprite = this.sprites.get(key);
+    if (!sprite) {
+      sprite = document.createElement('canvas');
+      sprite.width = width;
+      sprite.height = height;
+      const context = sprite.getContext('2d');
+      if (!context) return null;
+      context.imageSmoothingQuality = 'high';
+      context.drawImage(picture, 0, 0, width, height);
+      this.sprites.set(key, sprite);
+    }
+    return sprite;
   }
 
   /** The image of an address, loaded once; the first load of a picture in view paints again. */
@@ -172,7 +253,10 @@ export class PinCanvas {
       this.waiting.add(uri);
       const arrived = () => {
         this.waiting.delete(uri);
-        if (this.placedPins.images.some((image) => image.uri === uri)) this.repaintSoon();
+        if (this.placedPins.images.some((image) => image.uri === uri)) {
+          this.owed = true;
+          this.paintSoon();
+        }
       };
       picture.addEventListener('load', arrived, { once: true });
       picture.addEventListener('error', () => this.waiting.delete(uri), { once: true });
@@ -180,28 +264,32 @@ export class PinCanvas {
     return picture;
   }
 
-  private repaintSoon(): void {
-    if (this.destroyed || this.frame) return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = 0;
-      this.paint();
-    });
-  }
+  private readonly onDragStart = () => {
+    this.dragAt = this.map.layerPointToContainerPoint(ORIGIN);
+  };
 
-  /** A drag that brings the painted edge within half the margin of the view paints anew. */
+  /**
+   * A drag paints anew only when the view would leave the painted area within the next couple of
+   * moves as fast as the last one: most drags stay inside the margin and paint only at their end.
+   */
   private readonly onDrag = () => {
-    const size = this.map.getSize();
-    const topLeft = this.map.layerPointToContainerPoint(this.origin);
-    const slackX = size.x * MARGIN * 0.5;
-    const slackY = size.y * MARGIN * 0.5;
+    const map = this.map;
+    const at = map.layerPointToContainerPoint(ORIGIN);
+    const dx = at.x - this.dragAt.x;
+    const dy = at.y - this.dragAt.y;
+    this.dragAt = at;
+    const size = map.getSize();
+    const topLeft = map.layerPointToContainerPoint(this.origin);
     const painted = this.paintedSize;
-    if (
-      topLeft.x > -slackX ||
-      topLeft.y > -slackY ||
-      topLeft.x + painted.x < size.x + slackX ||
-      topLeft.y + painted.y < size.y + slackY
-    ) {
-      this.repaintSoon();
+    // The painted area beyond each edge of the view, and how much of it the next moves take.
+    const west = -topLeft.x - Math.max(dx, 0) * MOVES_AHEAD;
+    const north = -topLeft.y - Math.max(dy, 0) * MOVES_AHEAD;
+    const east = topLeft.x + painted.x - size.x + Math.min(dx, 0) * MOVES_AHEAD;
+    const south = topLeft.y + painted.y - size.y + Math.min(dy, 0) * MOVES_AHEAD;
+    if (west < 0 || north < 0 || east < 0 || south < 0) {
+      // The frame the move shows in paints it.
+      this.owed = true;
+      this.holdFrame();
     }
   };
 

@@ -189,3 +189,99 @@ describe('placing pins in a view', () => {
     expect(pinAt(pins.placed(WORLD), x, y)).toBe(id);
   });
 });
+
+describe('finding the pins of a view among many', () => {
+  /** A small fixed-seed generator, so a failing case can be run again. */
+  function random(seed: number) {
+    let state = seed;
+    return () => {
+      state = (state * 1664525 + 1013904223) % 2 ** 32;
+      return state / 2 ** 32;
+    };
+  }
+
+  /** Every pin's picture box checked one by one, in the order the set is to keep. */
+  function expected(pins: PinSet, view: PinView): string[] {
+    const out: { id: string; wy: number; n: number }[] = [];
+    let n = 0;
+    for (const pin of pins.values()) {
+      const left = pin.wx * view.worldSize - pin.image.width * pin.anchorX;
+      const top = pin.wy * view.worldSize - pin.image.height * pin.anchorY;
+      const inside =
+        left <= view.left + view.width &&
+        top <= view.top + view.height &&
+        left + pin.image.width >= view.left &&
+        top + pin.image.height >= view.top;
+      if (inside) out.push({ id: pin.id, wy: pin.wy, n: n++ });
+    }
+    return out.sort((a, b) => a.wy - b.wy || a.n - b.n).map((p) => p.id);
+  }
+
+  // Paris at zoom 13, 2,000 pins over about 10 km, some sharing a latitude.
+  const ZOOM_13 = 256 * 2 ** 13;
+  const { wx, wy } = worldFraction(48.8566, 2.3522);
+  const centre = { left: wx * ZOOM_13, top: wy * ZOOM_13 };
+  const next = random(7);
+  const many = new PinSet();
+  for (let i = 0; i < 2000; i++) {
+    const latitude = i % 50 === 0 ? 48.86 : 48.81 + next() * 0.09;
+    const longitude = 2.28 + next() * 0.14;
+    many.put(`s${i}`, { latitude, longitude }, picture(i % 11), CENTRE, press());
+  }
+
+  test.each<[string, number, number, number, number]>([
+    ['the view around the centre', -195, -350, 390, 700],
+    ['a thin band across the shared latitude', -400, -5, 800, 10],
+    ['a view the width of one picture', 10, -100, 25, 68],
+    ['a view holding every pin', -9000, -9000, 18000, 18000],
+  ])('%s: the same pins, in the same order, as checking each pin', (_, dx, dy, w, h) => {
+    const view = {
+      left: centre.left + dx,
+      top: centre.top + dy,
+      width: w,
+      height: h,
+      worldSize: ZOOM_13,
+    };
+    const ids = expected(many, view);
+    expect(ids.length).toBeGreaterThan(0);
+    expect(many.placed(view).ids).toEqual(ids);
+  });
+
+  test('a pin moved, removed, added or given a taller picture is found where it now is', () => {
+    const pins = new PinSet();
+    pins.put('north', { latitude: 40, longitude: 0 }, picture(1), CENTRE, press());
+    pins.put('centre', { latitude: 0, longitude: 0 }, picture(2), CENTRE, press());
+    pins.put('south', { latitude: -10, longitude: 0 }, picture(3), CENTRE, press());
+    expect(pins.placed(WORLD).ids).toEqual(['north', 'centre', 'south']);
+
+    // Moved past the others: found in its new place in the order.
+    pins.put('north', { latitude: -30, longitude: 0 }, picture(1), CENTRE, press());
+    expect(pins.placed(WORLD).ids).toEqual(['centre', 'south', 'north']);
+
+    pins.remove('centre');
+    expect(pins.placed(WORLD).ids).toEqual(['south', 'north']);
+    pins.put('far north', { latitude: 60, longitude: 0 }, picture(4), CENTRE, press());
+    expect(pins.placed(WORLD).ids).toEqual(['far north', 'south', 'north']);
+
+    // A picture far taller than any before, in place: a view below every other picture, which
+    // only the tall one reaches, finds it.
+    const below = { ...WORLD, top: 200, height: 56 };
+    expect(pins.placed(below).ids).toEqual([]);
+    pins.put(
+      'far north',
+      { latitude: 60, longitude: 0 },
+      { ...picture(4), height: 400 },
+      CENTRE,
+      press(),
+    );
+    expect(pins.placed(below).ids).toEqual(['far north']);
+  });
+
+  test('a pin without a number for its place is never placed, and the others still are', () => {
+    const pins = new PinSet();
+    pins.put('a', { latitude: 10, longitude: 0 }, picture(1), CENTRE, press());
+    pins.put('lost', { latitude: NaN, longitude: 0 }, picture(1), CENTRE, press());
+    pins.put('b', { latitude: -10, longitude: 0 }, picture(1), CENTRE, press());
+    expect(pins.placed(WORLD).ids).toEqual(['a', 'b']);
+  });
+});

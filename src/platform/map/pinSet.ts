@@ -71,6 +71,16 @@ const WY = 3;
 
 type Anchor = { x: number; y: number };
 
+/** The pins in drawing order, with their sort keys and the keys' units (see `sorted`). */
+interface Index {
+  slots: Int32Array;
+  keys: Float64Array;
+  /** Latitude steps per world. */
+  scale: number;
+  /** Key units per latitude step. */
+  step: number;
+}
+
 type PressHandler = PinPress['onPress'];
 
 export class PinSet {
@@ -91,6 +101,14 @@ export class PinSet {
   private readonly pictures = new Map<string, MarkerImage>();
   private readonly anchorRecords = new Map<string, Anchor>();
   private rounds = 0;
+  /**
+   * The slots of the pins that can show, north to south (ties in the order they came), and how
+   * far a picture reaches from its pin on each side: a view finds its pins by two searches
+   * instead of a pass over every pin. Built again on first use after a pin is added, moved or
+   * removed; a new picture only widens the reach.
+   */
+  private order: Index | null = null;
+  private readonly reach = { up: 0, down: 0, left: 0, right: 0 };
   /** Bumped on every change that shows (a pin added, moved, removed or given a new picture). */
   version = 0;
 
@@ -156,6 +174,12 @@ export class PinSet {
         this.images[slot] = this.shared(image);
         this.anchors[slot] = this.sharedAnchor(anchor);
       }
+      if (!moved) {
+        // A new picture in place (a count changed: the common change) keeps the order.
+        this.widen(image, anchor);
+        this.version += 1;
+        return true;
+      }
     } else {
       slot = this.free.pop() ?? this.ids.length;
       this.slots.set(id, slot);
@@ -173,6 +197,7 @@ export class PinSet {
     numbers[base + LNG] = longitude;
     numbers[base + WX] = wx;
     numbers[base + WY] = wy;
+    this.order = null;
     this.version += 1;
     return true;
   }
@@ -210,20 +235,41 @@ export class PinSet {
    */
   placed(view: PinView): Placement {
     const n = this.numbers;
+    const { slots: order, keys, scale, step } = this.sorted();
+    const { worldSize } = view;
     const right = view.left + view.width;
     const bottom = view.top + view.height;
+    const reach = this.reach;
+    // Pins further north than this, or further south than `last`, cannot reach into the view.
+    const first = (view.top - reach.down) / worldSize;
+    const last = (bottom + reach.up) / worldSize;
+    const west = (view.left - reach.right) / worldSize;
+    const east = (right + reach.left) / worldSize;
+    // In the index's own steps: every pin from `first` to `last` lies from `from` to `to`.
+    const from = Math.floor(first * scale) * step;
+    const to = (Math.floor(last * scale) + 1) * step;
+    let lo = 0;
+    let hi = order.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (keys[mid] < from) lo = mid + 1;
+      else hi = mid;
+    }
     const shown: number[] = [];
-    for (const slot of this.slots.values()) {
+    for (let i = lo; i < order.length; i++) {
+      if (keys[i] >= to) break;
+      const slot = order[i];
       const base = slot * FIELDS;
+      const wx = n[base + WX];
+      if (wx < west || wx > east) continue;
       const { width, height } = this.images[slot]!;
       const anchor = this.anchors[slot]!;
-      const left = n[base + WX] * view.worldSize - width * anchor.x;
-      const top = n[base + WY] * view.worldSize - height * anchor.y;
+      const left = wx * worldSize - width * anchor.x;
+      const top = n[base + WY] * worldSize - height * anchor.y;
       if (left > right || top > bottom) continue;
       if (left + width < view.left || top + height < view.top) continue;
       shown.push(slot);
     }
-    shown.sort((a, b) => n[a * FIELDS + WY] - n[b * FIELDS + WY]);
     const placement: Placement = {
       length: shown.length,
       ids: new Array<string>(shown.length),
@@ -238,10 +284,54 @@ export class PinSet {
       const anchor = this.anchors[slot]!;
       placement.ids[i] = this.ids[slot]!;
       placement.images[i] = image;
-      placement.lefts[i] = n[base + WX] * view.worldSize - image.width * anchor.x - view.left;
-      placement.tops[i] = n[base + WY] * view.worldSize - image.height * anchor.y - view.top;
+      placement.lefts[i] = n[base + WX] * worldSize - image.width * anchor.x - view.left;
+      placement.tops[i] = n[base + WY] * worldSize - image.height * anchor.y - view.top;
     }
     return placement;
+  }
+
+  /**
+   * The pins north to south, and the reach of their pictures, built again when stale. Each pin's
+   * key is its latitude in steps of 2^-32 of the world or finer (under a thirtieth of a pixel at
+   * the closest zoom), then its place in the list: one number, so a plain numeric sort orders
+   * them, ties in the order they came, several times faster than a sort calling back per pair.
+   */
+  private sorted(): Index {
+    if (this.order) return this.order;
+    const n = this.numbers;
+    const candidates: number[] = [];
+    this.reach.up = this.reach.down = this.reach.left = this.reach.right = 0;
+    for (const slot of this.slots.values()) {
+      const base = slot * FIELDS;
+      // A pin off the projection (no number) is never in a view.
+      if (!Number.isFinite(n[base + WX]) || !Number.isFinite(n[base + WY])) continue;
+      candidates.push(slot);
+      this.widen(this.images[slot]!, this.anchors[slot]!);
+    }
+    const count = candidates.length;
+    // The key holds 52 bits exactly: the place in the list takes the low ones.
+    const placeBits = Math.max(1, Math.ceil(Math.log2(count + 1)));
+    const step = 2 ** placeBits;
+    const scale = 2 ** (52 - placeBits);
+    const keys = new Float64Array(count);
+    for (let i = 0; i < count; i++) {
+      const wy = Math.min(1, Math.max(0, n[candidates[i] * FIELDS + WY]));
+      keys[i] = Math.floor(wy * scale) * step + i;
+    }
+    keys.sort();
+    const slots = new Int32Array(count);
+    for (let i = 0; i < count; i++) slots[i] = candidates[keys[i] % step];
+    this.order = { slots, keys, scale, step };
+    return this.order;
+  }
+
+  /** Takes a picture's reach around its pin into the reach of all. */
+  private widen({ width, height }: MarkerImage, anchor: Anchor): void {
+    const reach = this.reach;
+    reach.up = Math.max(reach.up, height * anchor.y);
+    reach.down = Math.max(reach.down, height * (1 - anchor.y));
+    reach.left = Math.max(reach.left, width * anchor.x);
+    reach.right = Math.max(reach.right, width * (1 - anchor.x));
   }
 
   private read(slot: number): Pin {
@@ -261,6 +351,7 @@ export class PinSet {
   }
 
   private release(id: string, slot: number): void {
+    this.order = null;
     this.slots.delete(id);
     this.ids[slot] = undefined;
     this.images[slot] = undefined;
