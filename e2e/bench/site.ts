@@ -1,9 +1,19 @@
 /**
  * The site the map benchmark serves: the app's web build with, under /bench/, the anchor pages
  * (plain Leaflet with DOM markers or one canvas), the minimal react-native-web + Leaflet page
- * (bundled by Metro with the app's own settings) and Leaflet's files.
+ * (built like the app) and Leaflet's files.
  */
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -32,20 +42,41 @@ export function initialScripts(siteDir: string, page: string): BundleSize {
   return { files: sources.length, raw, gzip };
 }
 
-async function bundleMinimalPage(out: string): Promise<void> {
-  process.env.NODE_ENV = 'production';
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const Metro = require('metro');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { getDefaultConfig } = require('expo/metro-config');
-  const config = await Metro.loadConfig({ cwd: ROOT }, getDefaultConfig(ROOT));
-  await Metro.runBuild(config, {
-    entry: 'e2e/bench/pages/minimal.tsx',
-    platform: 'web',
-    minify: true,
-    dev: false,
-    out,
+/**
+ * Bundles the minimal page the way the app's web build is made (`scripts/build-web.sh`: the same
+ * bundler options, unused exports removed), from a scratch project whose entry is the page and
+ * whose packages are the app's, so both sides of the start-up ratios are built alike.
+ */
+function bundleMinimalPage(out: string): void {
+  const project = mkdtempSync(join(tmpdir(), 'tandrel-minimal-'));
+  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+  cpSync(join(ROOT, 'babel.config.js'), join(project, 'babel.config.js'));
+  cpSync(join(PAGES, 'minimal.tsx'), join(project, 'index.tsx'));
+  writeFileSync(
+    join(project, 'package.json'),
+    JSON.stringify({ name: 'tandrel-bench-minimal', private: true, main: 'index.tsx' }),
+  );
+  writeFileSync(
+    join(project, 'app.json'),
+    JSON.stringify({
+      expo: {
+        name: 'minimal',
+        slug: 'minimal',
+        platforms: ['web'],
+        web: { bundler: 'metro', output: 'single' },
+      },
+    }),
+  );
+  const built = join(project, 'out');
+  execFileSync('bash', [join(ROOT, 'scripts', 'build-web.sh'), built], {
+    cwd: project,
+    stdio: 'ignore',
   });
+  const scripts = join(built, '_expo', 'static', 'js', 'web');
+  const [main, ...others] = readdirSync(scripts).filter((name) => name.endsWith('.js'));
+  if (!main || others.length)
+    throw new Error(`The minimal page built into ${readdirSync(scripts)}`);
+  cpSync(join(scripts, main), out);
 }
 
 /** Copies the web build and adds the benchmark's pages; returns the folder. */
@@ -64,6 +95,6 @@ export async function buildBenchSite(dist: string): Promise<string> {
   for (const page of ['anchor.html', 'anchor.js', 'minimal.html']) {
     cpSync(join(PAGES, page), join(bench, page));
   }
-  await bundleMinimalPage(join(bench, 'minimal.js'));
+  bundleMinimalPage(join(bench, 'minimal.js'));
   return dir;
 }
