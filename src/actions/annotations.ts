@@ -1,9 +1,15 @@
 import { nextTask } from '../lib/nextTask';
-import { buildAnnotations, buildContext } from '../services/annotations';
+import {
+  buildAnnotationLists,
+  buildAnnotations,
+  buildContext,
+  type ListsBuildResult,
+} from '../services/annotations';
 import * as types from '../state/actionTypes';
 import { setItem } from '../state/genericActions';
 import type { AppState } from '../state/appState';
-import type { AppThunk } from '../state/rootState';
+import type { AppDispatch, AppThunk } from '../state/rootState';
+import type { Annotation } from '../state/types';
 
 /**
  * Above this many stations, building the map items and drawing them each take long enough to
@@ -46,6 +52,63 @@ export function buildAnnotationsAsync(): AppThunk<Promise<void>> {
       const now = inputOf(getState().app);
       if (changed(input, now)) built = buildAnnotations(now, buildContext());
     }
+    const { annotations, selectedAnnotation } = built;
+    if (selectedAnnotation) dispatch(setItem('selectedAnnotation', selectedAnnotation));
+    dispatch({ type: types.SET_ANNOTATIONS, annotations });
+  };
+}
+
+/** The stored station lists. */
+export type StationListKey = 'bikeStations' | 'externalBikeStations';
+
+/** A station list read, with its map items built and sorted, ready for the store. */
+export interface PreparedStations {
+  key: StationListKey;
+  /** What the items were built from, the new list in place of the stored one. */
+  input: Input;
+  built: ListsBuildResult;
+}
+
+/**
+ * Builds the map items of a station list just read, in the task that read it, so storing it
+ * later costs only the store's own work: from its records, or taken as they are when `made`
+ * (the items the feed client made while reading). Nothing is dispatched.
+ */
+export function prepareStationList(
+  app: AppState,
+  key: StationListKey,
+  stations: readonly unknown[],
+  made = false,
+): PreparedStations {
+  const input: Input = { ...inputOf(app), [key]: stations };
+  const built = buildAnnotationLists(
+    input,
+    buildContext(),
+    made ? { [key]: stations as Annotation[] } : {},
+  );
+  return { key, input, built };
+}
+
+const changedBesides = (before: Input, now: Input, key: StationListKey) =>
+  (Object.keys(before) as (keyof Input)[]).some(
+    (name) => name !== key && before[name] !== now[name],
+  );
+
+/**
+ * Stores a prepared station list (one object per station, shared with the map items) and its map
+ * items: the fresh selected item first, then `SET_ANNOTATIONS`. When what they were built from
+ * changed since (a position, favourite, selection or the other list), they are built again at
+ * once from the new state.
+ */
+export function storeStationList(prepared: PreparedStations): AppThunk<void> {
+  return (dispatch: AppDispatch, getState) => {
+    const { key } = prepared;
+    let { built } = prepared;
+    const now = inputOf(getState().app);
+    if (changedBesides(prepared.input, now, key)) {
+      built = buildAnnotationLists({ ...now, [key]: built.lists[key] }, buildContext());
+    }
+    dispatch(setItem(key, built.lists[key]));
     const { annotations, selectedAnnotation } = built;
     if (selectedAnnotation) dispatch(setItem('selectedAnnotation', selectedAnnotation));
     dispatch({ type: types.SET_ANNOTATIONS, annotations });

@@ -2,6 +2,11 @@
  * The station map-item builder, pure part: no app imports, so the benchmark runs it
  * under Node. Every item is built completely (distance and favourite flag included) before
  * anything is handed to the store; the records it reads are never changed.
+ *
+ * A station list the store holds is either the feed's records or, once built, the stations' own
+ * map items in feed order (`builtStationList`): one object per station, shared by the station
+ * list and the map items, rather than a feed record beside each item. A rebuild (a new position,
+ * favourite or selection) copies built items and sets their distance and favourite flag anew.
  */
 import { readBikeTypes } from '../feeds/normalize';
 import type { FeedStation, GbfsBikeTypes, GbfsStation, OperatorStation } from '../feeds/types';
@@ -76,6 +81,59 @@ type PinFor = ReturnType<typeof pictureCache>;
 const picturesOf = (context: BuildContext, code: string): PinFor =>
   pictureCache(pinUriCache(context, code));
 
+/** Counts below this share their subtitle text within a builder run. */
+const SHARED_COUNT_LIMIT = 1024;
+
+const isSmallCount = (n: number): boolean =>
+  n >= 0 && n < SHARED_COUNT_LIMIT && Math.floor(n) === n;
+
+/**
+ * The subtitle texts of a builder run, one per distinct count pair or triple: most stations of a
+ * network show one of a few hundred.
+ */
+function subtitleCache() {
+  const texts = new Map<number, string>();
+  return (bikes: number, docks: number, ebikes?: number): string => {
+    const third = ebikes === undefined ? 0 : ebikes + 1;
+    if (!isSmallCount(bikes) || !isSmallCount(docks) || !isSmallCount(third)) {
+      return ebikes === undefined ? `${bikes}#${docks}` : `${bikes}#${docks}#${ebikes}`;
+    }
+    const key = (bikes * SHARED_COUNT_LIMIT + docks) * (SHARED_COUNT_LIMIT + 1) + third;
+    let text = texts.get(key);
+    if (text === undefined) {
+      text = ebikes === undefined ? `${bikes}#${docks}` : `${bikes}#${docks}#${ebikes}`;
+      texts.set(key, text);
+    }
+    return text;
+  };
+}
+
+type SubtitleFor = ReturnType<typeof subtitleCache>;
+
+/** The shared parts of one builder run. */
+interface Run {
+  pin: PinFor;
+  subtitle: SubtitleFor;
+}
+
+const runOf = (context: BuildContext, code: string): Run => ({
+  pin: picturesOf(context, code),
+  subtitle: subtitleCache(),
+});
+
+/** Lists whose entries are built station items (see the file comment). */
+const builtLists = new WeakSet<readonly unknown[]>();
+
+/** Marks `items` (station items in feed order, never changed after) as a built station list. */
+export function builtStationList(items: Annotation[]): Annotation[] {
+  builtLists.add(items);
+  return items;
+}
+
+/** Whether a stored station list holds built items rather than feed records. */
+export const isBuiltStationList = (list: readonly unknown[] | null | undefined): boolean =>
+  !!list && builtLists.has(list);
+
 /**
  * The bike-type counts of a GBFS record: the client's normalised object as it is, anything else
  * (a raw feed record) read by `readBikeTypes`.
@@ -100,7 +158,7 @@ export function operatorItem(
   station: OperatorStation,
   code: string,
   context: BuildContext,
-  pin: PinFor = picturesOf(context, code),
+  run: Run = runOf(context, code),
 ): Annotation | null {
   if (!isRecord(station) || station.status !== 'IN_SERVICE') return null;
   return {
@@ -108,11 +166,17 @@ export function operatorItem(
     type: 'point',
     coordinates: [station.latitude, station.longitude],
     title: getDecodedString(text(station.stationName)),
-    subtitle: `${subtitleCount(station.availableBikes)}#${subtitleCount(station.availableDocks)}`,
-    annotationImage: pin(
+    subtitle: run.subtitle(
+      subtitleCount(station.availableBikes),
+      subtitleCount(station.availableDocks),
+    ),
+    annotationImage: run.pin(
       getPercentFull(station.availableBikes, station.availableDocks),
       station.kioskType || '',
     ),
+    // Set by the sort; named here so every item has one shape.
+    distance: undefined,
+    isFavourite: undefined,
   };
 }
 
@@ -122,10 +186,20 @@ export function gbfsItem(
   code: string,
   electricShown: boolean,
   context: BuildContext,
-  pin: PinFor = picturesOf(context, code),
+  run: Run = runOf(context, code),
 ): Annotation | null {
-  if (!isRecord(station) || !isSet(station.is_renting) || !isSet(station.is_returning)) return null;
-  const types = bikeTypes(station.num_bikes_available_types);
+  if (!isRecord(station)) return null;
+  return gbfsItemOf(station, bikeTypes(station.num_bikes_available_types), electricShown, run);
+}
+
+/** `gbfsItem` with the bike-type counts already read. */
+function gbfsItemOf(
+  station: Readonly<GbfsStation>,
+  types: GbfsBikeTypes | undefined,
+  electricShown: boolean,
+  run: Run,
+): Annotation | null {
+  if (!isSet(station.is_renting) || !isSet(station.is_returning)) return null;
   const bikes = types?.mechanical !== undefined ? types.mechanical : station.num_bikes_available;
   const ebike = subtitleCount(types?.ebike);
   const hasEBike = electricShown && ebike > 0;
@@ -134,14 +208,39 @@ export function gbfsItem(
     type: 'point',
     coordinates: [station.lat, station.lon],
     title: getDecodedString(text(station.name)),
-    subtitle: `${subtitleCount(bikes)}#${subtitleCount(station.num_docks_available)}#${ebike}`,
-    annotationImage: pin(
+    subtitle: run.subtitle(subtitleCount(bikes), subtitleCount(station.num_docks_available), ebike),
+    annotationImage: run.pin(
       getPercentFull(station.num_bikes_available, station.num_docks_available),
       station.kioskType || '',
       hasEBike,
     ),
     hasEBike,
+    // Set by the sort; named here so every item has one shape.
+    distance: undefined,
+    isFavourite: undefined,
   };
+}
+
+/**
+ * The GBFS item maker of a network for a feed being read: it takes the client's records (a
+ * reused one included: it keeps nothing of them) whose bike-type counts are already normalised.
+ * `made` counts the records it was handed, so a caller knows its answer holds items.
+ */
+export function gbfsItemReader(
+  network: Pick<BikeNetwork, 'code'> | null | undefined,
+  context: BuildContext,
+) {
+  const code = network?.code ?? 'default';
+  const electricShown = showsElectricBikes(context, network);
+  const run = runOf(context, code);
+  const reader = {
+    made: 0,
+    read: (station: Readonly<GbfsStation>): Annotation | null => {
+      reader.made += 1;
+      return gbfsItemOf(station, station.num_bikes_available_types, electricShown, run);
+    },
+  };
+  return reader;
 }
 
 /** The item of a public-networks-API station. */
@@ -149,7 +248,7 @@ export function feedItem(
   station: FeedStation,
   code: string,
   context: BuildContext,
-  pin: PinFor = picturesOf(context, code),
+  run: Run = runOf(context, code),
 ): Annotation | null {
   if (!isRecord(station)) return null;
   return {
@@ -157,29 +256,60 @@ export function feedItem(
     type: 'point',
     coordinates: [station.latitude, station.longitude],
     title: getDecodedString(text(station.name)),
-    subtitle: `${subtitleCount(station.free_bikes)}#${subtitleCount(station.empty_slots)}`,
-    annotationImage: pin(getPercentFull(station.free_bikes, station.empty_slots), 'R5_FULL'),
+    subtitle: run.subtitle(subtitleCount(station.free_bikes), subtitleCount(station.empty_slots)),
+    annotationImage: run.pin(getPercentFull(station.free_bikes, station.empty_slots), 'R5_FULL'),
+    // Set by the sort; named here so every item has one shape.
+    distance: undefined,
+    isFavourite: undefined,
+  };
+}
+
+/** Items of one station list, in list order: copies of built items, else built from records. */
+function listItems(
+  list: readonly unknown[] | null | undefined,
+  make: (station: unknown) => Annotation | null,
+): Annotation[] {
+  const items: Annotation[] = [];
+  if (!list) return items;
+  if (builtLists.has(list)) {
+    // The sort sets distance and favourite flag: on copies, never on items the store holds.
+    for (const item of list as readonly Annotation[]) items.push({ ...item });
+    return items;
+  }
+  for (const station of list) {
+    const item = make(station);
+    if (item) items.push(item);
+  }
+  return items;
+}
+
+/** The station items of each stored list, in list order, all of them fresh objects. */
+export function buildStationLists(
+  input: StationLists,
+  context: BuildContext,
+): { bikeStations: Annotation[]; externalBikeStations: Annotation[] } {
+  const network = input.bikeNetwork ?? null;
+  const code = network?.code ?? 'default';
+  const electricShown = showsElectricBikes(context, network);
+  const run = runOf(context, code);
+  return {
+    bikeStations: listItems(input.bikeStations, (station) =>
+      context.kavora
+        ? operatorItem(station as OperatorStation, code, context, run)
+        : gbfsItem(station as GbfsStation, code, electricShown, context, run),
+    ),
+    externalBikeStations: listItems(input.externalBikeStations, (station) =>
+      feedItem(station as FeedStation, code, context, run),
+    ),
   };
 }
 
 /** The unsorted station items of both stored lists, in list order (one pass). */
 export function buildStationItems(input: StationLists, context: BuildContext): Annotation[] {
-  const network = input.bikeNetwork ?? null;
-  const code = network?.code ?? 'default';
-  const electricShown = showsElectricBikes(context, network);
-  const pin = picturesOf(context, code);
-  const items: Annotation[] = [];
-  for (const station of input.bikeStations ?? []) {
-    const item = context.kavora
-      ? operatorItem(station as OperatorStation, code, context, pin)
-      : gbfsItem(station as GbfsStation, code, electricShown, context, pin);
-    if (item) items.push(item);
-  }
-  for (const station of input.externalBikeStations ?? []) {
-    const item = feedItem(station as FeedStation, code, context, pin);
-    if (item) items.push(item);
-  }
-  return items;
+  const lists = buildStationLists(input, context);
+  return lists.externalBikeStations.length
+    ? lists.bikeStations.concat(lists.externalBikeStations)
+    : lists.bikeStations;
 }
 
 /** The origin of the sort: the device when it has a non-zero position, else the network centre. */
@@ -195,14 +325,53 @@ export function sortOrigin(input: BuildInput): LatLng | null {
   return null;
 }
 
+/** The fresh item with the selected item's id, or null. */
+function freshSelection(input: BuildInput, annotations: readonly Annotation[]): Annotation | null {
+  const selectedId = input.selectedAnnotation?.id;
+  return selectedId === undefined || selectedId === null
+    ? null
+    : (annotations.find((item) => item.id === selectedId) ?? null);
+}
+
 /** The complete, sorted map items of the stored station lists, and the fresh selected item. */
 export function buildAnnotations(input: BuildInput, context: BuildContext): BuildResult {
   const annotations = buildStationItems(input, context);
   prepareAnnotations('ASCENDING', sortOrigin(input), annotations, favouriteIds(input.favourites));
-  const selectedId = input.selectedAnnotation?.id;
-  const selectedAnnotation =
-    selectedId === undefined || selectedId === null
-      ? null
-      : (annotations.find((item) => item.id === selectedId) ?? null);
-  return { annotations, selectedAnnotation };
+  return { annotations, selectedAnnotation: freshSelection(input, annotations) };
+}
+
+export interface ListsBuildResult extends BuildResult {
+  /** Both station lists as built lists of the same items, in feed order, to store. */
+  lists: { bikeStations: Annotation[]; externalBikeStations: Annotation[] };
+}
+
+/**
+ * `buildAnnotations` that also hands back the station lists as built lists (see the file
+ * comment), their items the map items. `made` holds items just made from a list being stored
+ * (they are taken as they are).
+ */
+export function buildAnnotationLists(
+  input: BuildInput,
+  context: BuildContext,
+  made: Partial<Record<keyof ListsBuildResult['lists'], Annotation[]>> = {},
+): ListsBuildResult {
+  const lists = buildStationLists(
+    {
+      ...input,
+      bikeStations: made.bikeStations ? null : input.bikeStations,
+      externalBikeStations: made.externalBikeStations ? null : input.externalBikeStations,
+    },
+    context,
+  );
+  const bikeStations = builtStationList(made.bikeStations ?? lists.bikeStations);
+  const externalBikeStations = builtStationList(
+    made.externalBikeStations ?? lists.externalBikeStations,
+  );
+  const annotations = bikeStations.concat(externalBikeStations);
+  prepareAnnotations('ASCENDING', sortOrigin(input), annotations, favouriteIds(input.favourites));
+  return {
+    annotations,
+    selectedAnnotation: freshSelection(input, annotations),
+    lists: { bikeStations, externalBikeStations },
+  };
 }

@@ -66,8 +66,13 @@ export function isTooFarFromStationForTimeCredit(
 }
 
 export {
+  buildAnnotationLists,
   buildAnnotations,
   buildStationItems,
+  buildStationLists,
+  builtStationList,
+  gbfsItemReader,
+  isBuiltStationList,
   feedItem,
   gbfsItem,
   operatorItem,
@@ -76,6 +81,7 @@ export {
   type BuildContext,
   type BuildInput,
   type BuildResult,
+  type ListsBuildResult,
 } from './build';
 export {
   getNumberElectronicFree,

@@ -11,7 +11,13 @@ import { appConfig, isEdition } from '../../config';
 import type { BikeNetwork } from '../../state/types';
 import { encodeSegment, request, RequestTimeoutError } from '../http/request';
 import { selectSupportedNetworks } from './networks';
-import { isAllowedBaseUrl, mergeGbfs, parseExternalNetwork, parseOperatorFeed } from './normalize';
+import {
+  forEachGbfsStation,
+  isAllowedBaseUrl,
+  mergeGbfs,
+  parseExternalNetwork,
+  parseOperatorFeed,
+} from './normalize';
 import {
   FeedError,
   isFeedError,
@@ -115,31 +121,64 @@ export function gbfsUrls(base: string, language: string): [string, string] {
   return [`${root}/station_information`, `${root}/station_status`];
 }
 
+/**
+ * What a caller makes of each merged GBFS station instead of a record (null: none). It is handed
+ * one reused record and must keep nothing of it.
+ */
+export type GbfsReader<T> = (station: Readonly<GbfsStation>) => T | null;
+
 /** GBFS v1 `station_information` and `station_status`, fetched at once and merged. */
 export async function getGbfsStations(
   url: string,
   language: string,
-  options: FeedRequestOptions = {},
-): Promise<GbfsStation[]> {
+  options?: FeedRequestOptions,
+): Promise<GbfsStation[]>;
+/** The same, each station handed to `read` as it is merged: no record is made per station. */
+export async function getGbfsStations<T>(
+  url: string,
+  language: string,
+  options: FeedRequestOptions & { read: GbfsReader<T> },
+): Promise<T[]>;
+export async function getGbfsStations<T>(
+  url: string,
+  language: string,
+  options: FeedRequestOptions & { read?: GbfsReader<T> } = {},
+): Promise<GbfsStation[] | T[]> {
   checkFeedUrl(url);
   const urls = gbfsUrls(url, language);
   const [information, status] = await Promise.all(
     urls.map((address) => getJson(address, jsonHeaders(), options)),
   );
-  return mergeGbfs(information, status, urls);
+  const { read } = options;
+  if (!read) return mergeGbfs(information, status, urls);
+  const out: T[] = [];
+  forEachGbfsStation(
+    information,
+    status,
+    (station) => {
+      const made = read(station);
+      if (made !== null) out.push(made);
+    },
+    urls,
+  );
+  return out;
 }
 
 /**
  * The stations of a Quor network's feed: the operator feed in the KAVORA edition, GBFS v1 in
- * every other. Rejects with a `FeedError` when the feed cannot be read.
+ * every other (handed to `readGbfs` when given, see `getGbfsStations`). Rejects with a
+ * `FeedError` when the feed cannot be read.
  */
-export function getSupportedStations(
+export function getSupportedStations<T = never>(
   url: string,
   language: string,
-  options: FeedRequestOptions & { operatorFeed?: boolean } = {},
-): Promise<OperatorStation[] | GbfsStation[]> {
-  const operatorFeed = options.operatorFeed ?? isEdition('KAVORA');
-  return operatorFeed ? getOperatorStations(url, options) : getGbfsStations(url, language, options);
+  options: FeedRequestOptions & { operatorFeed?: boolean; readGbfs?: GbfsReader<T> } = {},
+): Promise<OperatorStation[] | GbfsStation[] | T[]> {
+  const { operatorFeed = isEdition('KAVORA'), readGbfs, ...rest } = options;
+  if (operatorFeed) return getOperatorStations(url, rest);
+  return readGbfs
+    ? getGbfsStations(url, language, { ...rest, read: readGbfs })
+    : getGbfsStations(url, language, rest);
 }
 
 /** The public networks API address of a network id (the id percent-encoded). */

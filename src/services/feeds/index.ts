@@ -8,9 +8,11 @@ export {
   getSupportedStations,
   toFeedError,
   type FeedRequestOptions,
+  type GbfsReader,
 } from './client';
 export { isUsableNetwork, selectSupportedNetworks } from './networks';
 export {
+  forEachGbfsStation,
   hasScheme,
   isAllowedBaseUrl,
   mergeGbfs,

@@ -138,39 +138,85 @@ export function gbfsStationList(body: unknown, url = ''): unknown[] {
   return list;
 }
 
-/** Copies the status fields the app reads onto `station` (the status wins on shared fields). */
-function applyStatus(station: GbfsStation, status: Json): void {
-  const kioskType = readText(status.kioskType);
-  const bikes = readCount(status.num_bikes_available);
-  const docks = readCount(status.num_docks_available);
-  const types = readBikeTypes(status.num_bikes_available_types);
-  const renting = readFlag(status.is_renting);
-  const returning = readFlag(status.is_returning);
-  if (kioskType !== undefined) station.kioskType = kioskType;
-  if (bikes !== undefined) station.num_bikes_available = bikes;
-  if (docks !== undefined) station.num_docks_available = docks;
-  if (types !== undefined) station.num_bikes_available_types = types;
-  if (renting !== undefined) station.is_renting = renting;
-  if (returning !== undefined) station.is_returning = returning;
+/**
+ * The key of a station id in the status index: ids that read the same as text share a key (7 and
+ * "7"), without making a text of every numeric id. A text that is the canonical form of a number
+ * is keyed by that number.
+ */
+function idKey(id: string | number): string | number {
+  if (typeof id === 'number') return id;
+  const first = id.charCodeAt(0);
+  // Canonical number texts start with a digit or "-".
+  if ((first >= 48 && first <= 57) || first === 45) {
+    const value = Number(id);
+    if (Number.isFinite(value) && String(value) === id) return value;
+  }
+  return id;
 }
 
 /**
- * Merges GBFS `station_information` with `station_status` (both the parsed files): the
+ * The one record `forEachGbfsStation` hands over for every station: each visit overwrites all its
+ * fields (undefined for absent ones), so no record is made per station.
+ */
+function scratchStation(): GbfsStation {
+  return {
+    station_id: '',
+    name: '',
+    lat: 0,
+    lon: 0,
+    kioskType: undefined,
+    num_bikes_available: undefined,
+    num_docks_available: undefined,
+    num_bikes_available_types: undefined,
+    is_renting: undefined,
+    is_returning: undefined,
+  };
+}
+
+/**
+ * Bike-type counts of one shape shared: records are never changed in place, and a feed has a few
+ * hundred distinct pairs at most.
+ */
+function bikeTypesCache() {
+  const known = new Map<string, GbfsBikeTypes>();
+  return (types: GbfsBikeTypes | undefined): GbfsBikeTypes | undefined => {
+    if (types === undefined) return undefined;
+    const key = `${types.mechanical}/${types.ebike}`;
+    let shared = known.get(key);
+    if (shared === undefined) {
+      shared = Object.freeze({ ...types });
+      known.set(key, shared);
+    }
+    return shared;
+  };
+}
+
+/**
+ * Walks GBFS `station_information` merged with `station_status` (both the parsed files): the
  * information's entries in its order, each with the first status entry of the same `station_id`
  * read as text (a feed that writes 7 in one file and "7" in the other still merges; the
- * information's own id is kept). Information without status stays unmerged; status without
- * information is dropped. One pass over each list.
+ * information's own id is kept); the status wins on shared fields. Information without status
+ * stays unmerged; status without information is dropped. One pass over each list. `visit` gets
+ * one reused record (absent fields undefined): it must copy what it keeps.
  */
-export function mergeGbfs(information: unknown, status: unknown, urls = ['', '']): GbfsStation[] {
+export function forEachGbfsStation(
+  information: unknown,
+  status: unknown,
+  visit: (station: Readonly<GbfsStation>) => void,
+  urls = ['', ''],
+): void {
   const infoList = gbfsStationList(information, urls[0]);
   const statusList = gbfsStationList(status, urls[1]);
-  const byId = new Map<string, Json>();
+  const byId = new Map<string | number, Json>();
   for (const entry of statusList) {
     if (!isObject(entry)) continue;
     const id = readId(entry.station_id);
-    if (id !== null && !byId.has(String(id))) byId.set(String(id), entry);
+    if (id === null) continue;
+    const key = idKey(id);
+    if (!byId.has(key)) byId.set(key, entry);
   }
-  const stations: GbfsStation[] = [];
+  const types = bikeTypesCache();
+  const station = scratchStation();
   for (const entry of infoList) {
     if (!isObject(entry)) continue;
     const id = readId(entry.station_id);
@@ -178,13 +224,58 @@ export function mergeGbfs(information: unknown, status: unknown, urls = ['', '']
     const lat = readCoordinate(entry.lat);
     const lon = readCoordinate(entry.lon);
     if (id === null || !usablePosition(lat, lon)) continue;
-    const station: GbfsStation = { station_id: id, name: readText(entry.name) ?? '', lat, lon };
-    const kioskType = readText(entry.kioskType);
-    if (kioskType !== undefined) station.kioskType = kioskType;
-    const match = byId.get(String(id));
-    if (match !== undefined) applyStatus(station, match);
-    stations.push(station);
+    station.station_id = id;
+    station.name = readText(entry.name) ?? '';
+    station.lat = lat;
+    station.lon = lon;
+    station.kioskType = readText(entry.kioskType);
+    const match = byId.get(idKey(id));
+    if (match === undefined) {
+      station.num_bikes_available = undefined;
+      station.num_docks_available = undefined;
+      station.num_bikes_available_types = undefined;
+      station.is_renting = undefined;
+      station.is_returning = undefined;
+    } else {
+      const kioskType = readText(match.kioskType);
+      if (kioskType !== undefined) station.kioskType = kioskType;
+      station.num_bikes_available = readCount(match.num_bikes_available);
+      station.num_docks_available = readCount(match.num_docks_available);
+      station.num_bikes_available_types = types(readBikeTypes(match.num_bikes_available_types));
+      station.is_renting = readFlag(match.is_renting);
+      station.is_returning = readFlag(match.is_returning);
+    }
+    visit(station);
   }
+}
+
+/** The fields of a visited record that are present, as a record of its own. */
+function keptStation(station: Readonly<GbfsStation>): GbfsStation {
+  const kept: GbfsStation = {
+    station_id: station.station_id,
+    name: station.name,
+    lat: station.lat,
+    lon: station.lon,
+  };
+  if (station.kioskType !== undefined) kept.kioskType = station.kioskType;
+  if (station.num_bikes_available !== undefined)
+    kept.num_bikes_available = station.num_bikes_available;
+  if (station.num_docks_available !== undefined)
+    kept.num_docks_available = station.num_docks_available;
+  if (station.num_bikes_available_types !== undefined)
+    kept.num_bikes_available_types = station.num_bikes_available_types;
+  if (station.is_renting !== undefined) kept.is_renting = station.is_renting;
+  if (station.is_returning !== undefined) kept.is_returning = station.is_returning;
+  return kept;
+}
+
+/**
+ * GBFS `station_information` merged with `station_status` as records (see `forEachGbfsStation`),
+ * absent fields left out.
+ */
+export function mergeGbfs(information: unknown, status: unknown, urls = ['', '']): GbfsStation[] {
+  const stations: GbfsStation[] = [];
+  forEachGbfsStation(information, status, (station) => stations.push(keptStation(station)), urls);
   return stations;
 }
 
