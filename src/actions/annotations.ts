@@ -3,13 +3,16 @@ import {
   buildAnnotationLists,
   buildAnnotations,
   buildContext,
+  favouriteIds,
+  freshSelection,
+  gbfsListReader,
+  sortOrigin,
   type ListsBuildResult,
 } from '../services/annotations';
 import * as types from '../state/actionTypes';
 import { setItem } from '../state/genericActions';
 import type { AppState } from '../state/appState';
 import type { AppDispatch, AppThunk } from '../state/rootState';
-import type { Annotation } from '../state/types';
 
 /**
  * Above this many stations, building the map items and drawing them each take long enough to
@@ -70,34 +73,62 @@ export interface PreparedStations {
 }
 
 /**
+ * The maker of a GBFS feed's map items for a load starting now (see `gbfsListReader`), with the
+ * state it builds from: hand `reader` to the feed client, then `prepareStationList` its answer.
+ */
+export function stationFeedReader(app: AppState) {
+  const input = inputOf(app);
+  return { input, reader: gbfsListReader(input, buildContext()) };
+}
+
+export type StationFeedReader = ReturnType<typeof stationFeedReader>;
+
+/**
  * Builds the map items of a station list just read, in the task that read it, so storing it
- * later costs only the store's own work: from its records, or taken as they are when `made`
- * (the items the feed client made while reading). Nothing is dispatched.
+ * later costs only the store's own work: from its records, or taken as they are when the feed
+ * was read through `feed` (its items already made and sorted). Nothing is dispatched.
  */
 export function prepareStationList(
   app: AppState,
   key: StationListKey,
   stations: readonly unknown[],
-  made = false,
+  feed: StationFeedReader | null = null,
 ): PreparedStations {
-  const input: Input = { ...inputOf(app), [key]: stations };
-  const built = buildAnnotationLists(
-    input,
-    buildContext(),
-    made ? { [key]: stations as Annotation[] } : {},
-  );
-  return { key, input, built };
+  const read = key === 'bikeStations' ? (feed?.reader.result() ?? null) : null;
+  // Items made while the feed was read were built from the state as the load started.
+  const input: Input = { ...(read && feed ? feed.input : inputOf(app)), [key]: stations };
+  return { key, input, built: buildAnnotationLists(input, buildContext(), read) };
 }
 
-const changedBesides = (before: Input, now: Input, key: StationListKey) =>
-  (Object.keys(before) as (keyof Input)[]).some(
-    (name) => name !== key && before[name] !== now[name],
-  );
+/** Same favourites for the builder: the same station ids. */
+function sameFavourites(before: Input['favourites'], now: Input['favourites']): boolean {
+  if (before === now) return true;
+  const a = favouriteIds(before);
+  const b = favouriteIds(now);
+  if (a.size !== b.size) return false;
+  for (const id of a) if (!b.has(id)) return false;
+  return true;
+}
+
+/**
+ * Whether items built from `before` would differ from items built from `now`, `key`'s list
+ * aside: the network, the other list, the sort origin (by value: a new fix at the same place
+ * changes nothing) or the favourite ids. The selection only picks an item.
+ */
+function needsRebuild(before: Input, now: Input, key: StationListKey): boolean {
+  if (before.bikeNetwork !== now.bikeNetwork) return true;
+  const other: StationListKey = key === 'bikeStations' ? 'externalBikeStations' : 'bikeStations';
+  if (before[other] !== now[other]) return true;
+  const a = sortOrigin(before);
+  const b = sortOrigin(now);
+  if (a?.latitude !== b?.latitude || a?.longitude !== b?.longitude) return true;
+  return !sameFavourites(before.favourites, now.favourites);
+}
 
 /**
  * Stores a prepared station list (one object per station, shared with the map items) and its map
  * items: the fresh selected item first, then `SET_ANNOTATIONS`. When what they were built from
- * changed since (a position, favourite, selection or the other list), they are built again at
+ * changed since (a position, favourite, the network or the other list), they are built again at
  * once from the new state.
  */
 export function storeStationList(prepared: PreparedStations): AppThunk<void> {
@@ -105,8 +136,10 @@ export function storeStationList(prepared: PreparedStations): AppThunk<void> {
     const { key } = prepared;
     let { built } = prepared;
     const now = inputOf(getState().app);
-    if (changedBesides(prepared.input, now, key)) {
+    if (needsRebuild(prepared.input, now, key)) {
       built = buildAnnotationLists({ ...now, [key]: built.lists[key] }, buildContext());
+    } else if (prepared.input.selectedAnnotation !== now.selectedAnnotation) {
+      built = { ...built, selectedAnnotation: freshSelection(now, built.annotations) };
     }
     dispatch(setItem(key, built.lists[key]));
     const { annotations, selectedAnnotation } = built;

@@ -26,13 +26,15 @@ import { strings } from '../i18n';
 import { describeFailure } from '../services/describeFailure';
 import { nextTask } from '../lib/nextTask';
 import { preloadPinPictures } from '../platform/map/pictures';
-import { buildContext, gbfsItemReader, networkPins } from '../services/annotations';
+import { networkPins } from '../services/annotations';
 import {
   buildAnnotationsAsync,
   LONG_STATION_LIST,
   prepareStationList,
+  stationFeedReader,
   storeStationList,
   type PreparedStations,
+  type StationFeedReader,
   type StationListKey,
 } from './annotations';
 import {
@@ -133,10 +135,10 @@ export function getBikeStationsAsync(): AppThunk<Promise<void>> {
 
     let stations: unknown[];
     // A GBFS feed's map items are made while it is read: no record is kept per station.
-    const reader = gbfsItemReader(network, buildContext());
+    const feed = stationFeedReader(getState().app);
     try {
       const answer = getSupportedStations(stationFeedAddress(network), language, {
-        readGbfs: reader.read,
+        gbfsReader: feed.reader,
       });
       // Asked for after the feed, so the pins find their pictures when the answer is drawn.
       preloadPinPictures(networkPins(network));
@@ -148,9 +150,9 @@ export function getBikeStationsAsync(): AppThunk<Promise<void>> {
       noticeLoadFailure(book, dispatch, strings.messages.unableGetStations);
       return;
     }
-    // The map items are built and sorted in the task that read the answer; a long list is
-    // stored and drawn in a task of its own.
-    const prepared = prepare(getState, 'bikeStations', stations ?? [], reader.made > 0);
+    // The map items are made (or built from records) in the task that read the answer; a long
+    // list is stored and drawn in a task of its own.
+    const prepared = prepare(getState, 'bikeStations', stations ?? [], feed);
     if ((stations ?? []).length > LONG_STATION_LIST) await nextTask();
     if (!current()) return;
     try {
@@ -172,10 +174,10 @@ function prepare(
   getState: () => RootState,
   key: StationListKey,
   stations: readonly unknown[],
-  made = false,
+  feed: StationFeedReader | null = null,
 ): Preparation {
   try {
-    return { prepared: prepareStationList(getState().app, key, stations, made) };
+    return { prepared: prepareStationList(getState().app, key, stations, feed) };
   } catch (failure) {
     return { failure };
   }

@@ -9,10 +9,12 @@
  * favourite or selection) copies built items and sets their distance and favourite flag anew.
  */
 import { readBikeTypes } from '../feeds/normalize';
+import type { GbfsInformation } from '../feeds/normalize';
 import type { FeedStation, GbfsBikeTypes, GbfsStation, OperatorStation } from '../feeds/types';
 import type { Annotation, AnnotationImage, BikeNetwork, LatLng } from '../../state/types';
 import { subtitleCount } from './counts';
 import { getPercentFull, pinUriCache, type PinContext } from './pins';
+import { getDistance } from '../../lib/geo';
 import { favouriteIds, prepareAnnotations } from './sort';
 import { getDecodedString } from './text';
 
@@ -222,25 +224,92 @@ function gbfsItemOf(
 }
 
 /**
- * The GBFS item maker of a network for a feed being read: it takes the client's records (a
- * reused one included: it keeps nothing of them) whose bike-type counts are already normalised.
- * `made` counts the records it was handed, so a caller knows its answer holds items.
+ * The map items of a GBFS feed made while it is read (the client's `GbfsReader`), from the
+ * state `input` of the load. As soon as the information is in, it is ordered by distance from
+ * the sort origin and each station's item is made with what the information alone gives (id,
+ * position, name, distance, favourite flag); when the status is in, the shown stations' items get
+ * their counts and pin, in that order, so they come out sorted as `prepareAnnotations` sorts
+ * them. The items are changed only until `result()` hands them over. `result()` is null unless
+ * the feed was read through the reader.
  */
-export function gbfsItemReader(
-  network: Pick<BikeNetwork, 'code'> | null | undefined,
-  context: BuildContext,
-) {
-  const code = network?.code ?? 'default';
+export function gbfsListReader(input: BuildInput, context: BuildContext) {
+  const network = input.bikeNetwork ?? null;
   const electricShown = showsElectricBikes(context, network);
-  const run = runOf(context, code);
-  const reader = {
-    made: 0,
-    read: (station: Readonly<GbfsStation>): Annotation | null => {
-      reader.made += 1;
-      return gbfsItemOf(station, station.num_bikes_available_types, electricShown, run);
+  const run = runOf(context, network?.code ?? 'default');
+  const favourites = favouriteIds(input.favourites);
+  /** Each station's item as far as the information makes it, by information index. */
+  let pending: Annotation[] = [];
+  /** The finished items by information index (feed order, with gaps for stations not shown). */
+  let byIndex: (Annotation | undefined)[] = [];
+  const sorted: Annotation[] = [];
+  let arranged = false;
+  return {
+    arrange(information: GbfsInformation): number[] {
+      arranged = true;
+      const origin = sortOrigin(input);
+      const { entries, ids, latitudes, longitudes, length } = information;
+      pending = new Array<Annotation>(length);
+      byIndex = new Array<Annotation | undefined>(length);
+      const distances = new Array<number>(length);
+      const known: number[] = [];
+      const unknown: number[] = [];
+      for (let i = 0; i < length; i++) {
+        const d = origin
+          ? getDistance(origin.latitude, origin.longitude, latitudes[i], longitudes[i])
+          : NaN;
+        const finite = Number.isFinite(d);
+        distances[i] = d;
+        (finite ? known : unknown).push(i);
+        const id = String(ids[i]);
+        pending[i] = {
+          id,
+          type: 'point',
+          coordinates: [latitudes[i], longitudes[i]],
+          title: getDecodedString(text(entries[i].name)),
+          subtitle: '',
+          annotationImage: null,
+          hasEBike: false,
+          distance: finite ? d : null,
+          isFavourite: favourites.has(id),
+        };
+      }
+      // Stable, by distance; those without one after, in feed order (as `prepareAnnotations`).
+      known.sort((a, b) => distances[a] - distances[b]);
+      for (const i of unknown) known.push(i);
+      return known;
+    },
+    read(station: Readonly<GbfsStation>, index: number): Annotation | null {
+      if (!isSet(station.is_renting) || !isSet(station.is_returning)) return null;
+      const types = station.num_bikes_available_types;
+      const bikes =
+        types?.mechanical !== undefined ? types.mechanical : station.num_bikes_available;
+      const ebike = subtitleCount(types?.ebike);
+      const hasEBike = electricShown && ebike > 0;
+      const item = pending[index];
+      item.subtitle = run.subtitle(
+        subtitleCount(bikes),
+        subtitleCount(station.num_docks_available),
+        ebike,
+      );
+      item.annotationImage = run.pin(
+        getPercentFull(station.num_bikes_available, station.num_docks_available),
+        station.kioskType || '',
+        hasEBike,
+      );
+      item.hasEBike = hasEBike;
+      byIndex[index] = item;
+      sorted.push(item);
+      return item;
+    },
+    /** The sorted items and the same items in feed order; null when the feed was not read here. */
+    result(): { sorted: Annotation[]; feedOrder: Annotation[] } | null {
+      if (!arranged) return null;
+      pending = [];
+      const feedOrder: Annotation[] = [];
+      for (const item of byIndex) if (item !== undefined) feedOrder.push(item);
+      return { sorted, feedOrder };
     },
   };
-  return reader;
 }
 
 /** The item of a public-networks-API station. */
@@ -326,7 +395,10 @@ export function sortOrigin(input: BuildInput): LatLng | null {
 }
 
 /** The fresh item with the selected item's id, or null. */
-function freshSelection(input: BuildInput, annotations: readonly Annotation[]): Annotation | null {
+export function freshSelection(
+  input: Pick<BuildInput, 'selectedAnnotation'>,
+  annotations: readonly Annotation[],
+): Annotation | null {
   const selectedId = input.selectedAnnotation?.id;
   return selectedId === undefined || selectedId === null
     ? null
@@ -345,28 +417,40 @@ export interface ListsBuildResult extends BuildResult {
   lists: { bikeStations: Annotation[]; externalBikeStations: Annotation[] };
 }
 
+/** The items of `bikeStations` made complete and sorted while its feed was read. */
+export interface ReadStations {
+  sorted: Annotation[];
+  feedOrder: Annotation[];
+}
+
 /**
  * `buildAnnotations` that also hands back the station lists as built lists (see the file
- * comment), their items the map items. `made` holds items just made from a list being stored
- * (they are taken as they are).
+ * comment), their items the map items. `read` holds the items made while the feed of
+ * `bikeStations` was read (`gbfsListReader`): taken as they are.
  */
 export function buildAnnotationLists(
   input: BuildInput,
   context: BuildContext,
-  made: Partial<Record<keyof ListsBuildResult['lists'], Annotation[]>> = {},
+  read: ReadStations | null = null,
 ): ListsBuildResult {
+  const otherEmpty = !input.externalBikeStations || input.externalBikeStations.length === 0;
+  if (read && otherEmpty) {
+    const annotations = read.sorted.slice();
+    return {
+      annotations,
+      selectedAnnotation: freshSelection(input, annotations),
+      lists: {
+        bikeStations: builtStationList(read.feedOrder),
+        externalBikeStations: builtStationList([]),
+      },
+    };
+  }
   const lists = buildStationLists(
-    {
-      ...input,
-      bikeStations: made.bikeStations ? null : input.bikeStations,
-      externalBikeStations: made.externalBikeStations ? null : input.externalBikeStations,
-    },
+    { ...input, bikeStations: read ? null : input.bikeStations },
     context,
   );
-  const bikeStations = builtStationList(made.bikeStations ?? lists.bikeStations);
-  const externalBikeStations = builtStationList(
-    made.externalBikeStations ?? lists.externalBikeStations,
-  );
+  const bikeStations = builtStationList(read ? read.feedOrder : lists.bikeStations);
+  const externalBikeStations = builtStationList(lists.externalBikeStations);
   const annotations = bikeStations.concat(externalBikeStations);
   prepareAnnotations('ASCENDING', sortOrigin(input), annotations, favouriteIds(input.favourites));
   return {

@@ -71,9 +71,10 @@ export {
   buildStationItems,
   buildStationLists,
   builtStationList,
-  gbfsItemReader,
+  gbfsListReader,
   isBuiltStationList,
   feedItem,
+  freshSelection,
   gbfsItem,
   operatorItem,
   showsElectricBikes,
@@ -82,6 +83,7 @@ export {
   type BuildInput,
   type BuildResult,
   type ListsBuildResult,
+  type ReadStations,
 } from './build';
 export {
   getNumberElectronicFree,

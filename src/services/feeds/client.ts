@@ -13,10 +13,12 @@ import { encodeSegment, request, RequestTimeoutError } from '../http/request';
 import { selectSupportedNetworks } from './networks';
 import {
   forEachGbfsStation,
+  type GbfsInformation,
   isAllowedBaseUrl,
   mergeGbfs,
   parseExternalNetwork,
   parseOperatorFeed,
+  readGbfsInformation,
 } from './normalize';
 import {
   FeedError,
@@ -122,10 +124,15 @@ export function gbfsUrls(base: string, language: string): [string, string] {
 }
 
 /**
- * What a caller makes of each merged GBFS station instead of a record (null: none). It is handed
- * one reused record and must keep nothing of it.
+ * What a caller makes of the merged GBFS stations instead of records. `arrange` (optional) gets
+ * the information file's usable entries as soon as that file is read, and may hand back the
+ * order to visit them in (indices); `read` is handed each merged station (one reused record: it
+ * must keep nothing of it) and its index, and makes the caller's value (null: none).
  */
-export type GbfsReader<T> = (station: Readonly<GbfsStation>) => T | null;
+export interface GbfsReader<T> {
+  arrange?: (information: GbfsInformation) => ArrayLike<number> | null;
+  read: (station: Readonly<GbfsStation>, index: number) => T | null;
+}
 
 /** GBFS v1 `station_information` and `station_status`, fetched at once and merged. */
 export async function getGbfsStations(
@@ -133,51 +140,63 @@ export async function getGbfsStations(
   language: string,
   options?: FeedRequestOptions,
 ): Promise<GbfsStation[]>;
-/** The same, each station handed to `read` as it is merged: no record is made per station. */
+/** The same, each station handed to `reader` as it is merged: no record is made per station. */
 export async function getGbfsStations<T>(
   url: string,
   language: string,
-  options: FeedRequestOptions & { read: GbfsReader<T> },
+  options: FeedRequestOptions & { reader: GbfsReader<T> },
 ): Promise<T[]>;
 export async function getGbfsStations<T>(
   url: string,
   language: string,
-  options: FeedRequestOptions & { read?: GbfsReader<T> } = {},
+  options: FeedRequestOptions & { reader?: GbfsReader<T> } = {},
 ): Promise<GbfsStation[] | T[]> {
   checkFeedUrl(url);
   const urls = gbfsUrls(url, language);
-  const [information, status] = await Promise.all(
-    urls.map((address) => getJson(address, jsonHeaders(), options)),
-  );
-  const { read } = options;
-  if (!read) return mergeGbfs(information, status, urls);
+  const { reader } = options;
+  if (!reader) {
+    const [information, status] = await Promise.all(
+      urls.map((address) => getJson(address, jsonHeaders(), options)),
+    );
+    return mergeGbfs(information, status, urls);
+  }
+  // The information is read (and ordered) in the task its answer arrives in, while the status
+  // may still be on its way.
+  const [[information, order], status] = await Promise.all([
+    getJson(urls[0], jsonHeaders(), options).then((body) => {
+      const read = readGbfsInformation(body, urls[0]);
+      return [read, reader.arrange?.(read) ?? null] as const;
+    }),
+    getJson(urls[1], jsonHeaders(), options),
+  ]);
   const out: T[] = [];
   forEachGbfsStation(
     information,
     status,
-    (station) => {
-      const made = read(station);
+    (station, index) => {
+      const made = reader.read(station, index);
       if (made !== null) out.push(made);
     },
     urls,
+    order,
   );
   return out;
 }
 
 /**
  * The stations of a Quor network's feed: the operator feed in the KAVORA edition, GBFS v1 in
- * every other (handed to `readGbfs` when given, see `getGbfsStations`). Rejects with a
+ * every other (handed to `gbfsReader` when given, see `getGbfsStations`). Rejects with a
  * `FeedError` when the feed cannot be read.
  */
 export function getSupportedStations<T = never>(
   url: string,
   language: string,
-  options: FeedRequestOptions & { operatorFeed?: boolean; readGbfs?: GbfsReader<T> } = {},
+  options: FeedRequestOptions & { operatorFeed?: boolean; gbfsReader?: GbfsReader<T> } = {},
 ): Promise<OperatorStation[] | GbfsStation[] | T[]> {
-  const { operatorFeed = isEdition('KAVORA'), readGbfs, ...rest } = options;
+  const { operatorFeed = isEdition('KAVORA'), gbfsReader, ...rest } = options;
   if (operatorFeed) return getOperatorStations(url, rest);
-  return readGbfs
-    ? getGbfsStations(url, language, { ...rest, read: readGbfs })
+  return gbfsReader
+    ? getGbfsStations(url, language, { ...rest, reader: gbfsReader })
     : getGbfsStations(url, language, rest);
 }
 

@@ -13,6 +13,7 @@ export {
 export { isUsableNetwork, selectSupportedNetworks } from './networks';
 export {
   forEachGbfsStation,
+  GbfsInformation,
   hasScheme,
   isAllowedBaseUrl,
   mergeGbfs,
@@ -20,6 +21,7 @@ export {
   parseOperatorFeed,
   readBikeTypes,
   readCount,
+  readGbfsInformation,
   readPosition,
 } from './normalize';
 export {

@@ -71,17 +71,56 @@ const readFlag = (value: unknown): boolean | number | undefined =>
     ? value
     : undefined;
 
+/** The five count keys the bike-type shapes use, read off one object. */
+interface TypeCounts {
+  mechanical: unknown;
+  ebike: unknown;
+  classic: unknown;
+  smart: unknown;
+  electric: unknown;
+}
+
+const hasOwn = (value: object, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(value, key);
+
+/**
+ * The count keys of a list of one-key objects (Vélib'), as merged into one object: a later part
+ * wins on a key it has. Read without merging them into an object of their own.
+ */
+function listTypeCounts(parts: readonly unknown[]): TypeCounts {
+  const counts: TypeCounts = {
+    mechanical: undefined,
+    ebike: undefined,
+    classic: undefined,
+    smart: undefined,
+    electric: undefined,
+  };
+  for (const part of parts) {
+    if (!isObject(part)) continue;
+    // The keys a part has (a plain JSON object has no inherited ones; they are checked anyway).
+    for (const key in part) {
+      switch (key) {
+        case 'mechanical':
+        case 'ebike':
+        case 'classic':
+        case 'smart':
+        case 'electric':
+          if (hasOwn(part, key)) counts[key] = part[key];
+          break;
+        default:
+          break;
+      }
+    }
+  }
+  return counts;
+}
+
 /** `num_bikes_available_types` in any of the shapes above; undefined when it holds neither count. */
 export function readBikeTypes(value: unknown): GbfsBikeTypes | undefined {
-  let source: Json;
-  if (Array.isArray(value)) {
-    source = {};
-    for (const part of value) if (isObject(part)) Object.assign(source, part);
-  } else if (isObject(value)) {
-    source = value;
-  } else {
-    return undefined;
-  }
+  let source: TypeCounts | Json;
+  if (Array.isArray(value)) source = listTypeCounts(value);
+  else if (isObject(value)) source = value;
+  else return undefined;
   const types: GbfsBikeTypes = {};
   const mechanical = readCount(source.mechanical);
   if (mechanical !== undefined) {
@@ -144,14 +183,28 @@ export function gbfsStationList(body: unknown, url = ''): unknown[] {
  * is keyed by that number.
  */
 function idKey(id: string | number): string | number {
-  if (typeof id === 'number') return id;
-  const first = id.charCodeAt(0);
-  // Canonical number texts start with a digit or "-".
-  if ((first >= 48 && first <= 57) || first === 45) {
-    const value = Number(id);
-    if (Number.isFinite(value) && String(value) === id) return value;
+  if (typeof id === 'number' || !mayBeNumberText(id)) return id;
+  const value = Number(id);
+  return Number.isFinite(value) && String(value) === id ? value : id;
+}
+
+/**
+ * Whether a text has only the characters of a number's canonical text ("-12", "1.5",
+ * "1e+21"): a quick look that spares most ids ("213688169-3", "station-7") a conversion.
+ */
+function mayBeNumberText(text: string): boolean {
+  const length = text.length;
+  if (length === 0 || length > 32) return false;
+  for (let i = 0; i < length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 48 && c <= 57) continue; // 0-9
+    if (c === 46 || c === 101) continue; // "." and "e"
+    // "-" leads the text or follows "e"; "+" follows "e".
+    if (c === 45 && i === 0) continue;
+    if ((c === 43 || c === 45) && i > 0 && text.charCodeAt(i - 1) === 101) continue;
+    return false;
   }
-  return id;
+  return true;
 }
 
 /**
@@ -177,11 +230,20 @@ function scratchStation(): GbfsStation {
  * Bike-type counts of one shape shared: records are never changed in place, and a feed has a few
  * hundred distinct pairs at most.
  */
+const isSmallCount = (n: number | undefined): boolean =>
+  n === undefined || (n >= 0 && n < 0x100000 && Math.floor(n) === n);
+
 function bikeTypesCache() {
-  const known = new Map<string, GbfsBikeTypes>();
+  const known = new Map<string | number, GbfsBikeTypes>();
   return (types: GbfsBikeTypes | undefined): GbfsBikeTypes | undefined => {
     if (types === undefined) return undefined;
-    const key = `${types.mechanical}/${types.ebike}`;
+    const { mechanical, ebike } = types;
+    // Whole counts below 2^20 are keyed by a number (no text made per station).
+    const key =
+      isSmallCount(mechanical) && isSmallCount(ebike)
+        ? (mechanical === undefined ? 0 : mechanical + 1) * 0x100001 +
+          (ebike === undefined ? 0 : ebike + 1)
+        : `${mechanical}/${ebike}`;
     let shared = known.get(key);
     if (shared === undefined) {
       shared = Object.freeze({ ...types });
@@ -192,20 +254,59 @@ function bikeTypesCache() {
 }
 
 /**
- * Walks GBFS `station_information` merged with `station_status` (both the parsed files): the
- * information's entries in its order, each with the first status entry of the same `station_id`
- * read as text (a feed that writes 7 in one file and "7" in the other still merges; the
- * information's own id is kept); the status wins on shared fields. Information without status
- * stays unmerged; status without information is dropped. One pass over each list. `visit` gets
- * one reused record (absent fields undefined): it must copy what it keeps.
+ * The usable entries of a GBFS `station_information` file, in its order: an object with an id
+ * and a usable position. Read as soon as that file is in, so a caller can order the stations
+ * (by distance) while the status is still on its way.
+ */
+export class GbfsInformation {
+  readonly entries: Json[] = [];
+  readonly ids: (string | number)[] = [];
+  readonly latitudes: number[] = [];
+  readonly longitudes: number[] = [];
+
+  get length(): number {
+    return this.entries.length;
+  }
+}
+
+/** `station_information` read into its usable entries (see `GbfsInformation`). */
+export function readGbfsInformation(information: unknown, url = ''): GbfsInformation {
+  const read = new GbfsInformation();
+  for (const entry of gbfsStationList(information, url)) {
+    if (!isObject(entry)) continue;
+    const id = readId(entry.station_id);
+    // Read in place: this runs once per station on every refresh.
+    const lat = readCoordinate(entry.lat);
+    const lon = readCoordinate(entry.lon);
+    if (id === null || !usablePosition(lat, lon)) continue;
+    read.entries.push(entry);
+    read.ids.push(id);
+    read.latitudes.push(lat);
+    read.longitudes.push(lon);
+  }
+  return read;
+}
+
+/**
+ * Walks GBFS `station_information` (the parsed file, or as read by `readGbfsInformation`) merged
+ * with `station_status`: each usable information entry with the first status entry of the same
+ * `station_id` read as text (a feed that writes 7 in one file and "7" in the other still merges;
+ * the information's own id is kept); the status wins on shared fields. Information without
+ * status stays unmerged; status without information is dropped. One pass over each list, in the
+ * information's order or in `order` (indices of the usable entries). `visit` gets one reused
+ * record (absent fields undefined), which it must copy what it keeps of, and the entry's index.
  */
 export function forEachGbfsStation(
   information: unknown,
   status: unknown,
-  visit: (station: Readonly<GbfsStation>) => void,
+  visit: (station: Readonly<GbfsStation>, index: number) => void,
   urls = ['', ''],
+  order?: ArrayLike<number> | null,
 ): void {
-  const infoList = gbfsStationList(information, urls[0]);
+  const info =
+    information instanceof GbfsInformation
+      ? information
+      : readGbfsInformation(information, urls[0]);
   const statusList = gbfsStationList(status, urls[1]);
   const byId = new Map<string | number, Json>();
   for (const entry of statusList) {
@@ -217,17 +318,15 @@ export function forEachGbfsStation(
   }
   const types = bikeTypesCache();
   const station = scratchStation();
-  for (const entry of infoList) {
-    if (!isObject(entry)) continue;
-    const id = readId(entry.station_id);
-    // Read in place: this runs once per station on every refresh.
-    const lat = readCoordinate(entry.lat);
-    const lon = readCoordinate(entry.lon);
-    if (id === null || !usablePosition(lat, lon)) continue;
+  const count = order ? order.length : info.length;
+  for (let k = 0; k < count; k++) {
+    const i = order ? order[k] : k;
+    const entry = info.entries[i];
+    const id = info.ids[i];
     station.station_id = id;
     station.name = readText(entry.name) ?? '';
-    station.lat = lat;
-    station.lon = lon;
+    station.lat = info.latitudes[i];
+    station.lon = info.longitudes[i];
     station.kioskType = readText(entry.kioskType);
     const match = byId.get(idKey(id));
     if (match === undefined) {
@@ -245,7 +344,7 @@ export function forEachGbfsStation(
       station.is_renting = readFlag(match.is_renting);
       station.is_returning = readFlag(match.is_returning);
     }
-    visit(station);
+    visit(station, i);
   }
 }
 
