@@ -134,11 +134,15 @@ export function getBikeStationsAsync(): AppThunk<Promise<void>> {
     }
 
     let stations: unknown[];
-    // A GBFS feed's map items are made while it is read: no record is kept per station.
+    // A GBFS feed's map items are made while it is read: no record is kept per station. A long
+    // feed is ordered, and merged, in tasks after the ones that parsed its files.
     const feed = stationFeedReader(getState().app);
     try {
       const answer = getSupportedStations(stationFeedAddress(network), language, {
-        gbfsReader: feed.reader,
+        gbfsReader: {
+          ...feed.reader,
+          pause: (count) => (count > LONG_STATION_LIST ? nextTask() : undefined),
+        },
       });
       // Asked for after the feed, so the pins find their pictures when the answer is drawn.
       preloadPinPictures(networkPins(network));

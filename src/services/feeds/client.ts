@@ -131,6 +131,12 @@ export function gbfsUrls(base: string, language: string): [string, string] {
  */
 export interface GbfsReader<T> {
   arrange?: (information: GbfsInformation) => ArrayLike<number> | null;
+  /**
+   * Called with the number of usable information entries before `arrange` and again before the
+   * merge, each waiting for what it returns: a long feed is arranged, and merged, in tasks after
+   * the ones that parsed its files.
+   */
+  pause?: (stations: number) => Promise<void> | void;
   read: (station: Readonly<GbfsStation>, index: number) => T | null;
 }
 
@@ -163,12 +169,15 @@ export async function getGbfsStations<T>(
   // The information is read (and ordered) in the task its answer arrives in, while the status
   // may still be on its way.
   const [[information, order], status] = await Promise.all([
-    getJson(urls[0], jsonHeaders(), options).then((body) => {
+    getJson(urls[0], jsonHeaders(), options).then(async (body) => {
       const read = readGbfsInformation(body, urls[0]);
-      return [read, reader.arrange?.(read) ?? null] as const;
+      if (!reader.arrange) return [read, null] as const;
+      await reader.pause?.(read.length);
+      return [read, reader.arrange(read)] as const;
     }),
     getJson(urls[1], jsonHeaders(), options),
   ]);
+  await reader.pause?.(information.length);
   const out: T[] = [];
   forEachGbfsStation(
     information,

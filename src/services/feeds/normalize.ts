@@ -253,6 +253,19 @@ function bikeTypesCache() {
   };
 }
 
+/** The status entries by `idKey` of their id, the first of each id. */
+function statusIndex(status: unknown, url: string): Map<string | number, Json> {
+  const byId = new Map<string | number, Json>();
+  for (const entry of gbfsStationList(status, url)) {
+    if (!isObject(entry)) continue;
+    const id = readId(entry.station_id);
+    if (id === null) continue;
+    const key = idKey(id);
+    if (!byId.has(key)) byId.set(key, entry);
+  }
+  return byId;
+}
+
 /**
  * The usable entries of a GBFS `station_information` file, in its order: an object with an id
  * and a usable position. Read as soon as that file is in, so a caller can order the stations
@@ -307,15 +320,7 @@ export function forEachGbfsStation(
     information instanceof GbfsInformation
       ? information
       : readGbfsInformation(information, urls[0]);
-  const statusList = gbfsStationList(status, urls[1]);
-  const byId = new Map<string | number, Json>();
-  for (const entry of statusList) {
-    if (!isObject(entry)) continue;
-    const id = readId(entry.station_id);
-    if (id === null) continue;
-    const key = idKey(id);
-    if (!byId.has(key)) byId.set(key, entry);
-  }
+  const byId = statusIndex(status, urls[1]);
   const types = bikeTypesCache();
   const station = scratchStation();
   const count = order ? order.length : info.length;
@@ -348,33 +353,49 @@ export function forEachGbfsStation(
   }
 }
 
-/** The fields of a visited record that are present, as a record of its own. */
-function keptStation(station: Readonly<GbfsStation>): GbfsStation {
-  const kept: GbfsStation = {
-    station_id: station.station_id,
-    name: station.name,
-    lat: station.lat,
-    lon: station.lon,
-  };
-  if (station.kioskType !== undefined) kept.kioskType = station.kioskType;
-  if (station.num_bikes_available !== undefined)
-    kept.num_bikes_available = station.num_bikes_available;
-  if (station.num_docks_available !== undefined)
-    kept.num_docks_available = station.num_docks_available;
-  if (station.num_bikes_available_types !== undefined)
-    kept.num_bikes_available_types = station.num_bikes_available_types;
-  if (station.is_renting !== undefined) kept.is_renting = station.is_renting;
-  if (station.is_returning !== undefined) kept.is_returning = station.is_returning;
-  return kept;
+/** Copies the status fields the app reads onto `station` (the status wins on shared fields). */
+function applyStatus(
+  station: GbfsStation,
+  status: Json,
+  types: ReturnType<typeof bikeTypesCache>,
+): void {
+  const kioskType = readText(status.kioskType);
+  const bikes = readCount(status.num_bikes_available);
+  const docks = readCount(status.num_docks_available);
+  const bikeTypes = types(readBikeTypes(status.num_bikes_available_types));
+  const renting = readFlag(status.is_renting);
+  const returning = readFlag(status.is_returning);
+  if (kioskType !== undefined) station.kioskType = kioskType;
+  if (bikes !== undefined) station.num_bikes_available = bikes;
+  if (docks !== undefined) station.num_docks_available = docks;
+  if (bikeTypes !== undefined) station.num_bikes_available_types = bikeTypes;
+  if (renting !== undefined) station.is_renting = renting;
+  if (returning !== undefined) station.is_returning = returning;
 }
 
 /**
- * GBFS `station_information` merged with `station_status` as records (see `forEachGbfsStation`),
- * absent fields left out.
+ * GBFS `station_information` merged with `station_status` as records (the merge of
+ * `forEachGbfsStation`), absent fields left out. One pass over each list.
  */
 export function mergeGbfs(information: unknown, status: unknown, urls = ['', '']): GbfsStation[] {
+  const infoList = gbfsStationList(information, urls[0]);
+  const byId = statusIndex(status, urls[1]);
+  const types = bikeTypesCache();
   const stations: GbfsStation[] = [];
-  forEachGbfsStation(information, status, (station) => stations.push(keptStation(station)), urls);
+  for (const entry of infoList) {
+    if (!isObject(entry)) continue;
+    const id = readId(entry.station_id);
+    // Read in place: this runs once per station on every refresh.
+    const lat = readCoordinate(entry.lat);
+    const lon = readCoordinate(entry.lon);
+    if (id === null || !usablePosition(lat, lon)) continue;
+    const station: GbfsStation = { station_id: id, name: readText(entry.name) ?? '', lat, lon };
+    const kioskType = readText(entry.kioskType);
+    if (kioskType !== undefined) station.kioskType = kioskType;
+    const match = byId.get(idKey(id));
+    if (match !== undefined) applyStatus(station, match, types);
+    stations.push(station);
+  }
   return stations;
 }
 
