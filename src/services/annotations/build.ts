@@ -210,16 +210,15 @@ function gbfsItemOf(
     type: 'point',
     coordinates: [station.lat, station.lon],
     title: getDecodedString(text(station.name)),
-    subtitle: run.subtitle(subtitleCount(bikes), subtitleCount(station.num_docks_available), ebike),
+    // A text of its own (quicker than the shared ones): records are rebuilt, the feed's read
+    // stations share theirs (`gbfsListReader`).
+    subtitle: `${subtitleCount(bikes)}#${subtitleCount(station.num_docks_available)}#${ebike}`,
     annotationImage: run.pin(
       getPercentFull(station.num_bikes_available, station.num_docks_available),
       station.kioskType || '',
       hasEBike,
     ),
     hasEBike,
-    // Set by the sort; named here so every item has one shape.
-    distance: undefined,
-    isFavourite: undefined,
   };
 }
 
@@ -333,23 +332,11 @@ export function feedItem(
   };
 }
 
-/** Items of one station list, in list order: copies of built items, else built from records. */
-function listItems(
-  list: readonly unknown[] | null | undefined,
-  make: (station: unknown) => Annotation | null,
-): Annotation[] {
-  const items: Annotation[] = [];
-  if (!list) return items;
-  if (builtLists.has(list)) {
-    // The sort sets distance and favourite flag: on copies, never on items the store holds.
-    for (const item of list as readonly Annotation[]) items.push({ ...item });
-    return items;
-  }
-  for (const station of list) {
-    const item = make(station);
-    if (item) items.push(item);
-  }
-  return items;
+/** Copies of built items: the sort sets distance and favourite flag on them, never on the store's. */
+function copies(items: readonly Annotation[]): Annotation[] {
+  const out: Annotation[] = [];
+  for (const item of items) out.push({ ...item });
+  return out;
 }
 
 /** The station items of each stored list, in list order, all of them fresh objects. */
@@ -361,16 +348,32 @@ export function buildStationLists(
   const code = network?.code ?? 'default';
   const electricShown = showsElectricBikes(context, network);
   const run = runOf(context, code);
-  return {
-    bikeStations: listItems(input.bikeStations, (station) =>
-      context.kavora
+  const own = input.bikeStations;
+  const external = input.externalBikeStations;
+  let bikeStations: Annotation[];
+  if (isBuiltStationList(own)) {
+    bikeStations = copies(own as readonly Annotation[]);
+  } else {
+    // Plain loops: this runs once per station on every build.
+    bikeStations = [];
+    for (const station of own ?? []) {
+      const item = context.kavora
         ? operatorItem(station as OperatorStation, code, context, run)
-        : gbfsItem(station as GbfsStation, code, electricShown, context, run),
-    ),
-    externalBikeStations: listItems(input.externalBikeStations, (station) =>
-      feedItem(station as FeedStation, code, context, run),
-    ),
-  };
+        : gbfsItem(station as GbfsStation, code, electricShown, context, run);
+      if (item) bikeStations.push(item);
+    }
+  }
+  let externalBikeStations: Annotation[];
+  if (isBuiltStationList(external)) {
+    externalBikeStations = copies(external as readonly Annotation[]);
+  } else {
+    externalBikeStations = [];
+    for (const station of external ?? []) {
+      const item = feedItem(station as FeedStation, code, context, run);
+      if (item) externalBikeStations.push(item);
+    }
+  }
+  return { bikeStations, externalBikeStations };
 }
 
 /** The unsorted station items of both stored lists, in list order (one pass). */

@@ -228,7 +228,7 @@ function scratchStation(): GbfsStation {
 
 /**
  * Bike-type counts of one shape shared: records are never changed in place, and a feed has a few
- * hundred distinct pairs at most.
+ * hundred distinct pairs at most. (Not frozen: frozen records are slower to read.)
  */
 const isSmallCount = (n: number | undefined): boolean =>
   n === undefined || (n >= 0 && n < 0x100000 && Math.floor(n) === n);
@@ -246,7 +246,7 @@ function bikeTypesCache() {
         : `${mechanical}/${ebike}`;
     let shared = known.get(key);
     if (shared === undefined) {
-      shared = Object.freeze({ ...types });
+      shared = { ...types };
       known.set(key, shared);
     }
     return shared;
