@@ -168,17 +168,11 @@ export function operatorItem(
     type: 'point',
     coordinates: [station.latitude, station.longitude],
     title: getDecodedString(text(station.stationName)),
-    subtitle: run.subtitle(
-      subtitleCount(station.availableBikes),
-      subtitleCount(station.availableDocks),
-    ),
+    subtitle: `${subtitleCount(station.availableBikes)}#${subtitleCount(station.availableDocks)}`,
     annotationImage: run.pin(
       getPercentFull(station.availableBikes, station.availableDocks),
       station.kioskType || '',
     ),
-    // Set by the sort; named here so every item has one shape.
-    distance: undefined,
-    isFavourite: undefined,
   };
 }
 
@@ -210,8 +204,8 @@ function gbfsItemOf(
     type: 'point',
     coordinates: [station.lat, station.lon],
     title: getDecodedString(text(station.name)),
-    // A text of its own (quicker than the shared ones): records are rebuilt, the feed's read
-    // stations share theirs (`gbfsListReader`).
+    // A text of its own (quicker than a shared one); the items made while a feed is read share
+    // theirs (`gbfsListReader`).
     subtitle: `${subtitleCount(bikes)}#${subtitleCount(station.num_docks_available)}#${ebike}`,
     annotationImage: run.pin(
       getPercentFull(station.num_bikes_available, station.num_docks_available),
@@ -324,11 +318,8 @@ export function feedItem(
     type: 'point',
     coordinates: [station.latitude, station.longitude],
     title: getDecodedString(text(station.name)),
-    subtitle: run.subtitle(subtitleCount(station.free_bikes), subtitleCount(station.empty_slots)),
+    subtitle: `${subtitleCount(station.free_bikes)}#${subtitleCount(station.empty_slots)}`,
     annotationImage: run.pin(getPercentFull(station.free_bikes, station.empty_slots), 'R5_FULL'),
-    // Set by the sort; named here so every item has one shape.
-    distance: undefined,
-    isFavourite: undefined,
   };
 }
 
