@@ -135,13 +135,15 @@ export function getBikeStationsAsync(): AppThunk<Promise<void>> {
 
     let stations: unknown[];
     // A GBFS feed's map items are made while it is read: no record is kept per station. A long
-    // feed is ordered, and merged, in tasks after the ones that parsed its files.
+    // feed refreshing the pins on the map is ordered, and merged, in tasks after the ones that
+    // parsed its files, so the map keeps answering; an empty map gets its first pins sooner.
     const feed = stationFeedReader(getState().app);
+    const refreshing = getState().app.annotations.length > 0;
     try {
       const answer = getSupportedStations(stationFeedAddress(network), language, {
         gbfsReader: {
           ...feed.reader,
-          pause: (count) => (count > LONG_STATION_LIST ? nextTask() : undefined),
+          pause: (count) => (refreshing && count > LONG_STATION_LIST ? nextTask() : undefined),
         },
       });
       // Asked for after the feed, so the pins find their pictures when the answer is drawn.

@@ -115,25 +115,41 @@ function listTypeCounts(parts: readonly unknown[]): TypeCounts {
   return counts;
 }
 
-/** `num_bikes_available_types` in any of the shapes above; undefined when it holds neither count. */
-export function readBikeTypes(value: unknown): GbfsBikeTypes | undefined {
+/** The two counts of a bike-type value, written by `readTypeCounts` (undefined: absent). */
+interface Counts {
+  mechanical: number | undefined;
+  ebike: number | undefined;
+}
+
+/**
+ * Reads `num_bikes_available_types` in any of the shapes above into `out`; false when it holds
+ * neither count.
+ */
+function readTypeCounts(value: unknown, out: Counts): boolean {
   let source: TypeCounts | Json;
   if (Array.isArray(value)) source = listTypeCounts(value);
   else if (isObject(value)) source = value;
-  else return undefined;
-  const types: GbfsBikeTypes = {};
-  const mechanical = readCount(source.mechanical);
-  if (mechanical !== undefined) {
-    types.mechanical = mechanical;
-  } else {
+  else return false;
+  let mechanical = readCount(source.mechanical);
+  if (mechanical === undefined) {
     const classic = readCount(source.classic);
     const smart = readCount(source.smart);
-    if (classic !== undefined || smart !== undefined)
-      types.mechanical = (classic ?? 0) + (smart ?? 0);
+    if (classic !== undefined || smart !== undefined) mechanical = (classic ?? 0) + (smart ?? 0);
   }
   const ebike = readCount(source.ebike) ?? readCount(source.electric);
-  if (ebike !== undefined) types.ebike = ebike;
-  return types.mechanical === undefined && types.ebike === undefined ? undefined : types;
+  out.mechanical = mechanical;
+  out.ebike = ebike;
+  return mechanical !== undefined || ebike !== undefined;
+}
+
+/** `num_bikes_available_types` in any of the shapes above; undefined when it holds neither count. */
+export function readBikeTypes(value: unknown): GbfsBikeTypes | undefined {
+  const counts: Counts = { mechanical: undefined, ebike: undefined };
+  if (!readTypeCounts(value, counts)) return undefined;
+  const types: GbfsBikeTypes = {};
+  if (counts.mechanical !== undefined) types.mechanical = counts.mechanical;
+  if (counts.ebike !== undefined) types.ebike = counts.ebike;
+  return types;
 }
 
 /** `stationBeanList` of the operator feed; a `FeedError` ("shape") when the list is missing. */
@@ -235,9 +251,11 @@ const isSmallCount = (n: number | undefined): boolean =>
 
 function bikeTypesCache() {
   const known = new Map<string | number, GbfsBikeTypes>();
-  return (types: GbfsBikeTypes | undefined): GbfsBikeTypes | undefined => {
-    if (types === undefined) return undefined;
-    const { mechanical, ebike } = types;
+  const counts: Counts = { mechanical: undefined, ebike: undefined };
+  /** The shared counts of a feed's `num_bikes_available_types` value (see `readBikeTypes`). */
+  return (value: unknown): GbfsBikeTypes | undefined => {
+    if (!readTypeCounts(value, counts)) return undefined;
+    const { mechanical, ebike } = counts;
     // Whole counts below 2^20 are keyed by a number (no text made per station).
     const key =
       isSmallCount(mechanical) && isSmallCount(ebike)
@@ -246,7 +264,9 @@ function bikeTypesCache() {
         : `${mechanical}/${ebike}`;
     let shared = known.get(key);
     if (shared === undefined) {
-      shared = { ...types };
+      shared = {};
+      if (mechanical !== undefined) shared.mechanical = mechanical;
+      if (ebike !== undefined) shared.ebike = ebike;
       known.set(key, shared);
     }
     return shared;
@@ -345,7 +365,7 @@ export function forEachGbfsStation(
       if (kioskType !== undefined) station.kioskType = kioskType;
       station.num_bikes_available = readCount(match.num_bikes_available);
       station.num_docks_available = readCount(match.num_docks_available);
-      station.num_bikes_available_types = types(readBikeTypes(match.num_bikes_available_types));
+      station.num_bikes_available_types = types(match.num_bikes_available_types);
       station.is_renting = readFlag(match.is_renting);
       station.is_returning = readFlag(match.is_returning);
     }
@@ -362,7 +382,7 @@ function applyStatus(
   const kioskType = readText(status.kioskType);
   const bikes = readCount(status.num_bikes_available);
   const docks = readCount(status.num_docks_available);
-  const bikeTypes = types(readBikeTypes(status.num_bikes_available_types));
+  const bikeTypes = types(status.num_bikes_available_types);
   const renting = readFlag(status.is_renting);
   const returning = readFlag(status.is_returning);
   if (kioskType !== undefined) station.kioskType = kioskType;
