@@ -13,6 +13,7 @@ import {
   refreshAvailableNetworks,
 } from './networks';
 import { pointConfigAt } from '../testing/sandboxConfig';
+import { buildAnnotations, buildContext } from '../services/annotations';
 
 jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
 
@@ -80,6 +81,39 @@ it('a switch to HOZ loads its GBFS stations, then its plans and lookups from the
   expect(plans.headers['x-api-key']).toBe('sandbox-hoz-api-key');
   const countries = operatorRequests().find((r) => r.path.endsWith('/lookups/countries'))!;
   expect(countries.headers['accept-language']).toBe('es');
+});
+
+describe('a change while the GBFS answer is on its way shows in the stored items', () => {
+  const far = { latitude: 40.1, longitude: -105.1 };
+  test.each([
+    ['a new position', (app: AppState) => ({ deviceCoords: far, favourites: app.favourites })],
+    [
+      'the same position in a new fix',
+      (app: AppState) => ({ deviceCoords: { ...app.deviceCoords! } }),
+    ],
+    ['a new favourite', (app: AppState) => ({ favourites: [app.annotations[3]] })],
+    ['a new selection', (app: AppState) => ({ selectedAnnotation: app.annotations[2] })],
+  ] as const)('%s', async (_, change) => {
+    const hoz = byCode(await networks(), 'HOZ');
+    const { store, state } = setup({
+      bikeNetwork: hoz,
+      deviceCoords: { latitude: 40.0176, longitude: -105.2797 },
+    });
+    await store.dispatch(getBikeStationsAsync());
+    sandbox().setSwitches({ feedsDelayMs: 300 });
+    const load = store.dispatch(getBikeStationsAsync());
+    for (const [key, value] of Object.entries(change(state())))
+      store.dispatch({ type: 'SET_GENERIC_ITEM', key, value });
+    await load;
+    // What a build from the stored lists and the state as it is now makes.
+    const expected = buildAnnotations(state(), buildContext());
+    expect(state().annotations).toEqual(expected.annotations);
+    if (state().selectedAnnotation) {
+      expect(state().selectedAnnotation).toBe(
+        state().annotations.find((a) => a.id === state().selectedAnnotation!.id),
+      );
+    }
+  });
 });
 
 it('in the KAVORA edition a QUOR network is read from its /stations feed', async () => {

@@ -116,6 +116,16 @@ const gbfs = (id: string, lat: number, lon: number, bikes = 3) => ({
 const HOZ_STATIONS = [gbfs('h1', 40.018, -105.28), gbfs('h2', 40.02, -105.27)];
 const VEL_STATIONS = [gbfs('v1', 48.857, 2.35)];
 
+/**
+ * A stored station list as id and counts of each station: the store keeps the stations of an
+ * answer as their map items, so two answers differ in these.
+ */
+const heldStations = (list: readonly unknown[]) =>
+  list.map((station) => `${(station as Annotation).id} ${(station as Annotation).subtitle}`);
+/** The same for the records of an answer. */
+const answered = (records: readonly ReturnType<typeof gbfs>[]) =>
+  records.map((r) => `${r.station_id} ${r.num_bikes_available}#${r.num_docks_available}#0`);
+
 function deferred<T>() {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
@@ -282,7 +292,7 @@ describe('stale answers', () => {
     const second = store.dispatch(changeBikeNetwork(VEL));
     velFeed.resolve(VEL_STATIONS);
     await second;
-    expect(state().bikeStations).toBe(VEL_STATIONS);
+    expect(heldStations(state().bikeStations)).toEqual(answered(VEL_STATIONS));
     expect(state().showLoadingOverlay).toBe(false);
 
     // Hoz's answer arrives late: dropped, and its switch does nothing more.
@@ -290,7 +300,7 @@ describe('stale answers', () => {
     hozFeed.resolve(HOZ_STATIONS);
     await expect(first).resolves.toBeUndefined();
     expect(state().bikeNetwork).toEqual(VEL);
-    expect(state().bikeStations).toBe(VEL_STATIONS);
+    expect(heldStations(state().bikeStations)).toEqual(answered(VEL_STATIONS));
     expect(state().annotations.map((a) => a.id)).toEqual(['v1']);
     expect(plansMock).not.toHaveBeenCalled();
     expect(lookupsMock).not.toHaveBeenCalled();
@@ -337,7 +347,7 @@ describe('stale answers', () => {
     await b;
     older.resolve(HOZ_STATIONS);
     await a;
-    expect(state().bikeStations).toBe(fresh);
+    expect(heldStations(state().bikeStations)).toEqual(answered(fresh));
   });
 
   it('drops plans that arrive for a network no longer current', async () => {
@@ -364,7 +374,6 @@ describe('a switch that fails', () => {
   it('rejects with no value, keeps the new network, clears the selection and old map items', async () => {
     const { store, state, notices, storage } = setup({
       bikeNetwork: HOZ,
-      bikeStations: HOZ_STATIONS,
       plans: [{ planId: 11 }],
       selectedPlan: { id: 11 },
       redirectedBuyPlan: true,
@@ -405,16 +414,22 @@ describe('a switch that fails', () => {
     expectQuietConsole();
   });
 
-  it('a storing error of the feed answer says unableGetStations and rejects', async () => {
-    const { store, notices } = setup({ bikeNetwork: null });
-    stationsMock.mockResolvedValueOnce(HOZ_STATIONS);
-    jest.spyOn(annotations, 'buildAnnotationsAsync').mockImplementation(() => () => {
-      throw new Error('builder broke');
-    });
-    await expect(store.dispatch(changeBikeNetwork(HOZ))).rejects.toBeUndefined();
-    expect(notices()).toEqual([strings.messages.unableGetStations]);
-    expect(store.getState().app.showLoadingOverlay).toBe(false);
-  });
+  it.each([
+    ['building', 'prepareStationList'],
+    ['storing', 'storeStationList'],
+  ] as const)(
+    'a %s error of the feed answer says unableGetStations and rejects',
+    async (_, step) => {
+      const { store, notices } = setup({ bikeNetwork: null });
+      stationsMock.mockResolvedValueOnce(HOZ_STATIONS);
+      jest.spyOn(annotations, step).mockImplementation(() => {
+        throw new Error('builder broke');
+      });
+      await expect(store.dispatch(changeBikeNetwork(HOZ))).rejects.toBeUndefined();
+      expect(notices()).toEqual([strings.messages.unableGetStations]);
+      expect(store.getState().app.showLoadingOverlay).toBe(false);
+    },
+  );
 });
 
 describe('no station of the old network survives a switch', () => {
@@ -530,13 +545,12 @@ describe('changeBikeNetwork', () => {
     // The member refresh starts once the member actions have loaded (on demand).
     for (let i = 0; i < 10; i++) await Promise.resolve();
     expect(calls).toEqual(['stations', 'plans', 'lookups', 'refreshUser']);
-    expect(stationsMock).toHaveBeenCalledWith(HOZ.url, 'pt_br');
+    expect(stationsMock).toHaveBeenCalledWith(HOZ.url, 'pt_br', expect.anything());
     expect(plansMock).toHaveBeenCalledWith(HOZ.url, 'hoz-key', 'pt_br');
     expect(await readStored(storage, 'bikeNetwork')).toEqual(HOZ);
     await flush();
     expect(state()).toMatchObject({
       bikeNetwork: HOZ,
-      bikeStations: HOZ_STATIONS,
       plans: [{ planId: 11 }],
       selectedAnnotation: null,
       currentPoi: null,
@@ -545,6 +559,7 @@ describe('changeBikeNetwork', () => {
       showLoadingOverlay: false,
       shouldCenterOnBikeNetwork: true,
     });
+    expect(heldStations(state().bikeStations)).toEqual(answered(HOZ_STATIONS));
     expect(
       state()
         .annotations.map((a) => a.id)
@@ -574,7 +589,7 @@ describe('changeBikeNetwork', () => {
     expect(lookupsMock).not.toHaveBeenCalled();
     expect(refresh).not.toHaveBeenCalled();
     expect(notices()).toEqual([]);
-    expect(state().bikeStations).toBe(VEL_STATIONS);
+    expect(heldStations(state().bikeStations)).toEqual(answered(VEL_STATIONS));
   });
 
   it('to the public-networks-API network reads it and leaves bikeStations empty; back reads the feed', async () => {
@@ -597,7 +612,7 @@ describe('changeBikeNetwork', () => {
     expect(state().annotations.map((a) => a.id)).toEqual(['d1']);
     await store.dispatch(changeBikeNetwork(HOZ));
     expect(state().externalBikeStations).toEqual([]);
-    expect(state().bikeStations).toBe(HOZ_STATIONS);
+    expect(heldStations(state().bikeStations)).toEqual(answered(HOZ_STATIONS));
     expect(stationsMock).toHaveBeenCalledTimes(1);
   });
 });

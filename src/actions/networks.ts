@@ -27,7 +27,16 @@ import { describeFailure } from '../services/describeFailure';
 import { nextTask } from '../lib/nextTask';
 import { preloadPinPictures } from '../platform/map/pictures';
 import { networkPins } from '../services/annotations';
-import { buildAnnotationsAsync, LONG_STATION_LIST } from './annotations';
+import {
+  buildAnnotationsAsync,
+  LONG_STATION_LIST,
+  prepareStationList,
+  stationFeedReader,
+  storeStationList,
+  type PreparedStations,
+  type StationFeedReader,
+  type StationListKey,
+} from './annotations';
 import {
   getExternalNetworkStations,
   getSupportedNetworks,
@@ -109,13 +118,13 @@ export function getBikeStationsAsync(): AppThunk<Promise<void>> {
         noticeLoadFailure(book, dispatch, EXTERNAL_STATIONS_NOTICE);
         throw undefined;
       }
+      const prepared = prepare(getState, 'externalBikeStations', stations ?? []);
       if ((stations ?? []).length > LONG_STATION_LIST) await nextTask();
       if (!current()) return;
       try {
         book.stored.external = seq;
         book.loadFailureNoticed = false;
-        dispatch(setItem('externalBikeStations', stations ?? []));
-        await dispatch(buildAnnotationsAsync());
+        store(dispatch, prepared);
       } catch (error) {
         console.warn('External bike stations could not be shown:', describeFailure(error));
         dispatch(setNotificationText(EXTERNAL_STATIONS_NOTICE));
@@ -125,8 +134,18 @@ export function getBikeStationsAsync(): AppThunk<Promise<void>> {
     }
 
     let stations: unknown[];
+    // A GBFS feed's map items are made while it is read: no record is kept per station. A long
+    // feed refreshing the pins on the map is ordered, and merged, in tasks after the ones that
+    // parsed its files, so the map keeps answering; an empty map gets its first pins sooner.
+    const feed = stationFeedReader(getState().app);
+    const refreshing = getState().app.annotations.length > 0;
     try {
-      const answer = getSupportedStations(stationFeedAddress(network), language);
+      const answer = getSupportedStations(stationFeedAddress(network), language, {
+        gbfsReader: {
+          ...feed.reader,
+          pause: (count) => (refreshing && count > LONG_STATION_LIST ? nextTask() : undefined),
+        },
+      });
       // Asked for after the feed, so the pins find their pictures when the answer is drawn.
       preloadPinPictures(networkPins(network));
       stations = await answer;
@@ -137,20 +156,42 @@ export function getBikeStationsAsync(): AppThunk<Promise<void>> {
       noticeLoadFailure(book, dispatch, strings.messages.unableGetStations);
       return;
     }
-    // A long list was read and parsed in this task; storing and building it get tasks of their own.
+    // The map items are made (or built from records) in the task that read the answer; a long
+    // list is stored and drawn in a task of its own.
+    const prepared = prepare(getState, 'bikeStations', stations ?? [], feed);
     if ((stations ?? []).length > LONG_STATION_LIST) await nextTask();
     if (!current()) return;
     try {
       book.stored.operator = seq;
       book.loadFailureNoticed = false;
-      dispatch(setItem('bikeStations', stations ?? []));
-      await dispatch(buildAnnotationsAsync());
+      store(dispatch, prepared);
     } catch (error) {
       console.warn('Bike stations could not be shown:', describeFailure(error));
       dispatch(setNotificationText(strings.messages.unableGetStations));
       throw undefined;
     }
   };
+}
+
+/** A station list prepared for the store, or the failure to prepare it (reported on storing). */
+type Preparation = { prepared: PreparedStations } | { failure: unknown };
+
+function prepare(
+  getState: () => RootState,
+  key: StationListKey,
+  stations: readonly unknown[],
+  feed: StationFeedReader | null = null,
+): Preparation {
+  try {
+    return { prepared: prepareStationList(getState().app, key, stations, feed) };
+  } catch (failure) {
+    return { failure };
+  }
+}
+
+function store(dispatch: AppDispatch, preparation: Preparation): void {
+  if ('failure' in preparation) throw preparation.failure;
+  dispatch(storeStationList(preparation.prepared));
 }
 
 /**

@@ -126,14 +126,12 @@ export function appReducer(state: AppState = initialAppState, action: Action): A
       const list = [...((action.annotations as Annotation[]) ?? [])];
       if (state.currentPoi) list.push(state.currentPoi);
       if (state.currentHighlight) list.push(state.currentHighlight);
+      const shown = filterAnnotations(list, state.queryString, state.isFavouritesOnlySelected);
       return {
         ...state,
         annotations: list,
-        filteredAnnotations: filterAnnotations(
-          list,
-          state.queryString,
-          state.isFavouritesOnlySelected,
-        ),
+        // All of them shown (no search, no special item): one list for both, not two copies.
+        filteredAnnotations: shown.length === list.length ? list : shown,
       };
     }
     case types.ON_PRESS_CANCEL:

@@ -14,12 +14,19 @@ export function filterAnnotations(
   favouritesOnly = false,
 ): Annotation[] {
   const needle = query.length >= 3 ? query.toLowerCase() : null;
-  return items.filter(
-    (item) =>
-      item.type === 'point' &&
-      !customAnnotationIds.includes(item.id) &&
-      (!favouritesOnly || item.isFavourite === true) &&
-      (needle === null ||
-        (typeof item.title === 'string' && item.title.toLowerCase().includes(needle))),
-  );
+  // One plain loop: this runs over every station on each new station list.
+  const shown: Annotation[] = [];
+  for (const item of items) {
+    if (item.type !== 'point') continue;
+    const id = item.id;
+    if (id === POLYLINE_ID || id === POI_ID || id === HIGHLIGHT_ID) continue;
+    if (favouritesOnly && item.isFavourite !== true) continue;
+    if (
+      needle !== null &&
+      !(typeof item.title === 'string' && item.title.toLowerCase().includes(needle))
+    )
+      continue;
+    shown.push(item);
+  }
+  return shown;
 }

@@ -100,6 +100,8 @@ export class PinSet {
   /** One picture record per address and size, shared by the pins that show it. */
   private readonly pictures = new Map<string, MarkerImage>();
   private readonly anchorRecords = new Map<string, Anchor>();
+  /** The shared record of each picture or anchor object handed in, found without a key text. */
+  private readonly sharedOf = new WeakMap<MarkerImage | Anchor, MarkerImage | Anchor>();
   private rounds = 0;
   /**
    * The slots of the pins that can show, north to south (ties in the order they came), and how
@@ -374,21 +376,35 @@ export class PinSet {
   }
 
   private sharedAnchor(anchor: Anchor): Anchor {
+    const given = this.sharedOf.get(anchor) as Anchor | undefined;
+    if (given && given.x === anchor.x && given.y === anchor.y) return given;
     const key = `${anchor.x} ${anchor.y}`;
-    const known = this.anchorRecords.get(key);
-    if (known) return known;
-    const copy = { x: anchor.x, y: anchor.y };
-    this.anchorRecords.set(key, copy);
-    return copy;
+    let known = this.anchorRecords.get(key);
+    if (!known) {
+      known = { x: anchor.x, y: anchor.y };
+      this.anchorRecords.set(key, known);
+    }
+    this.sharedOf.set(anchor, known);
+    return known;
   }
 
   private shared(image: MarkerImage): MarkerImage {
+    const given = this.sharedOf.get(image) as MarkerImage | undefined;
+    if (
+      given &&
+      given.uri === image.uri &&
+      given.width === image.width &&
+      given.height === image.height
+    )
+      return given;
     const key = `${image.width}x${image.height} ${image.uri}`;
-    const known = this.pictures.get(key);
-    if (known) return known;
-    const copy = { uri: image.uri, width: image.width, height: image.height };
-    this.pictures.set(key, copy);
-    return copy;
+    let known = this.pictures.get(key);
+    if (!known) {
+      known = { uri: image.uri, width: image.width, height: image.height };
+      this.pictures.set(key, known);
+    }
+    this.sharedOf.set(image, known);
+    return known;
   }
 }
 

@@ -1,6 +1,7 @@
 import type { Annotation } from '../../state/types';
 import { getDistance } from '../../lib/geo';
-import { buildAnnotations, buildStationItems } from './build';
+import { forEachGbfsStation, mergeGbfs, readGbfsInformation } from '../feeds/normalize';
+import { buildAnnotations, buildStationItems, builtStationList, gbfsListReader } from './build';
 import { API, general, kavora } from '../../testing/buildContexts';
 
 describe('the builder on hand-made records', () => {
@@ -202,5 +203,95 @@ describe('the builder on hand-made records', () => {
     expect(result.selectedAnnotation).toMatchObject({ subtitle: '2#5#1', isFavourite: false });
     expect(typeof result.selectedAnnotation!.distance).toBe('number');
     expect(selected.subtitle).toBe('0#0#0');
+  });
+});
+
+describe('items made while a GBFS feed is read', () => {
+  const hoz = {
+    id: 0,
+    code: 'HOZ',
+    name: 'H',
+    countryCode: 'US',
+    url: '',
+    latitude: 40,
+    longitude: -105,
+  };
+  const information = {
+    data: {
+      stations: [
+        { station_id: 1, name: 'Far', lat: 40.1, lon: -105 },
+        { station_id: '2', name: 'SÃ£o Bento', lat: '40.001', lon: -105, kioskType: 'VAULT' },
+        { station_id: 'closed', name: 'Closed', lat: 40.0005, lon: -105 },
+        { station_id: 'no-status', name: 'Alone', lat: 40.0002, lon: -105 },
+        { station_id: 3, name: 'Tie A', lat: 40.01, lon: -105 },
+        { station_id: 4, name: 'Tie B', lat: 40.01, lon: -105 },
+        { station_id: 5, name: 'No position', lat: null, lon: -105 },
+      ],
+    },
+  };
+  const counts = { is_renting: 1, is_returning: true, num_docks_available: 4 };
+  const status = {
+    data: {
+      stations: [
+        { station_id: '1', num_bikes_available: 2, ...counts },
+        {
+          station_id: 2,
+          num_bikes_available: 3,
+          num_bikes_available_types: [{ mechanical: 1 }, { ebike: 2 }],
+          ...counts,
+        },
+        { station_id: 'closed', num_bikes_available: 1, ...counts, is_renting: false },
+        { station_id: 3, num_bikes_available: 0, ...counts },
+        { station_id: 4, num_bikes_available: 1000, ...counts },
+        { station_id: 5, num_bikes_available: 1, ...counts },
+      ],
+    },
+  };
+  const favourite: Annotation = { id: '1', type: 'point', coordinates: [0, 0] };
+
+  /** The feed read as the client reads it with a reader: information first, then the status. */
+  function readThrough(input: Parameters<typeof gbfsListReader>[0]) {
+    const reader = gbfsListReader(input, general);
+    const read = readGbfsInformation(information);
+    const order = reader.arrange(read);
+    forEachGbfsStation(read, status, (station, index) => reader.read(station, index), [], order);
+    return reader.result()!;
+  }
+
+  test.each([
+    ['from the device', { latitude: 40.2, longitude: -105 }, hoz],
+    ['from the network centre', null, hoz],
+    ['without an origin (feed order)', null, { ...hoz, latitude: NaN, longitude: NaN }],
+  ])('come out as the builder makes them from the records, sorted %s', (_, device, network) => {
+    const input = { bikeNetwork: network, deviceCoords: device, favourites: [favourite] };
+    const expected = buildAnnotations(
+      { ...input, bikeStations: mergeGbfs(information, status) },
+      general,
+    ).annotations;
+    const { sorted, feedOrder } = readThrough(input);
+    expect(sorted).toEqual(expected);
+    expect(sorted.map((item) => Object.keys(item))).toEqual(
+      expected.map((item) => Object.keys(item)),
+    );
+    // The feed-order list holds the same items, in the information's order.
+    expect(feedOrder.map((item) => item.id)).toEqual(['1', '2', '3', '4']);
+    expect(new Set(feedOrder)).toEqual(new Set(sorted));
+  });
+
+  test('a reader the feed was not read through has no items', () => {
+    expect(gbfsListReader({ bikeNetwork: hoz }, general).result()).toBeNull();
+  });
+
+  test('a rebuild from a stored built list copies its items and never changes them', () => {
+    const { feedOrder } = readThrough({ bikeNetwork: hoz });
+    const stored = builtStationList(feedOrder);
+    const json = JSON.stringify(stored);
+    const rebuilt = buildAnnotations(
+      { bikeStations: stored, bikeNetwork: hoz, deviceCoords: { latitude: 40.2, longitude: -105 } },
+      general,
+    ).annotations;
+    expect(JSON.stringify(stored)).toBe(json);
+    expect(rebuilt.map((item) => item.id)).toEqual(['1', '3', '4', '2']);
+    for (const item of rebuilt) expect(stored).not.toContain(item);
   });
 });

@@ -66,9 +66,15 @@ export function isTooFarFromStationForTimeCredit(
 }
 
 export {
+  buildAnnotationLists,
   buildAnnotations,
   buildStationItems,
+  buildStationLists,
+  builtStationList,
+  gbfsListReader,
+  isBuiltStationList,
   feedItem,
+  freshSelection,
   gbfsItem,
   operatorItem,
   showsElectricBikes,
@@ -76,6 +82,8 @@ export {
   type BuildContext,
   type BuildInput,
   type BuildResult,
+  type ListsBuildResult,
+  type ReadStations,
 } from './build';
 export {
   getNumberElectronicFree,

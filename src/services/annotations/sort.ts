@@ -24,18 +24,16 @@ export const isFavourite = (
     ? favourites.has(String(item.id))
     : (favourites ?? []).some((favourite) => String(favourite?.id) === String(item.id));
 
-const pointOf = (item: Annotation): [number, number] | null => {
-  const c = item.coordinates as unknown;
-  return Array.isArray(c) && typeof c[0] === 'number' && typeof c[1] === 'number'
-    ? [c[0], c[1]]
-    : null;
-};
-
 /** The distance of an item from an origin; null without an origin or a usable point. */
 function distanceFrom(origin: LatLng | null | undefined, item: Annotation): number | null {
-  const point = pointOf(item);
-  if (!origin || point === null) return null;
-  const d = getDistance(origin.latitude, origin.longitude, point[0], point[1]);
+  if (!origin) return null;
+  // Read in place (no point made): this runs once per station on every build.
+  const c = item.coordinates as unknown;
+  if (!Array.isArray(c)) return null;
+  const latitude: unknown = c[0];
+  const longitude: unknown = c[1];
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
+  const d = getDistance(origin.latitude, origin.longitude, latitude, longitude);
   return Number.isFinite(d) ? d : null;
 }
 

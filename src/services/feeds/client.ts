@@ -11,7 +11,15 @@ import { appConfig, isEdition } from '../../config';
 import type { BikeNetwork } from '../../state/types';
 import { encodeSegment, request, RequestTimeoutError } from '../http/request';
 import { selectSupportedNetworks } from './networks';
-import { isAllowedBaseUrl, mergeGbfs, parseExternalNetwork, parseOperatorFeed } from './normalize';
+import {
+  forEachGbfsStation,
+  type GbfsInformation,
+  isAllowedBaseUrl,
+  mergeGbfs,
+  parseExternalNetwork,
+  parseOperatorFeed,
+  readGbfsInformation,
+} from './normalize';
 import {
   FeedError,
   isFeedError,
@@ -115,31 +123,90 @@ export function gbfsUrls(base: string, language: string): [string, string] {
   return [`${root}/station_information`, `${root}/station_status`];
 }
 
+/**
+ * What a caller makes of the merged GBFS stations instead of records. `arrange` (optional) gets
+ * the information file's usable entries as soon as that file is read, and may hand back the
+ * order to visit them in (indices); `read` is handed each merged station (one reused record: it
+ * must keep nothing of it) and its index, and makes the caller's value (null: none).
+ */
+export interface GbfsReader<T> {
+  arrange?: (information: GbfsInformation) => ArrayLike<number> | null;
+  /**
+   * Called with the number of usable information entries before `arrange` and again before the
+   * merge, each waiting for what it returns: a long feed is arranged, and merged, in tasks after
+   * the ones that parsed its files.
+   */
+  pause?: (stations: number) => Promise<void> | void;
+  read: (station: Readonly<GbfsStation>, index: number) => T | null;
+}
+
 /** GBFS v1 `station_information` and `station_status`, fetched at once and merged. */
 export async function getGbfsStations(
   url: string,
   language: string,
-  options: FeedRequestOptions = {},
-): Promise<GbfsStation[]> {
+  options?: FeedRequestOptions,
+): Promise<GbfsStation[]>;
+/** The same, each station handed to `reader` as it is merged: no record is made per station. */
+export async function getGbfsStations<T>(
+  url: string,
+  language: string,
+  options: FeedRequestOptions & { reader: GbfsReader<T> },
+): Promise<T[]>;
+export async function getGbfsStations<T>(
+  url: string,
+  language: string,
+  options: FeedRequestOptions & { reader?: GbfsReader<T> } = {},
+): Promise<GbfsStation[] | T[]> {
   checkFeedUrl(url);
   const urls = gbfsUrls(url, language);
-  const [information, status] = await Promise.all(
-    urls.map((address) => getJson(address, jsonHeaders(), options)),
+  const { reader } = options;
+  if (!reader) {
+    const [information, status] = await Promise.all(
+      urls.map((address) => getJson(address, jsonHeaders(), options)),
+    );
+    return mergeGbfs(information, status, urls);
+  }
+  // The information is read (and ordered) in the task its answer arrives in, while the status
+  // may still be on its way.
+  const [[information, order], status] = await Promise.all([
+    getJson(urls[0], jsonHeaders(), options).then(async (body) => {
+      const read = readGbfsInformation(body, urls[0]);
+      if (!reader.arrange) return [read, null] as const;
+      await reader.pause?.(read.length);
+      return [read, reader.arrange(read)] as const;
+    }),
+    getJson(urls[1], jsonHeaders(), options),
+  ]);
+  await reader.pause?.(information.length);
+  const out: T[] = [];
+  forEachGbfsStation(
+    information,
+    status,
+    (station, index) => {
+      const made = reader.read(station, index);
+      if (made !== null) out.push(made);
+    },
+    urls,
+    order,
   );
-  return mergeGbfs(information, status, urls);
+  return out;
 }
 
 /**
  * The stations of a Quor network's feed: the operator feed in the KAVORA edition, GBFS v1 in
- * every other. Rejects with a `FeedError` when the feed cannot be read.
+ * every other (handed to `gbfsReader` when given, see `getGbfsStations`). Rejects with a
+ * `FeedError` when the feed cannot be read.
  */
-export function getSupportedStations(
+export function getSupportedStations<T = never>(
   url: string,
   language: string,
-  options: FeedRequestOptions & { operatorFeed?: boolean } = {},
-): Promise<OperatorStation[] | GbfsStation[]> {
-  const operatorFeed = options.operatorFeed ?? isEdition('KAVORA');
-  return operatorFeed ? getOperatorStations(url, options) : getGbfsStations(url, language, options);
+  options: FeedRequestOptions & { operatorFeed?: boolean; gbfsReader?: GbfsReader<T> } = {},
+): Promise<OperatorStation[] | GbfsStation[] | T[]> {
+  const { operatorFeed = isEdition('KAVORA'), gbfsReader, ...rest } = options;
+  if (operatorFeed) return getOperatorStations(url, rest);
+  return gbfsReader
+    ? getGbfsStations(url, language, { ...rest, reader: gbfsReader })
+    : getGbfsStations(url, language, rest);
 }
 
 /** The public networks API address of a network id (the id percent-encoded). */

@@ -8,9 +8,12 @@ export {
   getSupportedStations,
   toFeedError,
   type FeedRequestOptions,
+  type GbfsReader,
 } from './client';
 export { isUsableNetwork, selectSupportedNetworks } from './networks';
 export {
+  forEachGbfsStation,
+  GbfsInformation,
   hasScheme,
   isAllowedBaseUrl,
   mergeGbfs,
@@ -18,6 +21,7 @@ export {
   parseOperatorFeed,
   readBikeTypes,
   readCount,
+  readGbfsInformation,
   readPosition,
 } from './normalize';
 export {

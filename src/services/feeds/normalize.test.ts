@@ -1,5 +1,6 @@
 import { selectSupportedNetworks } from './networks';
 import {
+  forEachGbfsStation,
   isAllowedBaseUrl,
   mergeGbfs,
   parseExternalNetwork,
@@ -98,6 +99,34 @@ describe('mergeGbfs', () => {
   });
 });
 
+describe('the merge of both GBFS files, as records and as visits', () => {
+  const info = (id: unknown) => ({ station_id: id, name: `S${String(id)}`, lat: 1, lon: 2 });
+  /** The bike count the status gives the station of `infoId` (undefined: none merged). */
+  const matched = (infoId: unknown, statusIds: unknown[]) => {
+    const status = gbfs(statusIds.map((id, n) => ({ station_id: id, num_bikes_available: n + 1 })));
+    const records = mergeGbfs(gbfs([info(infoId)]), status);
+    const visited: unknown[] = [];
+    forEachGbfsStation(gbfs([info(infoId)]), status, (s) => visited.push(s.num_bikes_available));
+    expect(visited).toEqual(records.map((r) => r.num_bikes_available));
+    return records[0]?.num_bikes_available;
+  };
+
+  test.each([
+    ['a number and its text', 213688169, ['213688169'], 1],
+    ['a text and its number', '72', [72], 1],
+    ['a leading zero is another id', '07', [7], undefined],
+    ['a text id with a dash', '213688169-3', [213688169, '213688169-3'], 2],
+    ['exponent texts', '1e+21', [1e21], 1],
+    ['"-0" is not the text of 0', '-0', [0], undefined],
+    ['0 is the text "0"', 0, ['0'], 1],
+    ['the first entry of one id wins across types', '5', [5, '5'], 1],
+    ['the first entry of one id wins, text first', 5, ['5', 5], 1],
+    ['"1.50" is not the text of 1.5', '1.50', [1.5], undefined],
+  ])('%s', (_, infoId, statusIds, bikes) => {
+    expect(matched(infoId, statusIds)).toBe(bikes);
+  });
+});
+
 describe('readBikeTypes', () => {
   test('the shapes of the standard, of Vélib and of BCycle', () => {
     expect(readBikeTypes({ mechanical: 2, ebike: 1 })).toEqual({ mechanical: 2, ebike: 1 });
@@ -110,6 +139,36 @@ describe('readBikeTypes', () => {
     expect(readBikeTypes({ mechanical: null, ebike: '2' })).toBeUndefined();
     expect(readBikeTypes(null)).toBeUndefined();
     expect(readBikeTypes(5)).toBeUndefined();
+  });
+
+  test.each([
+    [
+      'a later part wins on its key',
+      [{ mechanical: 4 }, { ebike: 1 }, { mechanical: 2 }],
+      { mechanical: 2, ebike: 1 },
+    ],
+    [
+      'a later null clears a count',
+      [{ ebike: 1 }, { ebike: null }, { mechanical: 1 }],
+      { mechanical: 1 },
+    ],
+    [
+      'BCycle names in parts',
+      [{ classic: 1 }, { smart: 2 }, { electric: 3 }],
+      { mechanical: 3, ebike: 3 },
+    ],
+    [
+      'inherited keys are not read',
+      [Object.create({ ebike: 5 }), { mechanical: 1 }],
+      { mechanical: 1 },
+    ],
+    [
+      'parts that are no objects are skipped',
+      [null, 3, [{ ebike: 2 }], { ebike: 1 }],
+      { ebike: 1 },
+    ],
+  ])('a list of parts: %s', (_, parts, types) => {
+    expect(readBikeTypes(parts)).toEqual(types);
   });
 });
 
