@@ -42,6 +42,13 @@ describe('text codecs', () => {
     }
   });
 
+  it.each([6143, 6144, 6145, 100_000])('base64 of %i bytes matches the platform encoder', (n) => {
+    const bytes = Uint8Array.from({ length: n }, (_, i) => (i * 131 + 7) & 255);
+    const text = base64Encode(bytes);
+    expect(text).toBe(Buffer.from(bytes).toString('base64'));
+    expect(base64Decode(text)).toEqual(bytes);
+  });
+
   it('refuses malformed base64', () => {
     for (const bad of ['abc', 'ab=c', '====', 'ab*d', 'a===']) {
       expect(() => base64Decode(bad)).toThrow();

@@ -78,19 +78,41 @@ export function utf8Decode(bytes: Uint8Array): string {
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const LOOKUP = new Map([...ALPHABET].map((c, i) => [c, i]));
 
-/** Standard base64, with "=" padding, of bytes (each 0–255). */
+const CODES = Uint8Array.from(ALPHABET, (c) => c.charCodeAt(0));
+const PAD = 61; // "="
+/** Characters turned into text at a time: a huge argument list overflows the stack. */
+const CHUNK = 8192;
+
+/**
+ * Standard base64, with "=" padding, of bytes (each 0–255). The characters are written into one
+ * buffer and turned into text in chunks: a stored entry can be large, and adding to a text four
+ * characters at a time is several times slower.
+ */
 export function base64Encode(bytes: ArrayLike<number>): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i];
-    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
-    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
-    const n = (a << 16) | (b << 8) | c;
-    out += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? ALPHABET[n & 63] : '=';
+  const length = bytes.length;
+  const out = new Uint8Array(Math.ceil(length / 3) * 4);
+  let o = 0;
+  let i = 0;
+  for (; i + 2 < length; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out[o++] = CODES[(n >> 18) & 63];
+    out[o++] = CODES[(n >> 12) & 63];
+    out[o++] = CODES[(n >> 6) & 63];
+    out[o++] = CODES[n & 63];
   }
-  return out;
+  if (i < length) {
+    const two = i + 1 < length;
+    const n = (bytes[i] << 16) | ((two ? bytes[i + 1] : 0) << 8);
+    out[o++] = CODES[(n >> 18) & 63];
+    out[o++] = CODES[(n >> 12) & 63];
+    out[o++] = two ? CODES[(n >> 6) & 63] : PAD;
+    out[o++] = PAD;
+  }
+  let text = '';
+  for (let k = 0; k < out.length; k += CHUNK) {
+    text += String.fromCharCode.apply(null, out.subarray(k, k + CHUNK) as unknown as number[]);
+  }
+  return text;
 }
 
 /** Decodes padded standard base64; throws on anything else. */
