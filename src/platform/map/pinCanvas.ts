@@ -53,6 +53,8 @@ export class PinCanvas {
   private soon = false;
   private owed = false;
   private destroyed = false;
+  /** Nothing has been drawn on the canvas yet. */
+  private blank = true;
   /** The painting whose pictures were all found loaded. */
   private loadedPainting = -1;
   /** Paintings so far (a refresh that changes nothing adds none). */
@@ -182,13 +184,14 @@ export class PinCanvas {
     const deviceWidth = Math.round(width * ratio);
     const deviceHeight = Math.round(height * ratio);
 
-    L.DomUtil.setPosition(this.canvas, origin);
-    if (this.canvas.width !== deviceWidth || this.canvas.height !== deviceHeight) {
-      this.canvas.width = deviceWidth;
-      this.canvas.height = deviceHeight;
-      this.canvas.style.width = `${width}px`;
-      this.canvas.style.height = `${height}px`;
-    }
+    const placed = this.pins.placed({
+      left: origin.x + pixelOrigin.x,
+      top: origin.y + pixelOrigin.y,
+      width,
+      height,
+      worldSize: TILE_SIZE * Math.pow(2, zoom),
+    });
+    this.placedPins = placed;
     this.origin = origin;
     this.paintedSize = L.point(width, height);
     this.paintedCenter = map.getCenter();
@@ -197,18 +200,21 @@ export class PinCanvas {
     this.owed = false;
     this.paints += 1;
 
-    this.placedPins = this.pins.placed({
-      left: origin.x + pixelOrigin.x,
-      top: origin.y + pixelOrigin.y,
-      width,
-      height,
-      worldSize: TILE_SIZE * Math.pow(2, zoom),
-    });
+    L.DomUtil.setPosition(this.canvas, origin);
+    // Until the first pin is drawn the canvas keeps no pixels of its own: sizing and clearing a
+    // canvas of the view and its margins costs milliseconds in the task that makes the map.
+    if (placed.length === 0 && this.blank) return;
+    this.blank = false;
+    if (this.canvas.width !== deviceWidth || this.canvas.height !== deviceHeight) {
+      this.canvas.width = deviceWidth;
+      this.canvas.height = deviceHeight;
+      this.canvas.style.width = `${width}px`;
+      this.canvas.style.height = `${height}px`;
+    }
     const context = this.context;
     if (!context) return;
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.clearRect(0, 0, deviceWidth, deviceHeight);
-    const placed = this.placedPins;
     for (let i = 0; i < placed.length; i++) {
       const sprite = this.sprite(placed.images[i], ratio);
       // Whole device pixels: the sprite is copied as it is, neither scaled nor filtered.
