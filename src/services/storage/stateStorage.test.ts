@@ -140,6 +140,18 @@ describe('encrypted state storage', () => {
     expect(device.keyStore.key).not.toBeNull();
   });
 
+  it('a first start reads nothing sealed without waiting for a data key; the first write makes it', async () => {
+    const device = createFakeDevice({ welcomePage: 'done' });
+    const load = jest.spyOn(device.keyStore, 'load');
+    const storage = device.start();
+    expect(await storage.getAll()).toEqual({});
+    expect(load).not.toHaveBeenCalled();
+    expect(device.keyStore.key).toBeNull();
+    await storage.setItem('language', 'fr_fr');
+    expect(device.keyStore.key).not.toBeNull();
+    expect(await device.start().getAll()).toEqual({ language: 'fr_fr' });
+  });
+
   it('rejects when the key store cannot be read, and removes nothing', async () => {
     const device = createFakeDevice();
     await device.start().setItem('jwt', 'token');

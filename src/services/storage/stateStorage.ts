@@ -118,12 +118,14 @@ export function createStateStorage<K>(options: StateStorageOptions<K>): StateSto
 
   /** Every readable entry as text; unreadable ones are removed. Rejects when nothing can be read. */
   async function readAll(): Promise<Record<string, string>> {
-    const k = await loadKey();
     const slots = (await plainStore.getAllKeys()).filter((name) =>
       name.startsWith(ENCRYPTED_PREFIX),
     );
     const record: Record<string, string> = {};
+    // Nothing sealed yet (a first start): the data key is made by the first write, not here,
+    // where the start waits for it.
     if (slots.length === 0) return record;
+    const k = await loadKey();
     const drops: Promise<void>[] = [];
     for (const [name, stored] of await plainStore.multiGet(slots)) {
       if (stored === null || stored === undefined) continue;
