@@ -14,6 +14,8 @@ export { SecondFacebookScreen } from './login/SecondFacebookScreen';
 export { SearchResults } from './map/SearchResults';
 export { StationCallout } from './map/StationCallout';
 export { StationList } from './map/StationList';
+export { MapTip } from './map/MapTip';
+export { RentalTimerButton } from './map/RentalTimerButton';
 export { ConfirmProfileScreen } from './member/ConfirmProfileScreen';
 export { CreateQuorAccountScreen } from './member/CreateQuorAccountScreen';
 export { EditQuorProfileScreen } from './member/EditQuorProfileScreen';
