@@ -46,5 +46,6 @@ export { startRideTracking } from '../actions/rideTrackingStart';
 export { recordingNotice } from '../i18n/rideTexts';
 export { refreshUser } from '../actions/member';
 export { findNearestAsync, searchQuery } from '../actions/mapSearch';
+export { googleMapsGetCountry } from '../services/maps';
 export { ShownDialog } from '../components/ShownDialog';
 export { ActionSheet } from '../platform/actionSheet/ActionSheet';
