@@ -14,6 +14,7 @@ export { SecondFacebookScreen } from './login/SecondFacebookScreen';
 export { SearchResults } from './map/SearchResults';
 export { StationCallout } from './map/StationCallout';
 export { StationList } from './map/StationList';
+export { WelcomeTour } from './map/WelcomeTour';
 export { MapTip } from './map/MapTip';
 export { RentalTimerButton } from './map/RentalTimerButton';
 export { ConfirmProfileScreen } from './member/ConfirmProfileScreen';
@@ -37,7 +38,6 @@ export { GetBikeCodeScreen } from './unlock/GetBikeCodeScreen';
 export { QRScannerScreen } from './unlock/QRScannerScreen';
 export { QRUnlockButton } from './unlock/QRUnlockButton';
 export { GiftCodePrompt } from '../components/GiftCodePrompt';
-export { Pager } from '../components/Pager';
 export { createSandboxKiosk } from '../platform/bluetooth/simulator/sandboxKiosk';
 // Ride tracking: the browser's recorder, and what a tracking build starts once the stored state
 // is back.
