@@ -11,13 +11,15 @@ import {
   selectDistanceUnitString,
   selectElevationUnitString,
   selectMainColor,
+  selectSpeedUnitString,
+} from '../../state/selectors';
+import {
   selectPreviousRideCaloriesString,
   selectPreviousRideCo2String,
   selectPreviousRideDistanceString,
   selectPreviousRideElevationString,
   selectPreviousRideSpeedString,
-  selectSpeedUnitString,
-} from '../../state/selectors';
+} from '../../state/selectors/rides';
 import type { RideLike } from './clockText';
 import { RideClock } from './RideClock';
 import { RideFigureCell } from './RideFigureCell';

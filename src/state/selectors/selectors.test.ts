@@ -12,13 +12,8 @@ import {
   selectDistanceUnitString,
   selectElevationUnitString,
   selectErrors,
-  selectGender,
-  selectGenderString,
   selectGiftRedemptionNo,
-  selectHeightMetric,
-  selectHeightString,
   selectIsKioskAccount,
-  selectIsLoggedIn,
   selectIsLoggedInQuor,
   selectIsQuorApi,
   selectIsQuorPaymentApi,
@@ -30,13 +25,20 @@ import {
   selectShowAboutPageLink,
   selectSpeedUnitString,
   selectStateOptions,
-  selectTermsOfUse,
   selectToken,
   selectWarningTime,
-  selectWeightMetric,
-  selectWeightString,
   type StateLike,
 } from '.';
+import {
+  selectGender,
+  selectGenderString,
+  selectHeightMetric,
+  selectHeightString,
+  selectIsLoggedIn,
+  selectWeightMetric,
+  selectWeightString,
+} from './profile';
+import { selectTermsOfUse } from './termsOfUse';
 import { selectAgeString, selectDateOfBirthString } from './birthDate';
 
 jest.mock('../../config', () => {
