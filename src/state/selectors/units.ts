@@ -1,7 +1,7 @@
 import { strings } from '../../i18n';
 import { sameCountryCode } from '../../lib/format/country';
 import type { FieldErrors } from '../types';
-import { selectIsLoggedIn } from './profile';
+import { selectIsLoggedIn } from './session';
 import { appOf, field, isSet, type StateLike } from './shared';
 
 /** The field flags of one screen: field name or index to invalid flag. */
