@@ -7,12 +7,12 @@ import { TextButton } from '../../components/TextButton';
 import { useStrings } from '../../i18n';
 import { images } from '../../images';
 import type { AppDispatch, RootState } from '../../state/rootState';
+import { selectMainColor } from '../../state/selectors';
 import {
   selectDistanceUnitString,
   selectElevationUnitString,
-  selectMainColor,
   selectSpeedUnitString,
-} from '../../state/selectors';
+} from '../../state/selectors/units';
 import {
   selectPreviousRideCaloriesString,
   selectPreviousRideCo2String,

@@ -9,9 +9,6 @@ import {
   selectCountryOptions,
   selectDarkColor,
   selectDistanceMetric,
-  selectDistanceUnitString,
-  selectElevationUnitString,
-  selectErrors,
   selectGiftRedemptionNo,
   selectIsKioskAccount,
   selectIsLoggedInQuor,
@@ -23,12 +20,17 @@ import {
   selectQuorUser,
   selectRentalTime,
   selectShowAboutPageLink,
-  selectSpeedUnitString,
   selectStateOptions,
   selectToken,
   selectWarningTime,
   type StateLike,
 } from '.';
+import {
+  selectDistanceUnitString,
+  selectElevationUnitString,
+  selectErrors,
+  selectSpeedUnitString,
+} from './units';
 import {
   selectGender,
   selectGenderString,
