@@ -6,25 +6,27 @@ import { cmToFt } from '../../lib/format';
 import { createInitialAppState } from '../appState';
 import type { BikeNetwork, QuorUser } from '../types';
 import {
-  selectCountryOptions,
   selectDarkColor,
   selectDistanceMetric,
-  selectGiftRedemptionNo,
   selectIsKioskAccount,
   selectIsLoggedInQuor,
   selectIsQuorApi,
   selectIsQuorPaymentApi,
-  selectIsShippingAddressRequired,
   selectMainColor,
-  selectPlans,
   selectQuorUser,
   selectRentalTime,
   selectShowAboutPageLink,
-  selectStateOptions,
   selectToken,
   selectWarningTime,
   type StateLike,
 } from '.';
+import {
+  selectCountryOptions,
+  selectGiftRedemptionNo,
+  selectIsShippingAddressRequired,
+  selectPlans,
+  selectStateOptions,
+} from './plans';
 import {
   selectDistanceUnitString,
   selectElevationUnitString,
