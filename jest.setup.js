@@ -58,6 +58,13 @@ jest.mock('./src/actions/mapSearchLoader', () => ({
   loadMapSearch: () => Promise.resolve(jest.requireActual('./src/actions/mapSearch')),
 }));
 
+// The country lookup's client comes with the deferred screens in the app; under Jest it loads at
+// once.
+jest.mock('./src/actions/countryLookupLoader', () => ({
+  ...jest.requireActual('./src/actions/countryLookupLoader'),
+  loadCountryLookup: jest.fn(() => Promise.resolve(jest.requireActual('./src/services/maps'))),
+}));
+
 // The English texts that load with the deferred screens in the app: at hand at once under Jest.
 require('./src/i18n/englishLater');
 

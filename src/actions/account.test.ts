@@ -19,7 +19,7 @@ import {
 import { login, rides as ridesApi } from '../services/account';
 import { createFakeBackgroundLocation } from '../platform/backgroundLocation/fake';
 import { bicyclingTrace } from '../../sandbox/rideTrace';
-import { selectIsLoggedIn } from '../state/selectors';
+import { selectIsLoggedIn } from '../state/selectors/profile';
 import { RESTORE_STORAGE_STATE } from '../state/actionTypes';
 import { collectStorageWarnings, createFaultyStorage } from '../testing/faultyStorage';
 import { syncLifetime, syncRides } from './rideSync';

@@ -44,7 +44,7 @@ import {
 } from '../state/fieldErrorKeys';
 import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppDispatch, AppThunk } from '../state/rootState';
-import { selectIsLoggedIn } from '../state/selectors';
+import { selectIsLoggedIn } from '../state/selectors/profile';
 import type { QueuedRide, TandrelUser } from '../state/types';
 import { hideBusy, showBusy } from './busyOverlay';
 import { logoutQuorAsync } from './member';

@@ -3,7 +3,7 @@ import { getFeesum, validateGiftRedemptionNo } from '../services/quor';
 import type { Plan } from '../lib/quorRecords';
 import { setItem, setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
-import { selectGiftRedemptionNo } from '../state/selectors';
+import { selectGiftRedemptionNo } from '../state/selectors/plans';
 import { hideBusy, showBusy } from './busyOverlay';
 
 /** The plan a certificate names, as the plan list's selection record. */

@@ -11,11 +11,8 @@ import { parseReturnLink, splitRoad } from '../lib/returnLink';
 import { isTooFarFromStation } from '../services/annotations';
 import { setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppDispatch, AppThunk } from '../state/rootState';
-import {
-  selectIsLoggedInQuor,
-  selectIsShippingAddressRequired,
-  selectQuorUser,
-} from '../state/selectors';
+import { selectIsLoggedInQuor, selectQuorUser } from '../state/selectors';
+import { selectIsShippingAddressRequired } from '../state/selectors/plans';
 import type { Agreement } from '../services/quor';
 import { refreshUser } from './member';
 import { endChallenge, failureField, pendingChallenge } from './memberSlots';

@@ -13,7 +13,8 @@ import {
 } from '../services/quor';
 import { setItem, setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
-import { selectGiftRedemptionNo, selectQuorUser } from '../state/selectors';
+import { selectQuorUser } from '../state/selectors';
+import { selectGiftRedemptionNo } from '../state/selectors/plans';
 import { withBusyOverlay } from './busyOverlay';
 import { refreshMember } from './member';
 import { onceAtATime } from './memberSlots';

@@ -18,6 +18,7 @@ import {
   startPollingLocationAsync,
 } from './position';
 import { pointConfigAt } from '../testing/sandboxConfig';
+import { loadCountryLookup } from './countryLookupLoader';
 import { refreshAvailableNetworks } from './networks';
 import { getInitialStateAsync } from './startup';
 
@@ -575,5 +576,20 @@ describe('the country code', () => {
     await store.dispatch(setInitialCountryCode());
     expect(app().hasSetInitialCountryCode).toBe(true);
     expect(geocodeRequests(near('CTB', 0.052))).toBe(3);
+  });
+
+  it('a lookup whose client did not load changes nothing and is tried again next time', async () => {
+    jest.mocked(loadCountryLookup).mockRejectedValueOnce(new Error('The chunk did not load'));
+    const { store, app, storedValue } = setup({ app: { deviceCoords: near('CTB', 0.057) } });
+    await expect(store.dispatch(setInitialCountryCode())).resolves.toBeUndefined();
+    expect(app()).toMatchObject({ countryCode: 'us', hasSetInitialCountryCode: false });
+    expect(app().notificationText).toEqual([]);
+    expect(await storedValue('hasSetInitialCountryCode')).not.toBe(true);
+    expect(geocodeRequests(near('CTB', 0.057))).toBe(0);
+
+    await store.dispatch(setInitialCountryCode());
+    expect(app()).toMatchObject({ hasSetInitialCountryCode: true });
+    expect(await storedValue('hasSetInitialCountryCode')).toBe(true);
+    expect(geocodeRequests(near('CTB', 0.057))).toBe(1);
   });
 });

@@ -3,12 +3,12 @@ import { buildAnnotationsAsync } from './annotations';
 import { describeFailure } from '../services/describeFailure';
 import { isProviderUsable } from '../platform/location/types';
 import { getDistance } from '../lib/geo';
-import { googleMapsGetCountry } from '../services/maps';
 import type { AppKey, AppState } from '../state/appState';
 import { setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppDispatch, AppThunk } from '../state/rootState';
 import { PUBLIC_FEED_NETWORK_URL } from '../state/selectors';
 import type { BikeNetwork, LatLng } from '../state/types';
+import { loadCountryLookup } from './countryLookupLoader';
 import { getBikeStationsAsync, getPlansAsync, requestNetworkList } from './networks';
 
 /** The one-shot position requests of start-up, the locator and the nearest-station search. */
@@ -194,9 +194,12 @@ export function setInitialCountryCode(): AppThunk<Promise<void>> {
     if (!position) return;
     let country: string;
     try {
+      const { googleMapsGetCountry } = await loadCountryLookup();
       country = await googleMapsGetCountry(position);
     } catch {
-      return; // Tried again at the next start or the next automatic choice.
+      // A failed lookup, or its code that did not load: tried again at the next start or the
+      // next automatic choice.
+      return;
     }
     await Promise.all([
       dispatch(setItemAndStore('countryCode', country.toLowerCase())),

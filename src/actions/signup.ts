@@ -39,7 +39,9 @@ import { normalizeQuorUser } from '../services/quor/normalize';
 import { MEMBER_FORM_ERRORS } from '../state/fieldErrorKeys';
 import { setError, setItem, setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppDispatch, AppThunk, RootState } from '../state/rootState';
-import { selectGiftRedemptionNo, selectTermsOfUse, type StateLike } from '../state/selectors';
+import { type StateLike } from '../state/selectors';
+import { selectGiftRedemptionNo } from '../state/selectors/plans';
+import { selectTermsOfUse } from '../state/selectors/termsOfUse';
 import {
   selectEmail,
   selectPassword,

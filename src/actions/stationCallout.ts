@@ -13,7 +13,8 @@ import { isTooFarFromStation, isTooFarFromStationForTimeCredit } from '../servic
 import { getAgreement, type Agreement } from '../services/quor';
 import { setNotificationText } from '../state/genericActions';
 import type { AppDispatch, AppThunk } from '../state/rootState';
-import { selectQuorUser, selectTermsOfUse } from '../state/selectors';
+import { selectQuorUser } from '../state/selectors';
+import { selectTermsOfUse } from '../state/selectors/termsOfUse';
 import type { Annotation } from '../state/types';
 import {
   ACTIVE_PLAN,

@@ -3,7 +3,7 @@ import { setLanguage, strings } from '../i18n';
 import { createInitialAppState } from '../state/appState';
 import type { BikeNetwork } from '../state/types';
 import { verifyTermsOfService } from '../services/quor';
-import { selectTermsOfUse } from '../state/selectors';
+import { selectTermsOfUse } from '../state/selectors/termsOfUse';
 import { createFakePorts } from '../testing/fakePorts';
 import { openTermsOfUse } from './terms';
 

@@ -1,7 +1,7 @@
 import { strings } from '../i18n';
 import { verifyTermsOfService } from '../services/quor';
 import type { AppThunk } from '../state/rootState';
-import { selectTermsOfUse } from '../state/selectors';
+import { selectTermsOfUse } from '../state/selectors/termsOfUse';
 import { withBusyOverlay } from './busyOverlay';
 import { navigate } from './navigation';
 

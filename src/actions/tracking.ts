@@ -43,7 +43,7 @@ import type { Ports } from '../platform/ports';
 import { defaultUser } from '../state/ownAccountState';
 import { setItemAndStore, setNotificationText } from '../state/genericActions';
 import type { AppThunk } from '../state/rootState';
-import { selectIsLoggedIn } from '../state/selectors';
+import { selectIsLoggedIn } from '../state/selectors/profile';
 import type { Goal, Ride as RideRecord, RidePosition, TandrelUser } from '../state/types';
 import { hideBusy, showBusy, withBusyOverlay } from './busyOverlay';
 import { back } from './navigation';

@@ -1,3 +1,4 @@
+import { setCountryLookupLoader } from '../actions/countryLookupLoader';
 import { setMapSearchLoader } from '../actions/mapSearchLoader';
 import { setMemberActionsLoader } from '../actions/memberActionsLoader';
 import { getInitialStateAsync, setupAndroidBackButtonBehaviour } from '../actions/startup';
@@ -20,6 +21,7 @@ export function startApp(ports: Ports) {
   setMemberActionsLoader(() => import('../screens/deferred'));
   setDialogPartsLoader(() => import('../screens/deferred'));
   setMapSearchLoader(() => import('../screens/deferred'));
+  setCountryLookupLoader(() => import('../screens/deferred'));
   const store = createAppStore(ports);
   const restored = store.dispatch(getInitialStateAsync());
   if (appConfig.tracking) {

@@ -14,6 +14,9 @@ export { SecondFacebookScreen } from './login/SecondFacebookScreen';
 export { SearchResults } from './map/SearchResults';
 export { StationCallout } from './map/StationCallout';
 export { StationList } from './map/StationList';
+export { WelcomeTour } from './map/WelcomeTour';
+export { MapTip } from './map/MapTip';
+export { RentalTimerButton } from './map/RentalTimerButton';
 export { ConfirmProfileScreen } from './member/ConfirmProfileScreen';
 export { CreateQuorAccountScreen } from './member/CreateQuorAccountScreen';
 export { EditQuorProfileScreen } from './member/EditQuorProfileScreen';
@@ -35,7 +38,6 @@ export { GetBikeCodeScreen } from './unlock/GetBikeCodeScreen';
 export { QRScannerScreen } from './unlock/QRScannerScreen';
 export { QRUnlockButton } from './unlock/QRUnlockButton';
 export { GiftCodePrompt } from '../components/GiftCodePrompt';
-export { Pager } from '../components/Pager';
 export { createSandboxKiosk } from '../platform/bluetooth/simulator/sandboxKiosk';
 // Ride tracking: the browser's recorder, and what a tracking build starts once the stored state
 // is back.
@@ -44,5 +46,6 @@ export { startRideTracking } from '../actions/rideTrackingStart';
 export { recordingNotice } from '../i18n/rideTexts';
 export { refreshUser } from '../actions/member';
 export { findNearestAsync, searchQuery } from '../actions/mapSearch';
+export { googleMapsGetCountry } from '../services/maps';
 export { ShownDialog } from '../components/ShownDialog';
 export { ActionSheet } from '../platform/actionSheet/ActionSheet';

@@ -10,7 +10,7 @@ import { useStrings } from '../../i18n';
 import { FORGOT_PASSWORD_ERRORS, FORGOT_PASSWORD_FIELDS } from '../../state/fieldErrorKeys';
 import { resetErrors } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
-import { selectErrors } from '../../state/selectors';
+import { selectErrors } from '../../state/selectors/units';
 
 /**
  * Password reset of the Tandrel account, route `ForgotPassword`: the e-mail as typed goes to

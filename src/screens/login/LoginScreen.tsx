@@ -18,7 +18,7 @@ import { useStrings } from '../../i18n';
 import { LOGIN_ERRORS, LOGIN_FIELDS } from '../../state/fieldErrorKeys';
 import { setError } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
-import { selectErrors } from '../../state/selectors';
+import { selectErrors } from '../../state/selectors/units';
 import { openableWebPage } from '../webPages';
 
 /** Bottom button of a screen that moves a flow on. */

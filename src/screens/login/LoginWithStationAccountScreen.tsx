@@ -16,7 +16,7 @@ import { defaultQuorUser } from '../../state/memberState';
 import { MEMBER_FORM_ERRORS } from '../../state/fieldErrorKeys';
 import { setError } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
-import { selectErrors } from '../../state/selectors';
+import { selectErrors } from '../../state/selectors/units';
 import { selectCardNumber } from '../../state/selectors/memberForm';
 import type { QuorUser } from '../../state/types';
 

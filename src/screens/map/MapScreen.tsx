@@ -15,13 +15,18 @@ import { setItem } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectMainColor } from '../../state/selectors';
 import type { Annotation, LatLng as StateLatLng } from '../../state/types';
-import { QRUnlockButton, SearchResults, StationCallout, StationList } from './lazyMapParts';
+import {
+  MapTip,
+  QRUnlockButton,
+  RentalTimerButton,
+  SearchResults,
+  StationCallout,
+  StationList,
+} from './lazyMapParts';
 import { LocationPanel } from './LocationPanel';
 import { ListToggleButton, LocatorButton, MapInfoButton, RefreshButton } from './mapButtons';
 import { firstAt, pointOf, sponsorLogoFor } from './mapLogic';
 import { MapSearchBar } from './MapSearchBar';
-import { MapTip } from './MapTip';
-import { RentalTimerButton } from './RentalTimerButton';
 import { StationPins } from './StationPins';
 import { stationsShown } from './stationsShown';
 import { useMapCentring } from './useMapCentring';

@@ -4,21 +4,20 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { WELCOME_PAGE_KEY } from '../../actions/map';
 import { navigate, resetToMain } from '../../actions/navigation';
-import { AnimatedSlide } from '../../components/AnimatedSlide';
 import { lazyComponent } from '../../components/lazyComponent';
-import { useWindowSize } from '../../components/screenUtils';
 import { usePorts } from '../../context/PortsContext';
 import { useRouteParams } from '../../context/RouteContext';
 import { useStrings } from '../../i18n';
 import type { AppDispatch, RootState } from '../../state/rootState';
 import { selectMainColor } from '../../state/selectors';
-import { inactiveDotColor, slidesFor, tourLabels } from './welcomeTour';
+import { hasTour } from './tourNetworks';
 
 const LIST_OFFER_DELAY_MS = 1500;
 
-// The tour shows once per installation: its pager (a paging scroll view) loads when it does.
-const Pager = lazyComponent(
-  () => import('../deferred').then((m) => m.Pager),
+// The tour shows once per installation: its pictures and pager (a paging scroll view) load when
+// it does.
+const WelcomeTour = lazyComponent(
+  () => import('../deferred').then((m) => m.WelcomeTour),
   <ActivityIndicator size="large" style={{ flex: 1 }} />,
 );
 const NETWORK_CODE_KEY = 'networkCode';
@@ -74,7 +73,7 @@ export function WelcomeScreen() {
       // one, then the nearest) never acts on the old code's answer.
       if (!latest) return;
       const current = store.getState().app.language;
-      if (seen === null && slidesFor(check.code, current) !== null) setLanguage(current);
+      if (seen === null && hasTour(check.code)) setLanguage(current);
       else dispatch(resetToMain());
     });
     return () => {
@@ -84,7 +83,6 @@ export function WelcomeScreen() {
 
   // A moment's grace before offering the list, so a quick automatic choice is not interrupted.
   const [waited, setWaited] = useState(false);
-  const { width } = useWindowSize();
   useEffect(() => {
     const timer = setTimeout(() => setWaited(true), LIST_OFFER_DELAY_MS);
     return () => clearTimeout(timer);
@@ -95,27 +93,10 @@ export function WelcomeScreen() {
     dispatch(resetToMain());
   };
 
-  const slides = language === null ? null : slidesFor(code, language);
-  if (language !== null && slides) {
-    const labels = tourLabels(language);
+  if (language !== null && hasTour(code)) {
     return (
       <View style={styles.tour} testID="screen-Welcome">
-        <Pager
-          width={width}
-          dotColor={inactiveDotColor(code)}
-          buttons={{
-            showSkip: true,
-            skipLabel: labels.skip,
-            nextLabel: labels.next,
-            doneLabel: labels.done,
-            onFinish: _handleFinish,
-          }}
-          testID="welcome-tour"
-        >
-          {slides.map((slide, i) => (
-            <AnimatedSlide key={slide.key} frames={slide.frames} testID={`welcome-slide-${i}`} />
-          ))}
-        </Pager>
+        <WelcomeTour code={code} language={language} onFinish={_handleFinish} />
       </View>
     );
   }

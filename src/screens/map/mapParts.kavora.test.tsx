@@ -4,7 +4,7 @@ import { refreshUser } from '../../actions/member';
 import { strings } from '../../i18n';
 import { getAgreement } from '../../services/quor';
 import { setItem } from '../../state/genericActions';
-import { selectTermsOfUse } from '../../state/selectors';
+import { selectTermsOfUse } from '../../state/selectors/termsOfUse';
 import type { Annotation, QuorUser } from '../../state/types';
 import { SearchResults } from './SearchResults';
 import { StationCallout } from './StationCallout';

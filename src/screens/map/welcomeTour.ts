@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { onboardingImages, type SlideImageName } from '../../images/onboarding';
+import { hasTour } from './tourNetworks';
 
 /** One slide of the tour: its frames (one for a still picture). */
 export interface TourSlide {
@@ -14,8 +15,7 @@ export interface TourLabels {
   next: string;
 }
 
-/** The KAVORA city networks with a tour. */
-export const KAVORA_TOUR_CODES = Object.freeze(['YAW', 'ZEP', 'KUB', 'LIX', 'MOF']);
+export { KAVORA_TOUR_CODES } from './tourNetworks';
 
 const PORTUGUESE: SlideImageName[] = ['portugese-onboarding-1', 'portugese-onboarding-2'];
 const ENGLISH: SlideImageName[] = ['english-onboarding-1', 'english-onboarding-2'];
@@ -33,11 +33,9 @@ const slides = (names: SlideImageName[]): TourSlide[] =>
 
 /** The slides of a network's tour in a language, or null when the network has none. */
 export function slidesFor(code: string | null | undefined, language: string): TourSlide[] | null {
+  if (!hasTour(code)) return null;
   if (code === 'HOZ') return slides(HOZ);
-  if (code && KAVORA_TOUR_CODES.includes(code)) {
-    return slides(language === 'pt_br' ? PORTUGUESE : ENGLISH);
-  }
-  return null;
+  return slides(language === 'pt_br' ? PORTUGUESE : ENGLISH);
 }
 
 /** The pager's button labels in the tour's language. */

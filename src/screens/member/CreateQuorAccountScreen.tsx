@@ -13,7 +13,10 @@ import { createDefaultQuorUser } from '../../state/memberState';
 import { MEMBER_FORM_ERRORS } from '../../state/fieldErrorKeys';
 import { resetErrors } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
-import { selectGiftRedemptionNo, selectIsShippingAddressRequired } from '../../state/selectors';
+import {
+  selectGiftRedemptionNo,
+  selectIsShippingAddressRequired,
+} from '../../state/selectors/plans';
 import type { QuorUser } from '../../state/types';
 import { SelectedPlanSummary } from '../plans/SelectedPlanSummary';
 import { withBillingFromHome } from './memberForm/hostRules';

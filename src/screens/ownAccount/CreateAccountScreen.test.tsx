@@ -6,7 +6,7 @@ import { pointConfigAt } from '../../testing/sandboxConfig';
 import { PickerModal } from '../../components/PickerModal';
 import { SegmentedChoice } from '../../components/SegmentedChoice';
 import { setLanguage, strings } from '../../i18n';
-import { selectGenderString } from '../../state/selectors';
+import { selectGenderString } from '../../state/selectors/profile';
 import { renderTrackingScreen } from '../../testing/renderTrackingScreen';
 import { CreateAccountScreen } from './CreateAccountScreen';
 

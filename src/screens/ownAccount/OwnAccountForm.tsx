@@ -14,7 +14,8 @@ import { useStrings } from '../../i18n';
 import { OWN_ACCOUNT_ERRORS, OWN_ACCOUNT_FIELDS } from '../../state/fieldErrorKeys';
 import { setError } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
-import { selectErrors, selectHeightString, selectWeightString } from '../../state/selectors';
+import { selectErrors } from '../../state/selectors/units';
+import { selectHeightString, selectWeightString } from '../../state/selectors/profile';
 import { selectDateOfBirthString } from '../../state/selectors/birthDate';
 import {
   heightColumns,

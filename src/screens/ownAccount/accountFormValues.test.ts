@@ -1,6 +1,6 @@
 import { strings } from '../../i18n';
 import { cmToFt } from '../../lib/format/formatters';
-import { selectHeightString, selectWeightString } from '../../state/selectors';
+import { selectHeightString, selectWeightString } from '../../state/selectors/profile';
 import {
   heightColumns,
   heightFromPicker,

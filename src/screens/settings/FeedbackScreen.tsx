@@ -11,7 +11,7 @@ import { useStrings } from '../../i18n';
 import { FEEDBACK_ERRORS, FEEDBACK_FIELDS } from '../../state/fieldErrorKeys';
 import { setError } from '../../state/genericActions';
 import type { AppDispatch, RootState } from '../../state/rootState';
-import { selectErrors } from '../../state/selectors';
+import { selectErrors } from '../../state/selectors/units';
 
 const FLOW_BUTTON_COLOUR = '#13262E';
 

@@ -11,7 +11,7 @@ import { appConfig, sitePage } from '../../config';
 import { useStrings } from '../../i18n';
 import { images } from '../../images';
 import type { AppDispatch, RootState } from '../../state/rootState';
-import { selectIsLoggedIn } from '../../state/selectors';
+import { selectIsLoggedIn } from '../../state/selectors/profile';
 import { AccountRow } from './AccountRow';
 import { HOZ_FAQ_URL, settingsLayout } from './settingsLayout';
 

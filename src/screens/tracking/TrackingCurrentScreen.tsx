@@ -7,17 +7,19 @@ import { TextButton } from '../../components/TextButton';
 import { useStrings } from '../../i18n';
 import { images } from '../../images';
 import type { AppDispatch, RootState } from '../../state/rootState';
+import { selectMainColor } from '../../state/selectors';
 import {
   selectDistanceUnitString,
   selectElevationUnitString,
-  selectMainColor,
+  selectSpeedUnitString,
+} from '../../state/selectors/units';
+import {
   selectPreviousRideCaloriesString,
   selectPreviousRideCo2String,
   selectPreviousRideDistanceString,
   selectPreviousRideElevationString,
   selectPreviousRideSpeedString,
-  selectSpeedUnitString,
-} from '../../state/selectors';
+} from '../../state/selectors/rides';
 import type { RideLike } from './clockText';
 import { RideClock } from './RideClock';
 import { RideFigureCell } from './RideFigureCell';

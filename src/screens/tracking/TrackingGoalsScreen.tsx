@@ -3,12 +3,9 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../../actions/navigation';
 import type { AppDispatch, RootState } from '../../state/rootState';
-import {
-  selectDistanceMetric,
-  selectGoal,
-  selectIsLoggedIn,
-  selectMainColor,
-} from '../../state/selectors';
+import { selectDistanceMetric, selectMainColor } from '../../state/selectors';
+import { selectGoal } from '../../state/selectors/rides';
+import { selectIsLoggedIn } from '../../state/selectors/profile';
 import { GoalProgressRow } from './GoalProgressRow';
 import { GOAL_KINDS } from './goalValues';
 import { NotLoggedInPanel } from './NotLoggedInPanel';

@@ -4,12 +4,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { navigate } from '../../actions/navigation';
 import { useStrings } from '../../i18n';
 import type { AppDispatch, RootState } from '../../state/rootState';
-import {
-  selectDistanceMetric,
-  selectIsLoggedIn,
-  selectLifetime,
-  selectMainColor,
-} from '../../state/selectors';
+import { selectDistanceMetric, selectMainColor } from '../../state/selectors';
+import { selectIsLoggedIn } from '../../state/selectors/profile';
+import { selectLifetime } from '../../state/selectors/rides';
 import { lifetimeGroups } from './lifetimeRows';
 import { NotLoggedInPanel } from './NotLoggedInPanel';
 

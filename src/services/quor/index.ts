@@ -4,15 +4,14 @@ export { getAgreement, updateUserAgreement } from './agreement';
 export { convertRideCodes, getBikeCode, parseIsoAsUtc } from './codes';
 export { getTimeCredit, isTimeCreditAvailable } from './credit';
 export { getCountries, getStates } from './lookups';
+export { getPlans, quorHeaders } from './plans';
 export {
   buildPlanDataFromFormData,
   buyPlan,
   completeGiftCertificate,
   getFeesum,
-  getPlans,
-  quorHeaders,
   validateGiftRedemptionNo,
-} from './plans';
+} from './purchase';
 export { isUnknownOutcome } from './outcome';
 export { reportProblem } from './reports';
 export { verifyTermsOfService } from './terms';

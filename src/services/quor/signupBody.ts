@@ -5,7 +5,8 @@
  * it holds a value.
  */
 import { isEdition } from '../../config';
-import { selectGender, type StateLike } from '../../state/selectors';
+import { type StateLike } from '../../state/selectors';
+import { selectGender } from '../../state/selectors/profile';
 import {
   selectAddress1,
   selectAddress2,

@@ -1,8 +1,4 @@
 export * from './countries';
+export * from './distanceMetric';
 export * from './network';
-export * from './plans';
-export * from './profile';
-export * from './rides';
 export type { ProfileLike, SelectorApp, StateLike } from './shared';
-export * from './termsOfUse';
-export * from './units';

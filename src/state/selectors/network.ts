@@ -77,3 +77,10 @@ export function selectIsQuorApi(state: StateLike): boolean {
 export function selectIsQuorPaymentApi(state: StateLike): boolean {
   return isSet(networkOf(state)?.apiKey);
 }
+
+/** The About link in place of stations: no network yet while the automatic choice runs. */
+export function selectShowAboutPageLink(state: StateLike): boolean {
+  const app = appOf(state);
+  if (!app) return false;
+  return !isSet(app.bikeNetwork) && app.searchingForBikeNetwork === true;
+}

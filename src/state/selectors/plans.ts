@@ -1,13 +1,6 @@
 import type { LookupOption, Plan } from '../../lib/quorRecords';
 import { appOf, field, isSet, type StateLike } from './shared';
 
-/** The About link in place of stations: no network yet while the automatic choice runs. */
-export function selectShowAboutPageLink(state: StateLike): boolean {
-  const app = appOf(state);
-  if (!app) return false;
-  return !isSet(app.bikeNetwork) && app.searchingForBikeNetwork === true;
-}
-
 export function selectPlans(state: StateLike): Plan[] | null {
   const plans = appOf(state)?.plans;
   return isSet(plans) ? (plans as Plan[]) : null;

@@ -1,15 +1,12 @@
 import { strings } from '../../i18n';
 import { kilogramsToPounds } from '../../lib/format/conversions';
 import { cmToFt } from '../../lib/format/formatters';
-import { appOf, field, isSet, userOf, type StateLike } from './shared';
+import { field, isSet, userOf, type StateLike } from './shared';
+
+// Apart from the profile's texts, which the start-up screens do not need.
+export { selectIsLoggedIn } from './session';
 
 const GENDER_CODES: readonly unknown[] = [0, 1, 2];
-
-/** Logged in to the Tandrel account: a non-empty `jwt` and a `user`. */
-export function selectIsLoggedIn(state: StateLike): boolean {
-  const app = appOf(state);
-  return typeof app?.jwt === 'string' && app.jwt !== '' && isSet(app.user);
-}
 
 /** Feet and inches when `heightMetric` is set, else centimetres; the picker label when none. */
 export function selectHeightString(state: StateLike): string {

@@ -4,7 +4,7 @@ import { quantity, toFixedRounded } from '../../lib/format/numbers';
 import { defaultLifetime } from '../ownAccountState';
 import type { Goal, Lifetime, Ride } from '../types';
 import { appOf, type StateLike } from './shared';
-import { selectDistanceMetric } from './units';
+import { selectDistanceMetric } from './distanceMetric';
 
 const GOAL_SLOTS: Readonly<Record<string, number>> = Object.freeze({
   time: 0,

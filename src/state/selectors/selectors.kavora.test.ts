@@ -1,12 +1,7 @@
 import { createInitialAppState } from '../appState';
 import type { BikeNetwork } from '../types';
-import {
-  KAVORA_GENERAL_TERMS,
-  KAVORA_TERMS_BY_CODE,
-  selectRentalTime,
-  selectTermsOfUse,
-  selectWarningTime,
-} from '.';
+import { selectRentalTime, selectWarningTime } from '.';
+import { KAVORA_GENERAL_TERMS, KAVORA_TERMS_BY_CODE, selectTermsOfUse } from './termsOfUse';
 
 jest.mock('../../config', () => {
   const actual = jest.requireActual('../../config');

@@ -6,37 +6,43 @@ import { cmToFt } from '../../lib/format';
 import { createInitialAppState } from '../appState';
 import type { BikeNetwork, QuorUser } from '../types';
 import {
-  selectCountryOptions,
   selectDarkColor,
   selectDistanceMetric,
-  selectDistanceUnitString,
-  selectElevationUnitString,
-  selectErrors,
-  selectGender,
-  selectGenderString,
-  selectGiftRedemptionNo,
-  selectHeightMetric,
-  selectHeightString,
   selectIsKioskAccount,
-  selectIsLoggedIn,
   selectIsLoggedInQuor,
   selectIsQuorApi,
   selectIsQuorPaymentApi,
-  selectIsShippingAddressRequired,
   selectMainColor,
-  selectPlans,
   selectQuorUser,
   selectRentalTime,
   selectShowAboutPageLink,
-  selectSpeedUnitString,
-  selectStateOptions,
-  selectTermsOfUse,
   selectToken,
   selectWarningTime,
-  selectWeightMetric,
-  selectWeightString,
   type StateLike,
 } from '.';
+import {
+  selectCountryOptions,
+  selectGiftRedemptionNo,
+  selectIsShippingAddressRequired,
+  selectPlans,
+  selectStateOptions,
+} from './plans';
+import {
+  selectDistanceUnitString,
+  selectElevationUnitString,
+  selectErrors,
+  selectSpeedUnitString,
+} from './units';
+import {
+  selectGender,
+  selectGenderString,
+  selectHeightMetric,
+  selectHeightString,
+  selectIsLoggedIn,
+  selectWeightMetric,
+  selectWeightString,
+} from './profile';
+import { selectTermsOfUse } from './termsOfUse';
 import { selectAgeString, selectDateOfBirthString } from './birthDate';
 
 jest.mock('../../config', () => {

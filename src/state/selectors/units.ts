@@ -1,27 +1,13 @@
 import { strings } from '../../i18n';
-import { sameCountryCode } from '../../lib/format/country';
 import type { FieldErrors } from '../types';
-import { selectIsLoggedIn } from './profile';
-import { appOf, field, isSet, type StateLike } from './shared';
+import { selectDistanceMetric } from './distanceMetric';
+import { appOf, isSet, type StateLike } from './shared';
 
 /** The field flags of one screen: field name or index to invalid flag. */
 export type FieldFlags = Readonly<FieldErrors[string]>;
 
 /** The one empty answer of `selectErrors`, the same object on every call. */
 export const NO_FIELD_ERRORS: FieldFlags = Object.freeze([]) as unknown as FieldFlags;
-
-/**
- * Whether imperial units (miles, miles per hour, feet) are shown: the account's setting when
- * logged in, else the app's, else the rider's country (the United States, in any case).
- */
-export function selectDistanceMetric(state: StateLike): boolean {
-  const app = appOf(state);
-  if (selectIsLoggedIn(state)) return Boolean(field(app?.user, 'distanceMetric'));
-  if (app?.distanceMetric !== null && app?.distanceMetric !== undefined) {
-    return Boolean(app.distanceMetric);
-  }
-  return sameCountryCode(app?.countryCode, 'us');
-}
 
 export function selectDistanceUnitString(state: StateLike): string {
   const units = strings.tracking.units;

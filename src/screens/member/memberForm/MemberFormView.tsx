@@ -13,7 +13,7 @@ import type { CountryEntry, StateEntry } from '../../../lib/quorRecords';
 import type { AppDispatch, RootState } from '../../../state/rootState';
 import { isFieldShown, type FormFieldKey } from '../../../services/memberForm/fields';
 import { FIELD_ORDER, hasTwoTabField } from '../../../services/memberForm/focusOrder';
-import { selectCountryOptions, selectStateOptions } from '../../../state/selectors';
+import { selectCountryOptions, selectStateOptions } from '../../../state/selectors/plans';
 import { AddressPickers, type AddressPicker } from './AddressPickers';
 import {
   contactFields,

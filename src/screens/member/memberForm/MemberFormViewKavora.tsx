@@ -10,11 +10,8 @@ import type { CountryEntry, StateEntry } from '../../../lib/quorRecords';
 import { isFieldShown, type FormFieldKey } from '../../../services/memberForm/fields';
 import { KAVORA_FIELD_ORDER, kavoraTabOf } from '../../../services/memberForm/focusOrder';
 import type { AppDispatch, RootState } from '../../../state/rootState';
-import {
-  selectCountryOptions,
-  selectStateOptions,
-  selectTranslateKavora,
-} from '../../../state/selectors';
+import { selectTranslateKavora } from '../../../state/selectors';
+import { selectCountryOptions, selectStateOptions } from '../../../state/selectors/plans';
 import { selectShowVEMCard } from '../../../state/selectors/memberForm';
 import { AddressPickers, type AddressPicker } from './AddressPickers';
 import { KavoraAddressTab, KavoraPaymentTab } from './KavoraAddressPayment';

@@ -1,5 +1,5 @@
 import type { FloatingLabelInputHandle } from '../../../components/FloatingLabelInput';
-import type { FieldFlags } from '../../../state/selectors';
+import type { FieldFlags } from '../../../state/selectors/units';
 import type { BikeNetwork, QuorUser } from '../../../state/types';
 
 /** The record a member form shows and edits: the member being edited and the network. */

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { MEMBER_FORM_ERRORS } from '../../../state/fieldErrorKeys';
 import { setError } from '../../../state/genericActions';
 import type { AppDispatch, RootState } from '../../../state/rootState';
-import { selectErrorRevision, selectErrors } from '../../../state/selectors';
+import { selectErrorRevision, selectErrors } from '../../../state/selectors/units';
 
 /** The member form's field marks as a host hands them to the form, with the clearing action. */
 export function useFormFlags() {
