@@ -6,6 +6,7 @@ import { setDialogPartsLoader } from '../components/dialogPartsLoader';
 import { appConfig, buildSettings } from '../config';
 import { registerAppRoot } from '../platform/appRoot';
 import type { Ports } from '../platform/ports';
+import { whenStationsShown } from '../screens/map/stationsShown';
 import { AppContainer } from './AppContainer';
 import { installBrowserTestHook } from './browserTestHook';
 import { createAppStore } from './store';
@@ -21,7 +22,9 @@ export function startApp(ports: Ports) {
   setMemberActionsLoader(() => import('../screens/deferred'));
   setDialogPartsLoader(() => import('../screens/deferred'));
   setMapSearchLoader(() => import('../screens/deferred'));
-  setCountryLookupLoader(() => import('../screens/deferred'));
+  // The lookup runs during the restore, but nothing waits for the country: its client comes with
+  // the deferred screens once the first pins are drawn, not in the middle of drawing them.
+  setCountryLookupLoader(() => whenStationsShown().then(() => import('../screens/deferred')));
   const store = createAppStore(ports);
   const restored = store.dispatch(getInitialStateAsync());
   if (appConfig.tracking) {
