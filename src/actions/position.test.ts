@@ -19,7 +19,7 @@ import {
 } from './position';
 import { pointConfigAt } from '../testing/sandboxConfig';
 import { loadCountryLookup } from './countryLookupLoader';
-import { refreshAvailableNetworks } from './networks';
+import { refreshAvailableNetworks, requestNetworkList } from './networks';
 import { getInitialStateAsync } from './startup';
 
 jest.mock('../config', () => jest.requireActual('../testing/sandboxConfig').mockConfigModule());
@@ -300,7 +300,21 @@ describe('a start: the fix is asked for while the restore runs', () => {
     const restored = store.dispatch(getInitialStateAsync());
     const done = store.dispatch(requestLocationAndStartAsync(restored));
     const storedValue = <T = unknown>(key: string) => readStored<T>(storage, key);
-    return { store, location, release, done, storedValue, app: () => store.getState().app };
+    /** The restore's own list request may still be out when the choice is made: let it end. */
+    const listSettled = () =>
+      store.dispatch(requestNetworkList()).then(
+        () => undefined,
+        () => undefined,
+      );
+    return {
+      store,
+      location,
+      release,
+      done,
+      storedValue,
+      listSettled,
+      app: () => store.getState().app,
+    };
   }
 
   /** The list as the server gives it, fetched by a store of its own. */
@@ -343,7 +357,7 @@ describe('a start: the fix is asked for while the restore runs', () => {
     if (coords) stored.deviceCoords = coords;
     if (networkCode) stored.bikeNetwork = list.find((n) => n.code === networkCode);
     if (withList) stored.availableNetworks = list;
-    const { app, location, release, done, storedValue } = start(stored, fix);
+    const { app, location, release, done, storedValue, listSettled } = start(stored, fix);
 
     await until(() => location.requests === 1);
     await new Promise((r) => setTimeout(r, 20));
@@ -359,6 +373,7 @@ describe('a start: the fix is asked for while the restore runs', () => {
       async () => (await storedValue<BikeNetwork>('bikeNetwork'))?.code === app().bikeNetwork?.code,
     );
     expect((await storedValue('deviceCoords')) ?? null).toEqual(position);
+    await listSettled();
   });
 
   it('the restore and the choice ask for the network list once between them', async () => {
