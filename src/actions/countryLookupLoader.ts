@@ -1,3 +1,4 @@
+import { laterPart } from '../lib/laterPart';
 import type { googleMapsGetCountry } from '../services/maps';
 
 /** The map-service call of the country lookup at start-up. */
@@ -5,18 +6,10 @@ export interface CountryLookup {
   googleMapsGetCountry: typeof googleMapsGetCountry;
 }
 
-let load: (() => Promise<CountryLookup>) | undefined;
+const part = laterPart<CountryLookup>('The country lookup client');
 
-/**
- * Names where the country lookup's map-service client loads from. The app loads it with its
- * deferred screens: nothing on the first screen waits for the country, and a lazy import of its
- * own would be a chunk sharing that client with those screens, which the web build loads at start.
- */
-export function setCountryLookupLoader(loader: () => Promise<CountryLookup>): void {
-  load = loader;
-}
+/** Names where the country lookup's map-service client load from (the app: its deferred screens). */
+export const setCountryLookupLoader = part.setLoader;
 
-/** The country lookup's client; refused when no loader was named or the load failed. */
-export function loadCountryLookup(): Promise<CountryLookup> {
-  return load ? load() : Promise.reject(new Error('The country lookup has no loader.'));
-}
+/** The country lookup's map-service client, loaded on first use. */
+export const loadCountryLookup = part.load;

@@ -1,3 +1,4 @@
+import { laterPart } from '../lib/laterPart';
 import type { findNearestAsync, searchQuery } from './mapSearch';
 
 /** The map-service actions that the map's first-screen parts start once they have loaded. */
@@ -6,16 +7,12 @@ export interface MapSearchActions {
   findNearestAsync: typeof findNearestAsync;
 }
 
-let load: (() => Promise<MapSearchActions>) | undefined;
+const part = laterPart<MapSearchActions>('The map-service actions');
 let loading: Promise<MapSearchActions> | null = null;
 
-/**
- * Names where the map-service actions load from. The app loads them with its deferred screens:
- * a lazy import of their own would be a chunk sharing the map-service client with those
- * screens, and the web build loads what two chunks share at start.
- */
+/** Names where the map-service actions load from (the app: its deferred screens). */
 export function setMapSearchLoader(loader: () => Promise<MapSearchActions>): void {
-  load = loader;
+  part.setLoader(loader);
   loading = null;
 }
 
@@ -24,8 +21,7 @@ export function setMapSearchLoader(loader: () => Promise<MapSearchActions>): voi
  * they were made. Refused when no loader was named or the load failed (a later call tries again).
  */
 export function loadMapSearch(): Promise<MapSearchActions> {
-  if (!load) return Promise.reject(new Error('The map-service actions have no loader.'));
-  return (loading ??= load().catch((error: unknown) => {
+  return (loading ??= part.load().catch((error: unknown) => {
     loading = null;
     throw error;
   }));

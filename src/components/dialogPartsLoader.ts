@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { laterPart } from '../lib/laterPart';
 import type { ActionSheetProps } from '../platform/actionSheet';
 import type { DialogQueue, DialogRequest } from '../platform/dialogs/dialogQueue';
 
@@ -14,19 +15,10 @@ export interface DialogParts {
   ActionSheet: ComponentType<ActionSheetProps>;
 }
 
-let load: (() => Promise<DialogParts>) | undefined;
+const part = laterPart<DialogParts>('The dialogs drawing');
 
-/**
- * Names where the dialogs' drawing loads from. The app loads it with its deferred screens (a
- * lazy import of its own would be a chunk sharing the modal with those screens, and the web
- * build loads what two chunks share at start); they load right after the first stations, so a
- * dialog shown later draws at once.
- */
-export function setDialogPartsLoader(loader: () => Promise<DialogParts>): void {
-  load = loader;
-}
+/** Names where the dialogs' drawing load from (the app: its deferred screens). */
+export const setDialogPartsLoader = part.setLoader;
 
-/** The dialogs' drawing, loaded on first use; refused when no loader was named. */
-export function loadDialogParts(): Promise<DialogParts> {
-  return load ? load() : Promise.reject(new Error('The dialogs have no loader.'));
-}
+/** The dialogs' drawing, loaded on first use. */
+export const loadDialogParts = part.load;
